@@ -1,0 +1,61 @@
+import type { CSSProperties } from 'react';
+
+export enum FW {
+  regular = 'regular',
+  medium = 'medium',
+  semiBold = 'semiBold',
+  bold = 'bold',
+  extraBold = 'extraBold',
+}
+
+const weights: Record<FW, number> = {
+  [FW.regular]: 400,
+  [FW.medium]: 500,
+  [FW.semiBold]: 600,
+  [FW.bold]: 700,
+  // The heaviest style is drawn black, not extra-bold.
+  [FW.extraBold]: 900,
+};
+
+export function getFW(fw?: FW | null): number {
+  return fw ? weights[fw] : 400;
+}
+
+export interface TextStyleOptions {
+  fw?: FW;
+  color?: string;
+  letterSpacing?: number;
+}
+
+interface StyleDefaults {
+  fw: FW;
+  /** Absent: the style takes the colour it is given and otherwise inherits it. */
+  color?: string;
+  fontFamily?: string;
+}
+
+function textStyle(fontSize: number, defaults: StyleDefaults, options: TextStyleOptions): CSSProperties {
+  const style: CSSProperties = { fontSize, fontWeight: getFW(options.fw ?? defaults.fw) };
+  const color = options.color ?? defaults.color;
+  if (color !== undefined) style.color = color;
+  if (defaults.fontFamily) style.fontFamily = defaults.fontFamily;
+  if (options.letterSpacing !== undefined) style.letterSpacing = options.letterSpacing;
+  return style;
+}
+
+const BLACK = '#000000';
+const WHITE = '#FFFFFF';
+
+/** Only this style names a family of its own; the others use the theme font. */
+const POPPINS = "'Poppins', var(--app-font-family)";
+
+export const size11 = (o: TextStyleOptions = {}) => textStyle(11, { fw: FW.regular }, o);
+export const size12 = (o: TextStyleOptions = {}) => textStyle(12, { fw: FW.regular }, o);
+export const size13 = (o: TextStyleOptions = {}) => textStyle(13, { fw: FW.regular }, o);
+export const size14 = (o: TextStyleOptions = {}) => textStyle(14, { fw: FW.regular, color: BLACK }, o);
+export const size15 = (o: TextStyleOptions = {}) => textStyle(15, { fw: FW.regular, fontFamily: POPPINS }, o);
+export const size16 = (o: TextStyleOptions = {}) => textStyle(16, { fw: FW.regular, color: BLACK }, o);
+export const size17 = (o: TextStyleOptions = {}) => textStyle(17, { fw: FW.semiBold, color: WHITE }, o);
+export const size18 = (o: TextStyleOptions = {}) => textStyle(18, { fw: FW.regular, color: BLACK }, o);
+export const size20 = (o: TextStyleOptions = {}) => textStyle(20, { fw: FW.semiBold, color: WHITE }, o);
+export const size22 = (o: TextStyleOptions = {}) => textStyle(22, { fw: FW.bold, color: BLACK }, o);

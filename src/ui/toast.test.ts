@@ -1,0 +1,50 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { showSnackBar, showToast } from './toast';
+
+describe('toasts and snack bars', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows user text as text inside a status region, in the given colours', () => {
+    showToast('"<b>Cash</b>" account deleted', { background: '#1E88E5', textColor: '#FFFFFF' });
+    const bubble = screen.getByText('"<b>Cash</b>" account deleted');
+    expect(bubble.querySelector('b')).toBeNull();
+    expect(bubble.closest('[role="status"]')).not.toBeNull();
+    expect(bubble.style.background).toBe('rgb(30, 136, 229)');
+  });
+
+  it('hides a short toast after 2 s and a long one after 3.5 s', () => {
+    showToast('short');
+    vi.advanceTimersByTime(2200);
+    expect(screen.queryByText('short')).toBeNull();
+
+    showToast('long', { long: true });
+    vi.advanceTimersByTime(2200);
+    expect(screen.getByText('long')).toBeTruthy();
+    vi.advanceTimersByTime(1500);
+    expect(screen.queryByText('long')).toBeNull();
+  });
+
+  it('replaces the message still showing and keeps the newer one for its full time', () => {
+    showSnackBar('first', { durationMs: 4000 });
+    vi.advanceTimersByTime(3000);
+    showSnackBar('second', { durationMs: 4000 });
+    expect(screen.queryByText('first')).toBeNull();
+    vi.advanceTimersByTime(3000);
+    expect(screen.getByText('second')).toBeTruthy();
+    vi.advanceTimersByTime(1200);
+    expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it('keeps toasts and snack bars apart, and can hide early', () => {
+    const hideToast = showToast('toast text');
+    showSnackBar('bar text', { floating: true });
+    expect(screen.getAllByRole('status')).toHaveLength(2);
+    hideToast();
+    vi.advanceTimersByTime(200);
+    expect(screen.queryByText('toast text')).toBeNull();
+    expect(screen.getByText('bar text')).toBeTruthy();
+  });
+});
