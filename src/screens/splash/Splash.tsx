@@ -1,0 +1,48 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { SPLASH_CLOCK_MS, splashKeyframes } from './splashAnimation';
+import { SplashModel } from './splashModel';
+import { createSplashWork } from './splashWork';
+
+const LOGO = 'assets/image/playstore.png';
+
+/** The first screen: the logo fades in and springs up while start-up work runs, then the dashboard. */
+export function Splash() {
+  const logo = useRef<HTMLImageElement>(null);
+
+  useEffect(() => {
+    const model = new SplashModel(createSplashWork());
+    model.start();
+    // The Web Animations API runs the sampled curves off the React render path.
+    const animation = logo.current?.animate?.(splashKeyframes(), {
+      duration: SPLASH_CLOCK_MS,
+      fill: 'forwards',
+    });
+    return () => {
+      model.dispose();
+      animation?.cancel();
+    };
+  }, []);
+
+  return (
+    <IonPage>
+      <IonContent fullscreen>
+        <div style={page}>
+          <img ref={logo} src={LOGO} alt="Tolvane" width={120} height={120} style={logoStyle} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+const page: React.CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  height: '100%',
+  background: '#ffffff',
+  pointerEvents: 'none',
+  userSelect: 'none',
+};
+
+const logoStyle: React.CSSProperties = { opacity: 0, transform: 'scale(0.8)' };
