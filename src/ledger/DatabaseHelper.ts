@@ -1,0 +1,314 @@
+import { Account } from './Account';
+import type { DateRange } from './DateRange';
+import { toIsoLocal } from './isoLocal';
+import { openLedgerDatabase } from './openLedger';
+import * as Q from './queries';
+import { ACCOUNT_COLUMNS, DATABASE_FILE_NAME, TRANSACTION_COLUMNS } from './schema';
+import {
+  isDatabaseClosedError,
+  type Row,
+  type SqlExecutor,
+  type SqliteConnection,
+  type SqliteEngine,
+  type SqlValue,
+} from './sqlite/connection';
+import { Transaction } from './Transaction';
+
+/** Income and expense over a selection of entries. */
+export interface CreditDebitTotals {
+  totalCredit: number;
+  totalDebit: number;
+}
+
+export interface AccountTotals {
+  credit: number;
+  debit: number;
+}
+
+/** How often a caller looks again while another one is opening the file. */
+export const OPENING_POLL_MS = 100;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** SUM over no rows is NULL: that total is 0.0. */
+function readTotal(rows: Row[], column = 'total'): number {
+  const value = rows[0]?.[column];
+  return value === null || value === undefined ? 0 : Number(value);
+}
+
+const toTransactions = (rows: Row[]): Transaction[] => rows.map((row) => Transaction.fromMap(row));
+
+function requireFiniteAmounts(entry: Transaction): void {
+  if (!Number.isFinite(entry.credit) || !Number.isFinite(entry.debit)) {
+    throw new Error('Amounts must be finite numbers');
+  }
+}
+
+let configuredEngine: SqliteEngine | undefined;
+let current: DatabaseHelper | undefined;
+
+/**
+ * The one owner of "accounts.db" and of all SQL. One connection, opened at first use and
+ * kept for the life of the page.
+ */
+export class DatabaseHelper {
+  private connection: SqliteConnection | undefined;
+  private opening = false;
+
+  private constructor(private readonly engine: SqliteEngine) {}
+
+  /** Start-up names the engine once, before the first use of `instance`. */
+  static useEngine(engine: SqliteEngine): void {
+    configuredEngine = engine;
+  }
+
+  /** Drops the instance and its connection, so a test starts from a fresh engine. */
+  static resetForTests(engine: SqliteEngine): void {
+    configuredEngine = engine;
+    current = undefined;
+  }
+
+  static get instance(): DatabaseHelper {
+    if (!current) {
+      if (!configuredEngine) throw new Error('DatabaseHelper.useEngine must be called first');
+      current = new DatabaseHelper(configuredEngine);
+    }
+    return current;
+  }
+
+  /**
+   * The open connection. Callers arriving while the file is being opened wait for the
+   * opener instead of opening it a second time.
+   */
+  get database(): Promise<SqliteConnection> {
+    return this.obtainConnection();
+  }
+
+  private async obtainConnection(): Promise<SqliteConnection> {
+    if (this.connection?.isOpen) return this.connection;
+    while (this.opening) await delay(OPENING_POLL_MS);
+    this.opening = true;
+    try {
+      this.connection = await this.initDB();
+      return this.connection;
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  /** One connection per file: a waiter that gets here after the opener receives its connection. */
+  private async initDB(): Promise<SqliteConnection> {
+    if (this.connection?.isOpen) return this.connection;
+    return openLedgerDatabase(this.engine, DATABASE_FILE_NAME);
+  }
+
+  private async ensureDatabaseOpen(): Promise<void> {
+    if (!this.connection?.isOpen) await this.database;
+  }
+
+  private async query(sql: string, params: SqlValue[] = []): Promise<Row[]> {
+    return (await this.database).query(sql, params);
+  }
+
+  private async listOf(sql: string, params: SqlValue[]): Promise<Transaction[]> {
+    return toTransactions(await this.query(sql, params));
+  }
+
+  private async totalOf(sql: string, params: SqlValue[]): Promise<number> {
+    return readTotal(await this.query(sql, params));
+  }
+
+  /** Runs the writes as one SQL transaction: all of them happen, or none. */
+  private async atomically<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return (await this.database).transaction(work);
+  }
+
+  private static stamp(tx: SqlExecutor, accountId: number): Promise<unknown> {
+    return tx.run(Q.STAMP_ACCOUNT, [toIsoLocal(new Date()), accountId]);
+  }
+
+  // Accounts
+
+  /** In creation order. The one read that reopens a closed connection and starts over. */
+  async getAllAccounts(): Promise<Account[]> {
+    for (;;) {
+      await this.ensureDatabaseOpen();
+      const db = await this.database;
+      let rows: Row[];
+      try {
+        rows = await db.query(Q.SELECT_ALL_ACCOUNTS);
+      } catch (error) {
+        if (isDatabaseClosedError(error)) continue;
+        throw error;
+      }
+      return rows.map((row) => Account.fromMap(row));
+    }
+  }
+
+  async insertAccount(account: Account): Promise<number> {
+    const map = account.toMap();
+    const db = await this.database;
+    return (
+      await db.run(
+        Q.INSERT_ACCOUNT,
+        ACCOUNT_COLUMNS.map((c) => map[c]),
+      )
+    ).lastInsertId;
+  }
+
+  /** Writes every column back, `lastUpdated` as the record holds it. */
+  async updateAccount(account: Account): Promise<number> {
+    const map = account.toMap();
+    const db = await this.database;
+    return (await db.run(Q.UPDATE_ACCOUNT, [...ACCOUNT_COLUMNS.map((c) => map[c]), map.id])).changes;
+  }
+
+  /** The account's entries and then the account, together or not at all. */
+  async deleteAccount(id: number): Promise<number> {
+    return this.atomically(async (tx) => {
+      await tx.run(Q.DELETE_ACCOUNT_TRANSACTIONS, [id]);
+      return (await tx.run(Q.DELETE_ACCOUNT, [id])).changes;
+    });
+  }
+
+  // Entry writes: each stamps its account in the same SQL transaction, so a failed stamp
+  // never leaves a written entry behind an error (a retry would duplicate it).
+
+  async insertTransaction(entry: Transaction): Promise<number> {
+    requireFiniteAmounts(entry);
+    const map = entry.toMap();
+    return this.atomically(async (tx) => {
+      const { lastInsertId } = await tx.run(
+        Q.INSERT_TRANSACTION,
+        TRANSACTION_COLUMNS.map((c) => map[c]),
+      );
+      await DatabaseHelper.stamp(tx, entry.accountId);
+      return lastInsertId;
+    });
+  }
+
+  async updateTransaction(entry: Transaction): Promise<number> {
+    requireFiniteAmounts(entry);
+    const map = entry.toMap();
+    return this.atomically(async (tx) => {
+      const { changes } = await tx.run(Q.UPDATE_TRANSACTION, [
+        ...TRANSACTION_COLUMNS.map((c) => map[c]),
+        map.id,
+      ]);
+      await DatabaseHelper.stamp(tx, entry.accountId);
+      return changes;
+    });
+  }
+
+  /** 0 for an unknown id, and then nothing is written. */
+  async deleteTransaction(id: number): Promise<number> {
+    return this.atomically(async (tx) => {
+      const [row] = await tx.query(Q.SELECT_TRANSACTION, [id]);
+      if (!row) return 0;
+      const { changes } = await tx.run(Q.DELETE_TRANSACTION, [id]);
+      await DatabaseHelper.stamp(tx, Number(row.accountId));
+      return changes;
+    });
+  }
+
+  // Lists
+
+  getTransactionsForAccount(accountId: number): Promise<Transaction[]> {
+    return this.listOf(Q.SELECT_ACCOUNT_TRANSACTIONS, [accountId]);
+  }
+
+  getTransactionsForAccountByYear(accountId: number, year: number): Promise<Transaction[]> {
+    return this.listOf(Q.SELECT_TRANSACTIONS_BY_YEAR, [accountId, year]);
+  }
+
+  getTransactionsForAccountByMonth(accountId: number, month: number, year: number): Promise<Transaction[]> {
+    return this.listOf(Q.SELECT_TRANSACTIONS_BY_MONTH, [accountId, month, year]);
+  }
+
+  getTransactionsForAccountByDay(
+    accountId: number,
+    day: number,
+    month: number,
+    year: number,
+  ): Promise<Transaction[]> {
+    return this.listOf(Q.SELECT_TRANSACTIONS_BY_DAY, [accountId, day, month, year]);
+  }
+
+  /** Entries of every account stamped from `start` to `end` (whole seconds, inclusive), newest first. */
+  getTransactionsInDateRange(start: Date, end: Date): Promise<Transaction[]> {
+    return this.listOf(Q.SELECT_TRANSACTIONS_IN_RANGE, [Q.epochSeconds(start), Q.epochSeconds(end)]);
+  }
+
+  // Totals
+
+  getTotalCreditForAccount(accountId: number): Promise<number> {
+    return this.totalOf(Q.TOTAL_CREDIT, [accountId]);
+  }
+
+  getTotalDebitForAccount(accountId: number): Promise<number> {
+    return this.totalOf(Q.TOTAL_DEBIT, [accountId]);
+  }
+
+  getTotalCreditForAccountByYear(accountId: number, year: number): Promise<number> {
+    return this.totalOf(Q.TOTAL_CREDIT_BY_YEAR, [accountId, year]);
+  }
+
+  getTotalDebitForAccountByYear(accountId: number, year: number): Promise<number> {
+    return this.totalOf(Q.TOTAL_DEBIT_BY_YEAR, [accountId, year]);
+  }
+
+  getTotalCreditForAccountByMonth(accountId: number, month: number, year: number): Promise<number> {
+    return this.totalOf(Q.TOTAL_CREDIT_BY_MONTH, [accountId, month, year]);
+  }
+
+  getTotalDebitForAccountByMonth(accountId: number, month: number, year: number): Promise<number> {
+    return this.totalOf(Q.TOTAL_DEBIT_BY_MONTH, [accountId, month, year]);
+  }
+
+  getTotalCreditForAccountByDay(
+    accountId: number,
+    day: number,
+    month: number,
+    year: number,
+  ): Promise<number> {
+    return this.totalOf(Q.TOTAL_CREDIT_BY_DAY, [accountId, day, month, year]);
+  }
+
+  getTotalDebitForAccountByDay(accountId: number, day: number, month: number, year: number): Promise<number> {
+    return this.totalOf(Q.TOTAL_DEBIT_BY_DAY, [accountId, day, month, year]);
+  }
+
+  /** Income and expense of every account together, in one statement. */
+  async getTotalsForAllAccounts(): Promise<CreditDebitTotals> {
+    const rows = await this.query(Q.TOTALS_FOR_ALL_ACCOUNTS);
+    return { totalCredit: readTotal(rows, 'totalCredit'), totalDebit: readTotal(rows, 'totalDebit') };
+  }
+
+  /** Income and expense of each account (0.0 for one without entries), in one statement. */
+  async getTotalsByAccount(): Promise<Map<number, AccountTotals>> {
+    const rows = await this.query(Q.TOTALS_BY_ACCOUNT);
+    return new Map(
+      rows.map((row) => [Number(row.accountId), { credit: Number(row.credit), debit: Number(row.debit) }]),
+    );
+  }
+
+  // Search
+
+  /** Entries of the account matching `text` within `range`, newest first by timestamp. */
+  searchTransactions(accountId: number, range: DateRange | null, text: string): Promise<Transaction[]> {
+    const selection = Q.searchSelection(accountId, range, text);
+    return this.listOf(Q.searchStatement(selection), selection.params);
+  }
+
+  /** The totals of exactly the entries `searchTransactions` selects; two statements in turn. */
+  async getFilteredSummary(
+    accountId: number,
+    range: DateRange | null,
+    text: string,
+  ): Promise<CreditDebitTotals> {
+    const selection = Q.searchSelection(accountId, range, text);
+    const totalCredit = await this.totalOf(Q.searchCreditStatement(selection), selection.params);
+    const totalDebit = await this.totalOf(Q.searchDebitStatement(selection), selection.params);
+    return { totalCredit, totalDebit };
+  }
+}

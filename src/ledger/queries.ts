@@ -1,0 +1,122 @@
+/**
+ * Every statement the ledger runs, with the order of its parameters. Values are always
+ * bound to "?" marks, never spliced into the text.
+ */
+import type { DateRange } from './DateRange';
+import { ACCOUNT_COLUMNS, TRANSACTION_COLUMNS } from './schema';
+import type { SqlValue } from './sqlite/connection';
+
+const marks = (count: number): string => Array.from({ length: count }, () => '?').join(', ');
+const setList = (columns: readonly string[]): string => columns.map((c) => `${c} = ?`).join(', ');
+
+// Accounts
+/** No ORDER BY: a full scan yields ascending id, the order of creation. */
+export const SELECT_ALL_ACCOUNTS = 'SELECT * FROM accounts';
+/** [...the account's column map in column order] */
+export const INSERT_ACCOUNT = `INSERT INTO accounts (${ACCOUNT_COLUMNS.join(', ')}) VALUES (${marks(ACCOUNT_COLUMNS.length)})`;
+/** [...the account's column map in column order, id] */
+export const UPDATE_ACCOUNT = `UPDATE accounts SET ${setList(ACCOUNT_COLUMNS)} WHERE id = ?`;
+/** [ISO-8601 local text of now, account id] */
+export const STAMP_ACCOUNT = 'UPDATE accounts SET lastUpdated = ? WHERE id = ?';
+/** [account id] */
+export const DELETE_ACCOUNT = 'DELETE FROM accounts WHERE id = ?';
+/** [account id] */
+export const DELETE_ACCOUNT_TRANSACTIONS = 'DELETE FROM transactions WHERE accountId = ?';
+
+// Entries
+/** [...the entry's column map in column order]; an existing id is replaced. */
+export const INSERT_TRANSACTION = `INSERT OR REPLACE INTO transactions (${TRANSACTION_COLUMNS.join(', ')}) VALUES (${marks(TRANSACTION_COLUMNS.length)})`;
+/** [...the entry's column map in column order, id] */
+export const UPDATE_TRANSACTION = `UPDATE transactions SET ${setList(TRANSACTION_COLUMNS)} WHERE id = ?`;
+/** [entry id] */
+export const SELECT_TRANSACTION = 'SELECT * FROM transactions WHERE id = ?';
+/** [entry id] */
+export const DELETE_TRANSACTION = 'DELETE FROM transactions WHERE id = ?';
+
+// Period lists, newest day first (no order within a day)
+const NEWEST_DAY_FIRST = 'ORDER BY year DESC, month DESC, day DESC';
+/** [accountId] */
+export const SELECT_ACCOUNT_TRANSACTIONS = `SELECT * FROM transactions WHERE accountId = ? ${NEWEST_DAY_FIRST}`;
+/** [accountId, year] */
+export const SELECT_TRANSACTIONS_BY_YEAR = `SELECT * FROM transactions WHERE accountId = ? AND year = ? ${NEWEST_DAY_FIRST}`;
+/** [accountId, month, year] */
+export const SELECT_TRANSACTIONS_BY_MONTH = `SELECT * FROM transactions WHERE accountId = ? AND month = ? AND year = ? ${NEWEST_DAY_FIRST}`;
+/** [accountId, day, month, year] */
+export const SELECT_TRANSACTIONS_BY_DAY = `SELECT * FROM transactions WHERE accountId = ? AND day = ? AND month = ? AND year = ? ${NEWEST_DAY_FIRST}`;
+
+// Period totals: one row, one column "total", NULL when no row matched
+/** [accountId] */
+export const TOTAL_CREDIT = 'SELECT SUM(credit) as total FROM transactions WHERE accountId = ?';
+/** [accountId] */
+export const TOTAL_DEBIT = 'SELECT SUM(debit) as total FROM transactions WHERE accountId = ?';
+/** [accountId, year] */
+export const TOTAL_CREDIT_BY_YEAR =
+  'SELECT SUM(credit) as total FROM transactions WHERE accountId = ? AND year = ?';
+/** [accountId, year] */
+export const TOTAL_DEBIT_BY_YEAR =
+  'SELECT SUM(debit) as total FROM transactions WHERE accountId = ? AND year = ?';
+/** [accountId, month, year] */
+export const TOTAL_CREDIT_BY_MONTH =
+  'SELECT SUM(credit) as total FROM transactions WHERE accountId = ? AND month = ? AND year = ?';
+/** [accountId, month, year] */
+export const TOTAL_DEBIT_BY_MONTH =
+  'SELECT SUM(debit) as total FROM transactions WHERE accountId = ? AND month = ? AND year = ?';
+/** [accountId, day, month, year] */
+export const TOTAL_CREDIT_BY_DAY =
+  'SELECT SUM(credit) as total FROM transactions WHERE accountId = ? AND day = ? AND month = ? AND year = ?';
+/** [accountId, day, month, year] */
+export const TOTAL_DEBIT_BY_DAY =
+  'SELECT SUM(debit) as total FROM transactions WHERE accountId = ? AND day = ? AND month = ? AND year = ?';
+
+// All accounts
+/** [start seconds, end seconds], both inclusive; every account, newest first. */
+export const SELECT_TRANSACTIONS_IN_RANGE =
+  'SELECT * FROM transactions WHERE timestamp >= ? AND timestamp <= ? ORDER BY timestamp DESC';
+/**
+ * The dashboard's totals. Only entries of existing accounts count, as when adding up the
+ * accounts one by one.
+ */
+export const TOTALS_FOR_ALL_ACCOUNTS =
+  'SELECT SUM(credit) AS totalCredit, SUM(debit) AS totalDebit FROM transactions WHERE accountId IN (SELECT id FROM accounts)';
+/** One row per account, with 0.0 for an account without entries. */
+export const TOTALS_BY_ACCOUNT =
+  'SELECT a.id AS accountId, COALESCE(SUM(t.credit), 0.0) AS credit, COALESCE(SUM(t.debit), 0.0) AS debit FROM accounts a LEFT JOIN transactions t ON t.accountId = a.id GROUP BY a.id';
+
+// Search
+export interface Selection {
+  where: string;
+  params: SqlValue[];
+}
+
+const TEXT_MATCH =
+  ' AND (description LIKE ? OR CAST(credit AS TEXT) LIKE ? OR CAST(debit AS TEXT) LIKE ? OR category LIKE ? OR paymentMethod LIKE ?)';
+
+/** Whole epoch seconds, truncated toward zero. */
+export const epochSeconds = (date: Date): number => Math.trunc(date.getTime() / 1000);
+
+/**
+ * The rows of one account matching a text and a date range. The text goes into LIKE as
+ * typed: "%" and "_" stay wildcards, and SQLite's LIKE ignores ASCII case. A REAL amount
+ * casts to its decimal text (250.0), so "0" matches the zero column of every entry.
+ * Parameters: [accountId, 5 × pattern when text is not empty, start, end when a range is given].
+ */
+export function searchSelection(accountId: number, range: DateRange | null, text: string): Selection {
+  let where = 'accountId = ?';
+  const params: SqlValue[] = [accountId];
+  if (text.length > 0) {
+    where += TEXT_MATCH;
+    params.push(...Array<string>(5).fill(`%${text}%`));
+  }
+  if (range) {
+    where += ' AND timestamp >= ? AND timestamp <= ?';
+    params.push(epochSeconds(range.start), epochSeconds(range.end));
+  }
+  return { where, params };
+}
+
+export const searchStatement = ({ where }: Selection): string =>
+  `SELECT * FROM transactions WHERE ${where} ORDER BY timestamp DESC`;
+export const searchCreditStatement = ({ where }: Selection): string =>
+  `SELECT SUM(credit) as total FROM transactions WHERE ${where}`;
+export const searchDebitStatement = ({ where }: Selection): string =>
+  `SELECT SUM(debit) as total FROM transactions WHERE ${where}`;

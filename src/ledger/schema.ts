@@ -1,0 +1,72 @@
+/**
+ * The ledger file and its schema. The two CREATE statements are kept exactly as sent to
+ * SQLite, whitespace included (the whitespace itself carries no meaning).
+ */
+export const DATABASE_FILE_NAME = 'accounts.db';
+
+/** Stored in SQLite's user version. There is no upgrade or downgrade step. */
+export const SCHEMA_VERSION = 1;
+
+export const ACCOUNT_COLUMNS = ['id', 'name', 'balance', 'color', 'lastUpdated'] as const;
+
+export const TRANSACTION_COLUMNS = [
+  'id',
+  'accountId',
+  'description',
+  'category',
+  'paymentMethod',
+  'credit',
+  'debit',
+  'day',
+  'month',
+  'year',
+  'timestamp',
+  'isDebit',
+  'createdAt',
+  'updatedAt',
+] as const;
+
+export const CREATE_ACCOUNTS_TABLE = `      CREATE TABLE accounts (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        name TEXT NOT NULL,
+        balance REAL NOT NULL,
+        color INTEGER NOT NULL DEFAULT 0,
+        lastUpdated TEXT NOT NULL
+      )
+    `;
+
+// The foreign key is declarative only: enforcement stays off, and deleteAccount removes
+// an account's entries itself.
+export const CREATE_TRANSACTIONS_TABLE = `      CREATE TABLE transactions (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        accountId INTEGER NOT NULL,
+        description TEXT NOT NULL,
+        category TEXT NOT NULL DEFAULT 'Uncategorized',
+        paymentMethod TEXT,
+        credit REAL NOT NULL,
+        debit REAL NOT NULL,
+        day INTEGER NOT NULL,
+        month INTEGER NOT NULL,
+        year INTEGER NOT NULL,
+        timestamp INTEGER NOT NULL,
+        isDebit INTEGER NOT NULL,
+        createdAt INTEGER NOT NULL,
+        updatedAt INTEGER NOT NULL,
+        FOREIGN KEY (accountId) REFERENCES accounts (id)
+      )
+    `;
+
+export const READ_USER_VERSION = 'PRAGMA user_version';
+export const WRITE_USER_VERSION = `PRAGMA user_version = ${SCHEMA_VERSION}`;
+
+export const HAS_TRANSACTIONS_TABLE =
+  "SELECT 1 AS found FROM sqlite_master WHERE type = 'table' AND name = 'transactions'";
+
+/**
+ * Indexes for the period, search and range queries, added on every open. The tables stay
+ * as above, so a file moves between app versions with or without them.
+ */
+export const CREATE_INDEXES = [
+  'CREATE INDEX IF NOT EXISTS idx_transactions_account_date ON transactions (accountId, year, month, day)',
+  'CREATE INDEX IF NOT EXISTS idx_transactions_timestamp ON transactions (timestamp)',
+] as const;
