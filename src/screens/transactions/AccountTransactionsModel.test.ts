@@ -1,0 +1,234 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Transaction } from '../../ledger/Transaction';
+import { AccountTransactionsModel, type AccountLedger, type ShownTotals } from './AccountTransactionsModel';
+import { TAB_ALL, TAB_DAILY, TAB_MONTHLY } from './periods';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const entry = (id: number) => ({ id }) as Transaction;
+
+/**
+ * A ledger whose every call is recorded and answered by the test: `answer(name)` resolves the
+ * oldest pending call of that name.
+ */
+function fakeLedger() {
+  const calls: { name: string; args: unknown[]; reply: Deferred<unknown> }[] = [];
+  const ledger = new Proxy(
+    {},
+    {
+      get:
+        (_, name: string) =>
+        (...args: unknown[]) => {
+          const reply = deferred<unknown>();
+          calls.push({ name, args, reply });
+          return reply.promise;
+        },
+    },
+  ) as AccountLedger;
+  const pending = (name: string) => calls.find((c) => c.name === name && !('done' in c));
+  return {
+    ledger,
+    calls,
+    names: () => calls.map((c) => c.name),
+    async answer(name: string, value: unknown) {
+      const call = pending(name);
+      if (!call) throw new Error(`no pending ${name}`);
+      Object.assign(call, { done: true });
+      call.reply.resolve(value);
+      await flush();
+    },
+    async fail(name: string, error: unknown) {
+      const call = pending(name);
+      if (!call) throw new Error(`no pending ${name}`);
+      Object.assign(call, { done: true });
+      call.reply.reject(error);
+      await flush();
+    },
+  };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setup(openedAt = new Date(2025, 2, 5, 14, 30)) {
+  const fake = fakeLedger();
+  const totals: ShownTotals = { totalCredit: 0, totalDebit: 0, totalBalance: 0 };
+  const loadFailed = vi.fn();
+  const model = new AccountTransactionsModel(7, fake.ledger, totals, { loadFailed }, openedAt);
+  return { fake, totals, loadFailed, model };
+}
+
+describe('loading a period', () => {
+  it('starts the list, then reads credit, then debit, and writes the totals', async () => {
+    const { fake, totals, model } = setup();
+    const done = model.loadData();
+    await fake.answer('getTransactionsForAccountByDay', [entry(1), entry(2)]);
+    await fake.answer('getTotalCreditForAccountByDay', 100);
+    await fake.answer('getTotalDebitForAccountByDay', 30);
+    await done;
+    expect(fake.names()).toEqual([
+      'getTransactionsForAccountByDay',
+      'getTotalCreditForAccountByDay',
+      'getTotalDebitForAccountByDay',
+    ]);
+    // Day before month before year.
+    expect(fake.calls[0].args).toEqual([7, 5, 3, 2025]);
+    expect(totals).toEqual({ totalCredit: 100, totalDebit: 30, totalBalance: 70 });
+    expect(model.list).toEqual({ status: 'done', entries: [entry(1), entry(2)] });
+    expect(model.isLoading).toBe(false);
+  });
+
+  it('drops a load asked for while one runs, and blocks adding meanwhile', async () => {
+    const { fake, model } = setup();
+    const first = model.loadData();
+    expect(model.canAddEntry).toBe(false);
+    await model.loadData();
+    await model.selectTab(TAB_MONTHLY);
+    expect(fake.names()).toEqual(['getTransactionsForAccountByDay', 'getTotalCreditForAccountByDay']);
+    await fake.answer('getTotalCreditForAccountByDay', 0);
+    await fake.answer('getTotalDebitForAccountByDay', 0);
+    await first;
+    expect(model.canAddEntry).toBe(true);
+    void model.loadData();
+    expect(fake.names().slice(3)).toEqual([
+      'getTransactionsForAccountByMonth',
+      'getTotalCreditForAccountByMonth',
+    ]);
+  });
+
+  it('reports a failing total once, clears the flag, and lets the list fail on its own', async () => {
+    const { fake, totals, loadFailed, model } = setup();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const done = model.loadData();
+    await fake.fail('getTransactionsForAccountByDay', new Error('no such table: transactions'));
+    await fake.fail('getTotalCreditForAccountByDay', new Error('no such table: transactions'));
+    await done;
+    expect(loadFailed).toHaveBeenCalledExactlyOnceWith('Failed to load data: no such table: transactions');
+    expect(debug).toHaveBeenCalledWith('Error loading data: no such table: transactions');
+    expect(model.list).toMatchObject({ status: 'failed' });
+    expect(totals.totalCredit).toBe(0);
+    expect(model.isLoading).toBe(false);
+    debug.mockRestore();
+  });
+
+  it('shows only the latest list when an older one finishes last', async () => {
+    const { fake, model } = setup();
+    void model.loadData();
+    await fake.answer('getTotalCreditForAccountByDay', 0);
+    await fake.answer('getTotalDebitForAccountByDay', 0);
+    void model.applyFilters();
+    // …the summary is still pending; the search list comes first, the stale period list after.
+    await fake.answer('searchTransactions', [entry(9)]);
+    await fake.answer('getTransactionsForAccountByDay', [entry(1)]);
+    expect(model.list).toEqual({ status: 'done', entries: [entry(9)] });
+  });
+});
+
+describe('the date a new entry starts with', () => {
+  it('is the tab date: the opening moment until stepped, 00:00 after; now on the all-time tab', async () => {
+    const openedAt = new Date(2025, 2, 5, 14, 30);
+    const { model } = setup(openedAt);
+    expect(model.currentSelectedDate()).toEqual(openedAt);
+    model.tabIndex = TAB_MONTHLY;
+    model.isLoading = true; // keep the loads from running; only the dates matter here
+    await model.changePeriod(new Date(2025, 3, 1));
+    expect(model.currentSelectedDate()).toEqual(new Date(2025, 3, 1));
+    model.tabIndex = TAB_DAILY;
+    expect(model.currentSelectedDate()).toEqual(openedAt);
+    model.tabIndex = TAB_ALL;
+    const now = new Date(2025, 5, 1, 8, 0);
+    expect(model.currentSelectedDate(now)).toBe(now);
+  });
+});
+
+describe('search and date range', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('runs one filter, for the whole text, after three quick keystrokes', () => {
+    const { fake, model } = setup();
+    model.handleSearch('f');
+    vi.advanceTimersByTime(200);
+    model.handleSearch('fo');
+    vi.advanceTimersByTime(299);
+    model.handleSearch('foo');
+    vi.advanceTimersByTime(299);
+    expect(fake.names()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(fake.names()).toEqual(['searchTransactions', 'getFilteredSummary']);
+    expect(fake.calls[0].args).toEqual([7, null, 'foo']);
+  });
+
+  it('never fires a pending search once the screen has closed', () => {
+    const { fake, model } = setup();
+    model.handleSearch('foo');
+    model.dispose();
+    vi.advanceTimersByTime(1000);
+    expect(fake.names()).toEqual([]);
+  });
+
+  it('writes the filtered totals, reading a missing sum as 0', async () => {
+    vi.useRealTimers();
+    const { fake, totals, model } = setup();
+    model.selectDateRange({ start: new Date(2025, 2, 1), end: new Date(2025, 2, 15, 23, 59, 59) });
+    await fake.answer('getFilteredSummary', { totalCredit: 250, totalDebit: null });
+    expect(totals).toEqual({ totalCredit: 250, totalDebit: 0, totalBalance: 250 });
+  });
+
+  it('closing the search drops the query, the range and any pending keystroke, and reloads the tab', () => {
+    const { fake, model } = setup();
+    void model.toggleSearch();
+    expect(fake.names()).toEqual([]);
+    model.showDateRangeBar();
+    model.selectDateRange({ start: new Date(2025, 2, 1), end: new Date(2025, 2, 2) });
+    model.handleSearch('foo');
+    void model.toggleSearch();
+    vi.advanceTimersByTime(1000);
+    expect(model).toMatchObject({
+      isSearching: false,
+      searchText: '',
+      searchQuery: '',
+      selectedDateRange: null,
+    });
+    // The bar stays; only a tab tap or its clear button hides it.
+    expect(model.showDateRange).toBe(true);
+    expect(fake.names().slice(2)).toEqual([
+      'getTransactionsForAccountByDay',
+      'getTotalCreditForAccountByDay',
+    ]);
+  });
+
+  it('a tab tap hides the range bar and drops the range but keeps the search open', () => {
+    const { fake, model } = setup();
+    void model.toggleSearch();
+    model.handleSearch('rent');
+    vi.advanceTimersByTime(300);
+    model.showDateRangeBar();
+    model.selectDateRange({ start: new Date(2025, 2, 1), end: new Date(2025, 2, 2) });
+    void model.selectTab(TAB_MONTHLY);
+    expect(model).toMatchObject({ showDateRange: false, selectedDateRange: null, isSearching: true });
+    expect(model.searchText).toBe('rent');
+    expect(fake.names().at(-2)).toBe('getTransactionsForAccountByMonth');
+  });
+
+  it('clearing the range filters by the text alone over all time', () => {
+    const { fake, model } = setup();
+    model.showDateRangeBar();
+    model.clearDateRange();
+    expect(model.showDateRange).toBe(false);
+    expect(fake.calls.at(-2)).toMatchObject({ name: 'searchTransactions', args: [7, null, ''] });
+  });
+});

@@ -1,0 +1,217 @@
+import type { DatabaseHelper } from '../../ledger/DatabaseHelper';
+import type { DateRange } from '../../ledger/DateRange';
+import type { Transaction } from '../../ledger/Transaction';
+import { ChangeNotifier } from '../../state/ChangeNotifier';
+import { Debouncer } from './Debouncer';
+import { errorText } from './errorText';
+import { periodQueries, type PeriodLedger } from './periodQueries';
+import { periodDateOf, TAB_DAILY, withPeriodDate, type PeriodDates } from './periods';
+
+export type AccountLedger = PeriodLedger &
+  Pick<DatabaseHelper, 'searchTransactions' | 'getFilteredSummary' | 'deleteTransaction'>;
+
+/** Where the screen writes the totals of what it shows (the shared `TransactionProvider`). */
+export interface ShownTotals {
+  totalCredit: number;
+  totalDebit: number;
+  totalBalance: number;
+}
+
+/** The state of the list operation the screen shows. */
+export type ListState =
+  { status: 'loading' } | { status: 'failed'; error: unknown } | { status: 'done'; entries: Transaction[] };
+
+export interface ScreenFeedback {
+  /** Tells the user that a period's totals could not be read. */
+  loadFailed(message: string): void;
+}
+
+export const SEARCH_DEBOUNCE_MS = 300;
+
+/**
+ * The state and rules of one account's screen: tabs and their periods, the period load with its
+ * guard, the search and the date range filter. The view renders it and calls these operations.
+ */
+export class AccountTransactionsModel extends ChangeNotifier {
+  tabIndex = TAB_DAILY;
+  dates: PeriodDates;
+  isLoading = false;
+  isSearching = false;
+  /** The search field's text. */
+  searchText = '';
+  /** The text the filter last ran (or will run) with. */
+  searchQuery = '';
+  showDateRange = false;
+  selectedDateRange: DateRange | null = null;
+  list: ListState = { status: 'loading' };
+  /** The list operation shown; the exports hand it on as the list they write. */
+  transactionsFuture: Promise<Transaction[]> = Promise.resolve([]);
+
+  private listGeneration = 0;
+  private closed = false;
+  private readonly debounce = new Debouncer(SEARCH_DEBOUNCE_MS);
+
+  constructor(
+    private readonly accountId: number,
+    private readonly ledger: AccountLedger,
+    private readonly totals: ShownTotals,
+    private readonly feedback: ScreenFeedback,
+    openedAt: Date = new Date(),
+  ) {
+    super();
+    this.dates = { dailyDate: openedAt, monthlyDate: openedAt, yearlyDate: openedAt };
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /**
+   * Loads the current tab's list and totals. A load asked for while one runs is dropped, not
+   * queued; the list starts first, then the credit total, then the debit total.
+   */
+  async loadData(): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    try {
+      const queries = periodQueries(this.ledger, this.accountId, this.tabIndex, this.dates);
+      this.showList(queries.list());
+      this.totals.totalCredit = await queries.credit();
+      this.totals.totalDebit = await queries.debit();
+      this.totals.totalBalance = this.totals.totalCredit - this.totals.totalDebit;
+      this.notifyListeners();
+    } catch (error) {
+      console.debug(`Error loading data: ${errorText(error)}`);
+      if (!this.closed) this.feedback.loadFailed(`Failed to load data: ${errorText(error)}`);
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** A tap on a tab (also the current one): drops the date range, then loads the tab's period. */
+  selectTab(index: number): Promise<void> {
+    this.tabIndex = index;
+    if (this.showDateRange) {
+      this.showDateRange = false;
+      this.selectedDateRange = null;
+    }
+    this.notifyListeners();
+    return this.loadData();
+  }
+
+  /** The period bar moved or picked a date for the current tab. */
+  changePeriod(date: Date): Promise<void> {
+    this.dates = withPeriodDate(this.tabIndex, this.dates, date);
+    this.notifyListeners();
+    return this.loadData();
+  }
+
+  /** The date a new entry starts with: the current tab's date, or now on the all-time tab. */
+  currentSelectedDate(now: Date = new Date()): Date {
+    return periodDateOf(this.tabIndex, this.dates) ?? now;
+  }
+
+  get canAddEntry(): boolean {
+    return !this.isLoading;
+  }
+
+  /** Opens or closes the search field. Closing drops the query and the range and reloads the tab. */
+  toggleSearch(): Promise<void> {
+    this.searchText = '';
+    this.isSearching = !this.isSearching;
+    if (this.isSearching) {
+      this.notifyListeners();
+      return Promise.resolve();
+    }
+    // A keystroke still waiting would otherwise replace the reloaded period with an all-time list.
+    this.debounce.cancel();
+    this.searchQuery = '';
+    this.selectedDateRange = null;
+    this.notifyListeners();
+    return this.loadData();
+  }
+
+  /** Every change of the search text: the filter runs once the typing pauses. */
+  handleSearch(text: string): void {
+    this.searchText = text;
+    this.searchQuery = text;
+    this.notifyListeners();
+    this.debounce.schedule(() => this.runFilters());
+  }
+
+  showDateRangeBar(): void {
+    this.showDateRange = true;
+    this.notifyListeners();
+  }
+
+  selectDateRange(range: DateRange): void {
+    this.selectedDateRange = range;
+    this.notifyListeners();
+    this.runFilters();
+  }
+
+  clearDateRange(): void {
+    this.showDateRange = false;
+    this.selectedDateRange = null;
+    this.notifyListeners();
+    this.runFilters();
+  }
+
+  /**
+   * Shows the account's entries matching the search text and the range, newest first, over all
+   * time whatever the tab, with the totals of exactly those entries.
+   */
+  async applyFilters(): Promise<void> {
+    const range = this.selectedDateRange;
+    const query = this.searchQuery;
+    this.showList(this.ledger.searchTransactions(this.accountId, range, query));
+    const summary = await this.ledger.getFilteredSummary(this.accountId, range, query);
+    if (this.closed) return;
+    this.totals.totalCredit = summary.totalCredit ?? 0;
+    this.totals.totalDebit = summary.totalDebit ?? 0;
+    this.totals.totalBalance = this.totals.totalCredit - this.totals.totalDebit;
+    this.notifyListeners();
+  }
+
+  /** Deletes an entry and reloads the tab; false when the screen closed meanwhile. */
+  async deleteEntry(entryId: number): Promise<boolean> {
+    await this.ledger.deleteTransaction(entryId);
+    if (this.closed) return false;
+    await this.loadData();
+    return !this.closed;
+  }
+
+  /** Reloads after an add or an edit; false when the screen closed meanwhile. */
+  async reloadAfterSave(): Promise<boolean> {
+    await this.loadData();
+    return !this.closed;
+  }
+
+  override dispose(): void {
+    this.closed = true;
+    this.debounce.dispose();
+    super.dispose();
+  }
+
+  private runFilters(): void {
+    // A failing summary keeps the totals shown; a failing search shows in place of the list.
+    this.applyFilters().catch((error: unknown) => console.debug(`Filter failed: ${errorText(error)}`));
+  }
+
+  /** Shows a list operation; only the latest one started may replace what is shown. */
+  private showList(operation: Promise<Transaction[]>): void {
+    const generation = ++this.listGeneration;
+    this.transactionsFuture = operation;
+    this.list = { status: 'loading' };
+    operation.then(
+      (entries) => this.settleList(generation, { status: 'done', entries }),
+      (error: unknown) => this.settleList(generation, { status: 'failed', error }),
+    );
+  }
+
+  private settleList(generation: number, state: ListState): void {
+    if (generation !== this.listGeneration || this.closed) return;
+    this.list = state;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { CATEGORY_COLORS, CategoryColorCache } from './CategoryColorCache';
+
+describe('CategoryColorCache', () => {
+  it('picks by text hash modulo 9', () => {
+    const cache = new CategoryColorCache();
+    // "abc" hashes to 756227931, which is 6 modulo 9; "Food" to 774471943, 1 modulo 9.
+    expect(cache.colorFor('abc')).toBe('#C2185B');
+    expect(cache.colorFor('Food')).toBe('#388E3C');
+  });
+
+  it('gives a name the same colour on every row of one opening, and spreads names over the palette', () => {
+    const cache = new CategoryColorCache();
+    const names = ['Food', 'Rent', 'Salary', 'Transport', 'Gift', 'Other', 'Pets', 'Health', 'Tips', 'Bonus'];
+    const first = names.map((name) => cache.colorFor(name));
+    expect(names.map((name) => cache.colorFor(name))).toEqual(first);
+    expect(first.every((color) => (CATEGORY_COLORS as readonly string[]).includes(color))).toBe(true);
+    expect(new Set(first).size).toBeGreaterThan(3);
+  });
+});

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { pickedEntryDate, pickerInitialDay, rangeCoveringDays, rangePickerInitial } from './pickerDates';
+
+describe('pickedEntryDate', () => {
+  it('moves an entry with a time of day to 00:00 when its own day is picked', () => {
+    expect(pickedEntryDate(new Date(2025, 2, 5, 14, 30), new Date(2025, 2, 5))).toEqual(new Date(2025, 2, 5));
+  });
+
+  it('changes nothing when the day picked is the one shown at 00:00', () => {
+    expect(pickedEntryDate(new Date(2025, 2, 5), new Date(2025, 2, 5))).toBeUndefined();
+  });
+
+  it('takes another day at 00:00', () => {
+    expect(pickedEntryDate(new Date(2025, 2, 5, 9), new Date(2025, 1, 28, 12))).toEqual(
+      new Date(2025, 1, 28),
+    );
+  });
+});
+
+describe('picker spans', () => {
+  it('opens on a day inside 2000-01-01 … 2100-01-01', () => {
+    expect(pickerInitialDay(new Date(1999, 5, 1))).toEqual(new Date(2000, 0, 1));
+    expect(pickerInitialDay(new Date(2150, 5, 1))).toEqual(new Date(2100, 0, 1));
+    expect(pickerInitialDay(new Date(2025, 5, 1, 8))).toEqual(new Date(2025, 5, 1));
+  });
+
+  it('suggests the 15 days up to now when no range is chosen, else the chosen range', () => {
+    const now = new Date(2025, 2, 16, 12, 0, 0);
+    expect(rangePickerInitial(null, now)).toEqual({ start: new Date(2025, 2, 1, 12, 0, 0), end: now });
+    const chosen = { start: new Date(2025, 0, 1), end: new Date(2025, 0, 2) };
+    expect(rangePickerInitial(chosen, now)).toBe(chosen);
+  });
+
+  it('covers the last picked day up to its final second', () => {
+    const range = rangeCoveringDays(new Date(2025, 2, 1), new Date(2025, 2, 15));
+    expect(range.start).toEqual(new Date(2025, 2, 1));
+    expect(Math.trunc(range.end.getTime() / 1000)).toBe(new Date(2025, 2, 15, 23, 59, 59).getTime() / 1000);
+  });
+});
