@@ -1,0 +1,191 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Account } from '../ledger/Account';
+import { DatabaseHelper } from '../ledger/DatabaseHelper';
+import { NodeSqliteEngine } from '../ledger/sqlite/nodeEngine';
+import { Transaction } from '../ledger/Transaction';
+import * as toast from '../ui/toast';
+import { DashboardProvider, type DeleteAccountHost } from './DashboardProvider';
+
+async function addAccount(name: string, entries: Array<{ credit?: number; debit?: number }> = []) {
+  const db = DatabaseHelper.instance;
+  const id = await db.insertAccount(new Account({ name, balance: 0 }));
+  for (const { credit = 0, debit = 0 } of entries) {
+    await db.insertTransaction(
+      new Transaction({
+        accountId: id,
+        description: '',
+        category: null,
+        paymentMethod: null,
+        credit,
+        debit,
+        date: new Date(2026, 0, 5),
+        isDebit: debit > 0,
+        createdAt: 0,
+        updatedAt: 0,
+      }),
+    );
+  }
+  return id;
+}
+
+/** A provider whose construction-time refresh (and the totals it starts) has settled. */
+async function loadedProvider(): Promise<DashboardProvider> {
+  const provider = new DashboardProvider();
+  await provider.refreshAccounts();
+  await provider.calculateTotals();
+  return provider;
+}
+
+const names = (accounts: readonly Account[]) => accounts.map((a) => a.name);
+
+function host(answer: boolean, isShown = true): DeleteAccountHost {
+  return { confirmDeleteAccount: vi.fn(async () => answer), isShown };
+}
+
+beforeEach(() => {
+  DatabaseHelper.resetForTests(new NodeSqliteEngine());
+  vi.restoreAllMocks();
+});
+
+describe('DashboardProvider totals', () => {
+  it('starts empty and sums the entries of every account, ignoring stored balances', async () => {
+    const empty = await loadedProvider();
+    expect([empty.totalCredit, empty.totalDebit, empty.totalBalance]).toEqual([0, 0, 0]);
+    expect(empty.accounts).toEqual([]);
+
+    await addAccount('Cash', [{ credit: 100 }, { debit: 30 }]);
+    await addAccount('Bank', [{ debit: 20 }]);
+    await DatabaseHelper.instance.insertAccount(new Account({ name: 'Rich', balance: 1e6 }));
+    const provider = await loadedProvider();
+    expect([provider.totalCredit, provider.totalDebit, provider.totalBalance]).toEqual([100, 50, 50]);
+    expect(names(provider.accounts)).toEqual(['Cash', 'Bank', 'Rich']);
+  });
+
+  it('gives a negative balance when debits exceed credits', async () => {
+    await addAccount('Card', [{ credit: 10 }, { debit: 25.5 }]);
+    expect((await loadedProvider()).totalBalance).toBe(-15.5);
+  });
+
+  it('lets the run that finishes last decide when runs overlap', async () => {
+    const provider = await loadedProvider();
+    const readings: Array<(t: { totalCredit: number; totalDebit: number }) => void> = [];
+    vi.spyOn(DatabaseHelper.instance, 'getTotalsForAllAccounts').mockImplementation(
+      () => new Promise((resolve) => readings.push(resolve)),
+    );
+    const first = provider.calculateTotals();
+    const second = provider.calculateTotals();
+    readings[1]({ totalCredit: 5, totalDebit: 1 });
+    await second;
+    readings[0]({ totalCredit: 9, totalDebit: 2 });
+    await first;
+    expect([provider.totalCredit, provider.totalDebit, provider.totalBalance]).toEqual([9, 2, 7]);
+  });
+
+  it('keeps the totals and shows the red toast when the sums fail', async () => {
+    await addAccount('Cash', [{ credit: 40 }]);
+    const provider = await loadedProvider();
+    const shown = vi.spyOn(toast, 'showToast');
+    vi.spyOn(DatabaseHelper.instance, 'getTotalsForAllAccounts').mockRejectedValue(
+      new Error('disk I/O error'),
+    );
+    await provider.calculateTotals();
+    expect(provider.totalCredit).toBe(40);
+    expect(shown).toHaveBeenCalledWith('Error calculating totals: disk I/O error', {
+      background: '#F44336',
+      textColor: '#FFFFFF',
+    });
+  });
+
+  it('empties both lists but keeps the totals when the accounts cannot be read', async () => {
+    await addAccount('Cash', [{ credit: 40 }]);
+    const provider = await loadedProvider();
+    vi.spyOn(DatabaseHelper.instance, 'getAllAccounts').mockRejectedValue(new Error('gone'));
+    await provider.refreshAccounts();
+    expect([provider.accounts, provider.filteredAccounts]).toEqual([[], []]);
+    expect(provider.totalCredit).toBe(40);
+  });
+});
+
+describe('DashboardProvider search', () => {
+  beforeEach(async () => {
+    for (const name of ['Cash', 'Bank', 'Credit card']) await addAccount(name);
+  });
+
+  it.each([
+    ['CA', 'ca', ['Cash', 'Credit card']],
+    [' card', ' card', ['Credit card']],
+    ['', '', ['Cash', 'Bank', 'Credit card']],
+    ['zzz', 'zzz', []],
+  ])('typing %j keeps %j and lists %j', async (typed, query, expected) => {
+    const provider = await loadedProvider();
+    provider.toggleSearch();
+    provider.filterAccounts(typed);
+    expect(provider.searchQuery).toBe(query);
+    expect(names(provider.filteredAccounts)).toEqual(expected);
+    expect(names(provider.accounts)).toEqual(['Cash', 'Bank', 'Credit card']);
+  });
+
+  it('hiding the search forgets the text and shows every account again', async () => {
+    const provider = await loadedProvider();
+    provider.toggleSearch();
+    provider.searchController.text = 'ba';
+    provider.filterAccounts('ba');
+    expect(names(provider.filteredAccounts)).toEqual(['Bank']);
+    provider.toggleSearch();
+    expect(provider.isSearching).toBe(false);
+    expect([provider.searchQuery, provider.searchController.text]).toEqual(['', '']);
+    expect(names(provider.filteredAccounts)).toEqual(['Cash', 'Bank', 'Credit card']);
+  });
+
+  it('keeps the search applied when the accounts are reloaded', async () => {
+    const provider = await loadedProvider();
+    provider.toggleSearch();
+    provider.filterAccounts('c');
+    await addAccount('Cheque');
+    await provider.refreshAccounts();
+    expect(names(provider.filteredAccounts)).toEqual(['Cash', 'Credit card', 'Cheque']);
+  });
+});
+
+describe('DashboardProvider delete', () => {
+  it('deletes nothing and shows nothing unless the dialog answers delete', async () => {
+    await addAccount('Cash', [{ credit: 10 }]);
+    const provider = await loadedProvider();
+    const shown = vi.spyOn(toast, 'showToast');
+    const cancel = host(false);
+    await provider.deleteAccount(provider.accounts[0], cancel);
+    expect(cancel.confirmDeleteAccount).toHaveBeenCalledWith(provider.accounts[0]);
+    expect(names((await loadedProvider()).accounts)).toEqual(['Cash']);
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it('removes the account with its entries, lowers the totals and confirms with the name', async () => {
+    await addAccount('Cash', [{ credit: 10 }]);
+    await addAccount('Bank', [{ credit: 5, debit: 1 }]);
+    const provider = await loadedProvider();
+    const shown = vi.spyOn(toast, 'showToast');
+    await provider.deleteAccount(provider.accounts[1], host(true));
+    const after = await loadedProvider();
+    expect(names(after.accounts)).toEqual(['Cash']);
+    expect([after.totalCredit, after.totalDebit]).toEqual([10, 0]);
+    expect(shown).toHaveBeenCalledWith('"Bank" account deleted', {
+      background: '#1E88E5',
+      textColor: '#FFFFFF',
+      long: true,
+    });
+  });
+
+  it('shows no toast when the screen has gone, and passes a failing delete on', async () => {
+    await addAccount('Cash');
+    const provider = await loadedProvider();
+    const shown = vi.spyOn(toast, 'showToast');
+    await provider.deleteAccount(provider.accounts[0], host(true, false));
+    expect(shown).not.toHaveBeenCalled();
+
+    await addAccount('Bank');
+    await provider.refreshAccounts();
+    vi.spyOn(DatabaseHelper.instance, 'deleteAccount').mockRejectedValue(new Error('locked'));
+    await expect(provider.deleteAccount(provider.accounts[0], host(true))).rejects.toThrow('locked');
+    expect(shown).not.toHaveBeenCalled();
+  });
+});
