@@ -91,11 +91,12 @@ export class Account {
     return `Account(id: ${this.id ?? null}, name: ${this.name}, balance: ${realText(this.balance)}, color: ${this.color})`;
   }
 
-  getTotalCredit(db: AccountTotals): Promise<number> {
+  // One SUM per total instead of loading every entry: same result, and no 50,000-row read.
+  async getTotalCredit(db: AccountTotals): Promise<number> {
     return db.getTotalCreditForAccount(this.requireId());
   }
 
-  getTotalDebit(db: AccountTotals): Promise<number> {
+  async getTotalDebit(db: AccountTotals): Promise<number> {
     return db.getTotalDebitForAccount(this.requireId());
   }
 

@@ -1,0 +1,290 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Account } from './Account';
+import { DatabaseHelper } from './DatabaseHelper';
+import { NodeSqliteEngine } from './sqlite/nodeEngine';
+import { DatabaseClosedError, type SqliteConnection, type SqliteEngine } from './sqlite/connection';
+import { Transaction, type TransactionFields } from './Transaction';
+
+const T0 = new Date(2025, 0, 10, 8, 0, 0, 0);
+let engine: NodeSqliteEngine;
+let helper: DatabaseHelper;
+
+function at(date: Date): void {
+  vi.setSystemTime(date);
+}
+
+function entry(change: Partial<TransactionFields> = {}): Transaction {
+  return new Transaction({
+    accountId: 1,
+    description: 'Lunch',
+    category: 'Food',
+    paymentMethod: null,
+    credit: 0,
+    debit: 250,
+    date: new Date(2025, 0, 9, 13, 0, 0),
+    isDebit: true,
+    createdAt: 1736400000,
+    updatedAt: 1736400000,
+    ...change,
+  });
+}
+
+async function stampOf(id: number): Promise<Date | undefined> {
+  return (await helper.getAllAccounts()).find((a) => a.id === id)?.lastUpdated;
+}
+
+async function count(table: string): Promise<number> {
+  const [row] = await (await helper.database).query(`SELECT count(*) AS n FROM ${table}`);
+  return Number(row?.n);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  at(T0);
+  engine = new NodeSqliteEngine();
+  DatabaseHelper.resetForTests(engine);
+  helper = DatabaseHelper.instance;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('opening the ledger', () => {
+  it('creates both tables at version 1 with the given columns, then reopens without recreating', async () => {
+    const db = await helper.database;
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    const columns = await db.query(
+      'SELECT name, type, "notnull", dflt_value, pk FROM pragma_table_info(\'transactions\')',
+    );
+    expect(columns.map((c) => c.name)).toEqual([
+      'id',
+      'accountId',
+      'description',
+      'category',
+      'paymentMethod',
+      'credit',
+      'debit',
+      'day',
+      'month',
+      'year',
+      'timestamp',
+      'isDebit',
+      'createdAt',
+      'updatedAt',
+    ]);
+    expect(columns[3]).toEqual({
+      name: 'category',
+      type: 'TEXT',
+      notnull: 1,
+      dflt_value: "'Uncategorized'",
+      pk: 0,
+    });
+    expect(columns[4]).toMatchObject({ name: 'paymentMethod', notnull: 0 });
+    expect(
+      await db.query('SELECT name, type, "notnull", dflt_value FROM pragma_table_info(\'accounts\')'),
+    ).toEqual([
+      { name: 'id', type: 'INTEGER', notnull: 0, dflt_value: null },
+      { name: 'name', type: 'TEXT', notnull: 1, dflt_value: null },
+      { name: 'balance', type: 'REAL', notnull: 1, dflt_value: null },
+      { name: 'color', type: 'INTEGER', notnull: 1, dflt_value: '0' },
+      { name: 'lastUpdated', type: 'TEXT', notnull: 1, dflt_value: null },
+    ]);
+    expect(
+      await db.query('SELECT "table", "from", "to" FROM pragma_foreign_key_list(\'transactions\')'),
+    ).toEqual([{ table: 'accounts', from: 'accountId', to: 'id' }]);
+    // Enforcement stays off: the key is declarative only.
+    expect(await db.query('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 0 }]);
+
+    await helper.insertAccount(new Account({ name: 'Cash', balance: 0 }));
+    await db.close();
+    DatabaseHelper.resetForTests(engine);
+    expect((await DatabaseHelper.instance.getAllAccounts()).map((a) => a.name)).toEqual(['Cash']);
+  });
+
+  it('adds the speed indexes on every open', async () => {
+    const db = await helper.database;
+    const indexes = await db.query(
+      "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'transactions'",
+    );
+    expect(indexes.map((i) => i.name).sort()).toEqual([
+      'idx_transactions_account_date',
+      'idx_transactions_timestamp',
+    ]);
+  });
+
+  it('stamps a file of another version with 1 without running the creation statements', async () => {
+    const raw = await engine.open('accounts.db');
+    await raw.run('PRAGMA user_version = 7');
+    await raw.close();
+    const db = await helper.database;
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    expect(await db.query("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
+  });
+
+  it('gives callers that arrive while opening the one connection, looking again every 100 ms', async () => {
+    await engine.open('warm-up.db'); // load the SQLite module before timers are faked
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let opens = 0;
+    const gated: SqliteEngine = {
+      open: async (name) => {
+        opens += 1;
+        await gate;
+        return engine.open(name);
+      },
+    };
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
+    DatabaseHelper.resetForTests(gated);
+    const first = DatabaseHelper.instance.database;
+    let second: SqliteConnection | undefined;
+    void DatabaseHelper.instance.database.then((c) => (second = c));
+    release();
+    const opened = await first;
+    await vi.advanceTimersByTimeAsync(99);
+    expect(second).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(second).toBe(opened);
+    expect(opens).toBe(1);
+  });
+
+  it('clears the opening flag after a failed open, so the next use tries again', async () => {
+    let fail = true;
+    DatabaseHelper.resetForTests({
+      open: (name) => (fail ? Promise.reject(new Error('disk full')) : engine.open(name)),
+    });
+    await expect(DatabaseHelper.instance.database).rejects.toThrow('disk full');
+    fail = false;
+    expect((await DatabaseHelper.instance.database).isOpen).toBe(true);
+  });
+
+  it('getAllAccounts reopens a connection found closed and starts over; other failures pass', async () => {
+    await helper.insertAccount(new Account({ name: 'Cash', balance: 0 }));
+    const db = await helper.database;
+    vi.spyOn(db, 'query').mockImplementationOnce(async () => {
+      await db.close();
+      throw new DatabaseClosedError();
+    });
+    expect((await helper.getAllAccounts()).map((a) => a.name)).toEqual(['Cash']);
+    expect(engine.openCount).toBe(2);
+
+    const reopened = await helper.database;
+    vi.spyOn(reopened, 'query').mockRejectedValueOnce(new Error('disk I/O error'));
+    await expect(helper.getAllAccounts()).rejects.toThrow('disk I/O error');
+  });
+});
+
+describe('accounts', () => {
+  it('gives ids in creation order, reads them back in that order, and renames without restamping', async () => {
+    const names = ['Cash', 'Bank "HDFC"', 'राज'];
+    for (const name of names) await helper.insertAccount(new Account({ name, balance: 0 }));
+    const accounts = await helper.getAllAccounts();
+    expect(accounts.map((a) => [a.id, a.name])).toEqual(names.map((n, i) => [i + 1, n]));
+    expect(accounts[0]!.lastUpdated).toEqual(T0);
+
+    at(new Date(2025, 0, 11));
+    expect(await helper.updateAccount(accounts[1]!.copyWith({ name: 'Savings' }))).toBe(1);
+    expect((await helper.getAllAccounts())[1]).toMatchObject({ name: 'Savings', lastUpdated: T0 });
+  });
+
+  it('deleteAccount removes the account with its entries and leaves the others', async () => {
+    await helper.insertAccount(new Account({ name: 'A', balance: 0 }));
+    await helper.insertAccount(new Account({ name: 'B', balance: 0 }));
+    await helper.insertTransaction(entry({ accountId: 1 }));
+    await helper.insertTransaction(entry({ accountId: 1 }));
+    await helper.insertTransaction(entry({ accountId: 2 }));
+    expect(await helper.deleteAccount(1)).toBe(1);
+    expect((await helper.getAllAccounts()).map((a) => a.name)).toEqual(['B']);
+    expect(await helper.getTransactionsForAccount(1)).toEqual([]);
+    expect(await helper.getTransactionsForAccount(2)).toHaveLength(1);
+    expect(await helper.deleteAccount(42)).toBe(0);
+  });
+});
+
+describe('entry writes', () => {
+  beforeEach(async () => {
+    await helper.insertAccount(new Account({ name: 'Cash', balance: 0, lastUpdated: new Date(2024, 0, 1) }));
+    await helper.insertAccount(new Account({ name: 'Bank', balance: 0, lastUpdated: new Date(2024, 0, 1) }));
+  });
+
+  it('stamps the owning account on insert, update and delete', async () => {
+    const t1 = new Date(2025, 0, 10, 9, 30, 15, 250);
+    at(t1);
+    const id = await helper.insertTransaction(entry());
+    expect(id).toBe(1);
+    expect(await stampOf(1)).toEqual(t1);
+    expect(await stampOf(2)).toEqual(new Date(2024, 0, 1));
+
+    const t2 = new Date(2025, 0, 11, 7, 0, 0, 1);
+    at(t2);
+    expect(await helper.updateTransaction(entry({ id, debit: 300 }))).toBe(1);
+    expect((await helper.getTransactionsForAccount(1))[0]).toMatchObject({ id, debit: 300 });
+    expect(await stampOf(1)).toEqual(t2);
+
+    const t3 = new Date(2025, 0, 12);
+    at(t3);
+    expect(await helper.deleteTransaction(id)).toBe(1);
+    expect(await helper.getTransactionsForAccount(1)).toEqual([]);
+    expect(await stampOf(1)).toEqual(t3);
+  });
+
+  it('deleting an unknown entry returns 0 and stamps nothing', async () => {
+    at(new Date(2025, 5, 5));
+    expect(await helper.deleteTransaction(77)).toBe(0);
+    expect(await stampOf(1)).toEqual(new Date(2024, 0, 1));
+  });
+
+  it('an insert carrying an existing id replaces that entry', async () => {
+    const id = await helper.insertTransaction(entry());
+    await helper.insertTransaction(entry({ id, description: 'Dinner' }));
+    expect((await helper.getTransactionsForAccount(1)).map((t) => t.description)).toEqual(['Dinner']);
+  });
+
+  it.each([
+    ['the stamp fails on insert', 'UPDATE', (h: DatabaseHelper) => h.insertTransaction(entry({ id: 2 }))],
+    [
+      'the stamp fails on update',
+      'UPDATE',
+      (h: DatabaseHelper) => h.updateTransaction(entry({ id: 1, debit: 1 })),
+    ],
+    ['the stamp fails on delete', 'UPDATE', (h: DatabaseHelper) => h.deleteTransaction(1)],
+    ['the account delete fails', 'DELETE', (h: DatabaseHelper) => h.deleteAccount(1)],
+  ])('leaves the entries as they were when %s', async (_case, operation, write) => {
+    await helper.insertTransaction(entry({ id: 1 }));
+    const before = await helper.getTransactionsForAccount(1);
+    const db = await helper.database;
+    await db.run(
+      `CREATE TRIGGER refuse BEFORE ${operation} ON accounts BEGIN SELECT RAISE(ABORT, 'refused'); END`,
+    );
+    await expect(write(helper)).rejects.toThrow('refused');
+    const after = await helper.getTransactionsForAccount(1);
+    expect(after).toHaveLength(before.length);
+    expect(after.map((t) => [t.id, t.debit])).toEqual(before.map((t) => [t.id, t.debit]));
+  });
+
+  it('a null category: the replacing insert falls back to the column default, an update fails', async () => {
+    // SQLite's REPLACE resolution puts a column's default in place of a NULL it refuses.
+    const id = await helper.insertTransaction(entry({ category: null }));
+    expect((await helper.getTransactionsForAccount(1))[0]?.category).toBe('Uncategorized');
+    at(new Date(2025, 5, 5));
+    const stamped = await stampOf(1);
+    await expect(helper.updateTransaction(entry({ id, category: null, debit: 9 }))).rejects.toThrow(
+      /NOT NULL/,
+    );
+    expect((await helper.getTransactionsForAccount(1))[0]?.debit).toBe(250);
+    expect(await stampOf(1)).toEqual(stamped);
+  });
+
+  it.each([
+    { credit: Number.NaN },
+    { debit: Number.POSITIVE_INFINITY },
+    { credit: Number.NEGATIVE_INFINITY },
+  ])('refuses a non-finite amount %o before any SQL', async (amount) => {
+    await expect(helper.insertTransaction(entry(amount))).rejects.toThrow('Amounts must be finite numbers');
+    await expect(helper.updateTransaction(entry({ id: 1, ...amount }))).rejects.toThrow(
+      'Amounts must be finite numbers',
+    );
+    expect(await count('transactions')).toBe(0);
+    expect(await stampOf(1)).toEqual(new Date(2024, 0, 1));
+  });
+});
