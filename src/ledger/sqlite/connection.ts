@@ -25,11 +25,19 @@ export interface SqliteConnection extends SqlExecutor {
   readonly isOpen: boolean;
   /**
    * Runs `work` inside BEGIN … COMMIT. No statement of another caller runs in between;
-   * a throw rolls everything back and is passed on.
+   * a throw rolls everything back and is passed on. Statements inside `work` must go
+   * through `tx`: calling this connection from inside `work` would wait for `work` itself.
    */
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
   /** The database file's bytes, as a consistent snapshot. */
   exportFile(): Promise<Uint8Array>;
+  /**
+   * Replaces the database file with `bytes` and goes on with the new content.
+   * Bytes that are not a sound SQLite database, or that `validate` rejects (it runs against
+   * the new content before anyone else sees it), leave the current file as it was; the
+   * failure is passed on.
+   */
+  importFile(bytes: Uint8Array, validate?: (db: SqlExecutor) => Promise<void>): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -51,4 +59,23 @@ export function isDatabaseClosedError(error: unknown): boolean {
     error instanceof DatabaseClosedError ||
     (error instanceof Error && error.message.includes('database_closed'))
   );
+}
+
+/** Raised when the database file is held by another tab of the app (only one may open it). */
+export class LedgerLockedError extends Error {
+  constructor(detail?: string) {
+    super(detail ? `The ledger is open in another tab (${detail})` : 'The ledger is open in another tab');
+    this.name = 'LedgerLockedError';
+  }
+}
+
+export const NOT_A_DATABASE_MESSAGE = 'Input does not contain an SQLite3 database header.';
+const DATABASE_HEADER = 'SQLite format 3\0';
+
+/** Throws unless `bytes` begin with the SQLite file header; checked before anything is replaced. */
+export function assertDatabaseHeader(bytes: Uint8Array): void {
+  const ok =
+    bytes.byteLength >= DATABASE_HEADER.length &&
+    [...DATABASE_HEADER].every((ch, i) => bytes[i] === ch.charCodeAt(0));
+  if (!ok) throw new Error(NOT_A_DATABASE_MESSAGE);
 }

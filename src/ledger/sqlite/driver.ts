@@ -1,20 +1,105 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import type { Row, RunResult, SqlValue } from './connection';
+import { rowsOf, type QueryOutput } from './rowTable';
 
 /**
  * Synchronous statement execution on an open oo1 database, shared by the worker and the
  * Node engine so both run the same code against the same SQLite build.
  */
+
 export function queryRows(db: Database, sql: string, params: readonly SqlValue[] = []): Row[] {
-  return db.exec({
-    sql,
-    bind: params.length ? [...params] : undefined,
-    rowMode: 'object',
-    returnValue: 'resultRows',
-  }) as Row[];
+  return rowsOf(queryOutput(db, sql, params));
+}
+
+/**
+ * Runs a query, letting SQLite build the whole result as one JSON text where it can:
+ * reading 5,000 rows cell by cell across the WASM boundary costs several times more than
+ * building and parsing the text once. SQLite writes REALs with 17 significant digits and
+ * infinities as 9e999, so the parsed values equal the cell reads. Anything the JSON path
+ * cannot carry exactly falls back to reading cells.
+ */
+export function queryOutput(db: Database, sql: string, params: readonly SqlValue[] = []): QueryOutput {
+  const columns = jsonEligible(sql) ? columnNames(db, sql) : undefined;
+  if (columns?.length) {
+    const json = selectAsJson(db, sql, columns.length, params);
+    if (json !== undefined) return { table: { columns, json } };
+  }
+  return { rows: plainRows(db, sql, params) };
 }
 
 export function runStatement(db: Database, sql: string, params: readonly SqlValue[] = []): RunResult {
-  db.exec({ sql, bind: params.length ? [...params] : undefined });
+  db.exec({ sql, bind: bindable(params) });
   return { changes: db.changes(), lastInsertId: Number(db.selectValue('SELECT last_insert_rowid()')) };
+}
+
+/** Throws unless the open file is a sound SQLite database (used before a replaced file is kept). */
+export function assertIntact(db: Database): void {
+  const verdict = db.selectValues('PRAGMA quick_check');
+  if (verdict.length !== 1 || verdict[0] !== 'ok') {
+    throw new Error(`The database file is damaged: ${verdict.slice(0, 3).join('; ')}`);
+  }
+}
+
+function plainRows(db: Database, sql: string, params: readonly SqlValue[]): Row[] {
+  return db.exec({ sql, bind: bindable(params), rowMode: 'object', returnValue: 'resultRows' }) as Row[];
+}
+
+function bindable(params: readonly SqlValue[]): SqlValue[] | undefined {
+  return params.length ? [...params] : undefined;
+}
+
+// Only one plain query can sit inside the wrapper. JSON-valued expressions are left to the
+// plain path: their results carry a JSON subtype and would be embedded instead of quoted.
+const QUERY_START = /^\s*(SELECT|WITH|VALUES)\b/i;
+const SECOND_STATEMENT = /;\s*\S/;
+const JSON_VALUED = /json|->/i;
+
+function jsonEligible(sql: string): boolean {
+  return QUERY_START.test(sql) && !SECOND_STATEMENT.test(sql) && !JSON_VALUED.test(sql);
+}
+
+function columnNames(db: Database, sql: string): string[] | undefined {
+  let stmt;
+  try {
+    stmt = db.prepare(sql);
+  } catch {
+    // Preparing again on the plain path reports the error with SQLite's own text.
+    return undefined;
+  }
+  try {
+    return stmt.getColumnNames();
+  } finally {
+    stmt.finalize();
+  }
+}
+
+/** The rows as one JSON array of arrays, or undefined when SQLite cannot write them so. */
+function selectAsJson(
+  db: Database,
+  sql: string,
+  columnCount: number,
+  params: readonly SqlValue[],
+): string | undefined {
+  const names = Array.from({ length: columnCount }, (_, i) => `c${i}`).join(', ');
+  // A CTE with a column list renames the columns by position, so duplicate or odd names
+  // need no quoting. The outer aggregate keeps the inner ORDER BY (it runs as a co-routine).
+  const wrapped =
+    `WITH ledger_rows_(${names}) AS (\n${sql.replace(/;\s*$/, '')}\n)\n` +
+    `SELECT json_group_array(json_array(${names})) FROM ledger_rows_`;
+  let stmt;
+  try {
+    stmt = db.prepare(wrapped);
+  } catch {
+    return undefined;
+  }
+  try {
+    if (params.length) stmt.bind([...params]);
+    stmt.step();
+    return stmt.getString(0) ?? '[]';
+  } catch {
+    // A BLOB cell, for one; the plain path reads it (or reports the real error).
+    return undefined;
+  } finally {
+    stmt.finalize();
+  }
 }

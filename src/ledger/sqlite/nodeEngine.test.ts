@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { NodeSqliteEngine } from './nodeEngine';
-import { isDatabaseClosedError } from './connection';
+import { isDatabaseClosedError, NOT_A_DATABASE_MESSAGE, type SqlExecutor } from './connection';
+
+async function ledgerWith(names: string[]) {
+  const db = await new NodeSqliteEngine().open('accounts.db');
+  await db.run('CREATE TABLE a (name TEXT)');
+  for (const name of names) await db.run('INSERT INTO a VALUES (?)', [name]);
+  return db;
+}
+
+const names = async (db: SqlExecutor) =>
+  (await db.query('SELECT name FROM a ORDER BY name')).map((r) => r.name);
 
 describe('NodeSqliteEngine', () => {
   it('keeps value types, rolls back a failed transaction and keeps the file across reopen', async () => {
@@ -18,7 +28,67 @@ describe('NodeSqliteEngine', () => {
     expect(await db.query('SELECT * FROM t')).toEqual([{ a: 1.5, b: 2, c: null }]);
     await db.close();
     await expect(db.query('SELECT 1')).rejects.toSatisfy(isDatabaseClosedError);
+    await expect(db.run('SELECT 1')).rejects.toSatisfy(isDatabaseClosedError);
     const again = await engine.open('accounts.db');
     expect(await again.query('SELECT count(*) AS n FROM t')).toEqual([{ n: 1 }]);
+  });
+
+  it('lets no other statement in between BEGIN and COMMIT', async () => {
+    const db = await ledgerWith([]);
+    let inside!: () => void;
+    const midway = new Promise<void>((resolve) => (inside = resolve));
+    let leaked: SqlExecutor | undefined;
+    const tx = db.transaction(async (t) => {
+      leaked = t;
+      await t.run('INSERT INTO a VALUES (?)', ['first']);
+      inside();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      await t.run('INSERT INTO a VALUES (?)', ['second']);
+    });
+    await midway;
+    // Called mid-transaction: it waits, so it can neither see half of it nor join it.
+    const outside = Promise.all([names(db), db.run('INSERT INTO a VALUES (?)', ['outside'])]);
+    await tx;
+    expect((await outside)[0]).toEqual(['first', 'second']);
+    expect(await names(db)).toEqual(['first', 'outside', 'second']);
+    await expect(leaked!.run('INSERT INTO a VALUES (?)', ['late'])).rejects.toThrow('already ended');
+  });
+
+  describe('importFile', () => {
+    it('swaps in the bytes of another database', async () => {
+      const source = await ledgerWith(['imported']);
+      const db = await ledgerWith(['current']);
+      await db.importFile(await source.exportFile());
+      expect(await names(db)).toEqual(['imported']);
+    });
+
+    it.each([
+      [
+        'bytes that are not SQLite',
+        new TextEncoder().encode('PK\u0003\u0004 a zip file, not a ledger'),
+        NOT_A_DATABASE_MESSAGE,
+      ],
+      ['an empty file', new Uint8Array(0), NOT_A_DATABASE_MESSAGE],
+    ])('refuses %s and keeps the current file', async (_name, bytes, message) => {
+      const db = await ledgerWith(['current']);
+      await expect(db.importFile(bytes)).rejects.toThrow(message);
+      expect(await names(db)).toEqual(['current']);
+    });
+
+    it('refuses a truncated database and one the validator rejects, keeping the current file', async () => {
+      const source = await ledgerWith(Array.from({ length: 400 }, (_, i) => `name ${i}`.repeat(20)));
+      const bytes = await source.exportFile();
+      const db = await ledgerWith(['current']);
+
+      const damaged = bytes.slice(0, 4096 + 512);
+      await expect(db.importFile(damaged)).rejects.toThrow();
+      await expect(
+        db.importFile(bytes, async (next) => {
+          expect(await next.query('SELECT count(*) AS n FROM a')).toEqual([{ n: 400 }]);
+          throw new Error('Not a ledger of this app');
+        }),
+      ).rejects.toThrow('Not a ledger of this app');
+      expect(await names(db)).toEqual(['current']);
+    });
   });
 });

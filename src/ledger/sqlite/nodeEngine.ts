@@ -1,5 +1,6 @@
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import {
+  assertDatabaseHeader,
   DatabaseClosedError,
   type Row,
   type RunResult,
@@ -8,7 +9,8 @@ import {
   type SqliteEngine,
   type SqlValue,
 } from './connection';
-import { queryRows, runStatement } from './driver';
+import { assertIntact, queryRows, runStatement } from './driver';
+import { runInTransaction, StatementGate } from './statementGate';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 let sqlite3: Promise<Sqlite3> | undefined;
@@ -22,27 +24,40 @@ export class NodeSqliteEngine implements SqliteEngine {
   async open(fileName: string): Promise<SqliteConnection> {
     sqlite3 ??= sqlite3InitModule();
     const s = await sqlite3;
-    const db = new s.oo1.DB(':memory:', 'c');
     const saved = this.files.get(fileName);
-    if (saved) {
-      const p = s.wasm.allocFromTypedArray(saved);
-      const rc = s.capi.sqlite3_deserialize(
-        db.pointer!,
-        'main',
-        p,
-        saved.byteLength,
-        saved.byteLength,
-        s.capi.SQLITE_DESERIALIZE_FREEONCLOSE | s.capi.SQLITE_DESERIALIZE_RESIZEABLE,
-      );
-      db.checkRc(rc);
-    }
+    const db = saved ? databaseFromBytes(s, saved) : new s.oo1.DB(':memory:', 'c');
     this.openCount += 1;
     return new NodeConnection(db, (bytes) => this.files.set(fileName, bytes), s);
   }
 }
 
+function databaseFromBytes(s: Sqlite3, bytes: Uint8Array): Database {
+  const db = new s.oo1.DB(':memory:', 'c');
+  const p = s.wasm.allocFromTypedArray(bytes);
+  const rc = s.capi.sqlite3_deserialize(
+    db.pointer!,
+    'main',
+    p,
+    bytes.byteLength,
+    bytes.byteLength,
+    s.capi.SQLITE_DESERIALIZE_FREEONCLOSE | s.capi.SQLITE_DESERIALIZE_RESIZEABLE,
+  );
+  try {
+    db.checkRc(rc);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  return db;
+}
+
 class NodeConnection implements SqliteConnection {
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly gate = new StatementGate();
+  /** Runs on the current database without waiting for the gate. */
+  private readonly direct: SqlExecutor = {
+    query: async (sql, params) => queryRows(this.open(), sql, params),
+    run: async (sql, params) => runStatement(this.open(), sql, params),
+  };
 
   constructor(
     private db: Database | undefined,
@@ -59,46 +74,44 @@ class NodeConnection implements SqliteConnection {
     return this.db;
   }
 
-  /** One statement or transaction at a time, like the worker. */
-  private serial<T>(work: () => Promise<T> | T): Promise<T> {
-    const next = this.queue.then(work, work);
-    this.queue = next.catch(() => undefined);
-    return next;
-  }
-
   query(sql: string, params?: readonly SqlValue[]): Promise<Row[]> {
-    return this.serial(() => queryRows(this.open(), sql, params));
+    return this.gate.statement(() => this.direct.query(sql, params));
   }
 
   run(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {
-    return this.serial(() => runStatement(this.open(), sql, params));
+    return this.gate.statement(() => this.direct.run(sql, params));
   }
 
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    return this.serial(async () => {
-      const db = this.open();
-      const tx: SqlExecutor = {
-        query: async (sql, params) => queryRows(db, sql, params),
-        run: async (sql, params) => runStatement(db, sql, params),
-      };
-      db.exec('BEGIN');
-      try {
-        const result = await work(tx);
-        db.exec('COMMIT');
-        return result;
-      } catch (error) {
-        db.exec('ROLLBACK');
-        throw error;
-      }
-    });
+    return this.gate.exclusive(() => runInTransaction(this.direct, work));
   }
 
   exportFile(): Promise<Uint8Array> {
-    return this.serial(() => this.s.capi.sqlite3_js_db_export(this.open()));
+    return this.gate.statement(async () => this.s.capi.sqlite3_js_db_export(this.open()));
+  }
+
+  importFile(bytes: Uint8Array, validate?: (db: SqlExecutor) => Promise<void>): Promise<void> {
+    return this.gate.exclusive(async () => {
+      const current = this.open();
+      assertDatabaseHeader(bytes);
+      const next = databaseFromBytes(this.s, bytes);
+      try {
+        assertIntact(next);
+        await validate?.({
+          query: async (sql, params) => queryRows(next, sql, params),
+          run: async (sql, params) => runStatement(next, sql, params),
+        });
+      } catch (error) {
+        next.close();
+        throw error;
+      }
+      current.close();
+      this.db = next;
+    });
   }
 
   close(): Promise<void> {
-    return this.serial(() => {
+    return this.gate.exclusive(async () => {
       if (!this.db) return;
       this.persist(this.s.capi.sqlite3_js_db_export(this.db));
       this.db.close();
