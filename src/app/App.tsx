@@ -6,25 +6,39 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import '@ionic/react/css/text-alignment.css';
+import '../ui/theme.css';
+import './phoneColumn.css';
 
+import { ScreenViewObserver } from '../analytics/ScreenViewObserver';
+import { appUpdates } from '../platform/appUpdate';
 import { Splash } from '../screens/splash/Splash';
 import { ProviderBindings } from './bindings';
 import { NavigationBridge } from './NavigationBridge';
+import { UpdatePrompt } from './UpdatePrompt';
 
 setupIonicReact({ mode: 'md' });
 
-/** The app root: the shared state above everything, then one navigation stack. */
+/**
+ * The app root: the shared state above everything, then one navigation stack, and the update
+ * prompt over all of it.
+ */
 export function App() {
   return (
     <ProviderBindings>
       <IonApp>
         <IonReactRouter>
           <NavigationBridge />
+          <ScreenViewObserver />
           <IonRouterOutlet>
             {/* One line per screen, in this list; add yours above the splash line. */}
             <Route path="/" element={<Splash />} />
           </IonRouterOutlet>
         </IonReactRouter>
+        <UpdatePrompt updates={appUpdates()} />
       </IonApp>
     </ProviderBindings>
   );

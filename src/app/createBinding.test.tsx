@@ -7,7 +7,7 @@ import { createBinding } from './createBinding';
 class Counter extends ChangeNotifier {
   static created = 0;
   value = 0;
-  disposed = false;
+  wasDisposed = false;
 
   constructor() {
     super();
@@ -20,7 +20,7 @@ class Counter extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.disposed = true;
+    this.wasDisposed = true;
     super.dispose();
   }
 }
@@ -75,7 +75,7 @@ describe('createBinding', () => {
     );
     const counter = binding.get();
     unmount();
-    expect(counter.disposed).toBe(true);
+    expect(counter.wasDisposed).toBe(true);
     expect(() => binding.get()).toThrow('outside the app root');
   });
 

@@ -9,7 +9,7 @@ interface LockableOrientation {
  * orientation and the phone-width layout cover those cases.
  */
 export async function lockPortrait(
-  orientation: LockableOrientation | undefined = globalThis.screen?.orientation,
+  orientation = globalThis.screen?.orientation as LockableOrientation | undefined,
 ): Promise<void> {
   try {
     await orientation?.lock?.('portrait');
