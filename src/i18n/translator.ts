@@ -1,0 +1,100 @@
+/**
+ * Looks up on-screen texts by their English wording in the current language's table, and
+ * switches the language at run time. The language is the stored one, else English: the device's
+ * language is never used for the app's own texts.
+ */
+import i18next from 'i18next';
+import type { i18n } from 'i18next';
+import { englishLocale, findLanguage, languageTables, localeTag } from './languages';
+import type { AppLocale, LanguageCode } from './languages';
+import { readStoredLocale, storeLocale } from './storedLocale';
+
+export type { AppLocale, LanguageCode } from './languages';
+export { supportedLocales } from './languages';
+
+const NOT_FOUND = ' not found';
+
+type LanguageListener = (languageCode: LanguageCode) => void;
+
+let engine: i18n | null = null;
+let storage: Storage | null = null;
+let current: AppLocale = englishLocale;
+const listeners = new Set<LanguageListener>();
+
+/**
+ * Start-up step: picks the stored language (or English) and loads the four tables. `webStorage`
+ * defaults to the browser's localStorage; tests pass their own.
+ */
+export async function initTranslations(webStorage?: Storage): Promise<void> {
+  storage = webStorage ?? (globalThis.localStorage as Storage | undefined) ?? null;
+  current = (storage && readStoredLocale(storage)) ?? englishLocale;
+  const instance = i18next.createInstance();
+  await instance.init({
+    resources: Object.fromEntries(
+      languageTables.map((table) => [table.languageCode, { translation: table.texts }]),
+    ),
+    lng: current.languageCode,
+    fallbackLng: false,
+    // Keys are whole English sentences: "." and ":" inside them are not key paths or namespaces.
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    initAsync: false,
+    parseMissingKeyHandler: (key: string) => key + NOT_FOUND,
+  });
+  engine = instance;
+  markDocumentLanguage();
+}
+
+/** The current language's text for `key`; the key followed by " not found" when it has none. */
+export function translate(key: string): string {
+  return translateIn(current.languageCode, key);
+}
+
+/** The text for `key` in the given language's table, with the same " not found" rule. */
+export function translateIn(language: LanguageCode, key: string): string {
+  return engine === null ? key + NOT_FOUND : engine.t(key, { lng: language });
+}
+
+export function currentLanguage(): LanguageCode {
+  return current.languageCode;
+}
+
+export function currentLocale(): AppLocale {
+  return { ...current };
+}
+
+/**
+ * Makes `code` the current language, remembers it, then tells the listeners (the app root
+ * rebuilds everything). Does nothing, and writes nothing, when it is already current. Listeners
+ * are told even when remembering fails, so the screen shows what is current; the failure is
+ * then passed on to the caller.
+ */
+export async function switchLanguage(code: LanguageCode): Promise<void> {
+  if (code === current.languageCode) return;
+  const table = findLanguage(code);
+  if (table === undefined) throw new Error(`No translations for the language "${code}"`);
+  if (engine === null || storage === null) {
+    throw new Error('switchLanguage was called before initTranslations');
+  }
+  current = { languageCode: table.languageCode, countryCode: table.countryCode };
+  await engine.changeLanguage(code);
+  markDocumentLanguage();
+  try {
+    await storeLocale(current, storage);
+  } finally {
+    for (const listener of [...listeners]) listener(current.languageCode);
+  }
+}
+
+/** Calls `listener` after every switch; returns the function that stops it. */
+export function onLanguageChanged(listener: LanguageListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function markDocumentLanguage(): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = localeTag(current);
+}
