@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Account } from '../../ledger/Account';
+import { DatabaseHelper } from '../../ledger/DatabaseHelper';
+import { NodeSqliteEngine } from '../../ledger/sqlite/nodeEngine';
+import { TextHolder } from '../../state/TextHolder';
+import * as toast from '../../ui/toast';
+import { storeAccountSheetOutcome, type AccountSheetContext } from './accountSheetModel';
+
+let context: AccountSheetContext & { provider: { refreshAccounts: ReturnType<typeof vi.fn> } };
+
+beforeEach(() => {
+  DatabaseHelper.resetForTests(new NodeSqliteEngine());
+  vi.restoreAllMocks();
+  context = {
+    db: DatabaseHelper.instance,
+    provider: {
+      accountNameController: new TextHolder(),
+      refreshAccounts: vi.fn(async () => {}),
+      calculateTotals: vi.fn(async () => {}),
+    },
+    translate: (key) => key,
+    isShown: () => true,
+  };
+});
+
+const storedNames = async () => (await DatabaseHelper.instance.getAllAccounts()).map((a) => a.name);
+
+describe('storing what the account sheet closed with', () => {
+  it('adds an account with the text as typed, blanks included, then clears and refreshes', async () => {
+    context.provider.accountNameController.text = '  ';
+    await storeAccountSheetOutcome({ text: '  ' }, context);
+    expect(await storedNames()).toEqual(['  ']);
+    expect(context.provider.accountNameController.text).toBe('');
+    expect(context.provider.refreshAccounts).toHaveBeenCalledOnce();
+  });
+
+  it('stores nothing when the sheet closed without a text', async () => {
+    await storeAccountSheetOutcome({ text: null }, context);
+    expect(await storedNames()).toEqual([]);
+    expect(context.provider.refreshAccounts).not.toHaveBeenCalled();
+  });
+
+  it('renames with a green toast, but writes nothing for the same name', async () => {
+    const id = await DatabaseHelper.instance.insertAccount(new Account({ name: 'Cash', balance: 0 }));
+    const [cash] = await DatabaseHelper.instance.getAllAccounts();
+    const shown = vi.spyOn(toast, 'showToast');
+    const update = vi.spyOn(DatabaseHelper.instance, 'updateAccount');
+
+    await storeAccountSheetOutcome({ text: 'Cash', accountToEdit: cash }, context);
+    expect(update).not.toHaveBeenCalled();
+    expect(shown).not.toHaveBeenCalled();
+    expect(context.provider.refreshAccounts).toHaveBeenCalledOnce();
+
+    await storeAccountSheetOutcome({ text: 'Wallet', accountToEdit: cash }, context);
+    const [renamed] = await DatabaseHelper.instance.getAllAccounts();
+    expect([renamed.id, renamed.name]).toEqual([id, 'Wallet']);
+    expect(renamed.lastUpdated).toEqual(cash.lastUpdated);
+    expect(shown).toHaveBeenCalledWith('Account name updated to "Wallet"', {
+      background: '#4CAF50',
+      textColor: '#FFFFFF',
+    });
+  });
+
+  it('tells a failing write in red and keeps the text and the lists', async () => {
+    vi.spyOn(DatabaseHelper.instance, 'insertAccount').mockRejectedValue(new Error('disk full'));
+    const shown = vi.spyOn(toast, 'showToast');
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    context.provider.accountNameController.text = 'Cash';
+    await storeAccountSheetOutcome({ text: 'Cash' }, context);
+    expect(shown).toHaveBeenCalledWith('disk full', { background: '#F44336', textColor: '#FFFFFF' });
+    expect(context.provider.accountNameController.text).toBe('Cash');
+    expect(context.provider.refreshAccounts).not.toHaveBeenCalled();
+  });
+});
