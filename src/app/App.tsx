@@ -16,6 +16,8 @@ import './phoneColumn.css';
 import { ScreenViewObserver } from '../analytics/ScreenViewObserver';
 import { appUpdates } from '../platform/appUpdate';
 import { Splash } from '../screens/splash/Splash';
+import { LedgerLockGate } from '../screens/locked/LedgerLockGate';
+import { WalkingSkeleton } from '../screens/skeleton/WalkingSkeleton';
 import { ProviderBindings } from './bindings';
 import { NavigationBridge } from './NavigationBridge';
 import { UpdatePrompt } from './UpdatePrompt';
@@ -30,14 +32,17 @@ export function App() {
   return (
     <ProviderBindings>
       <IonApp>
-        <IonReactRouter>
-          <NavigationBridge />
-          <ScreenViewObserver />
-          <IonRouterOutlet>
-            {/* One line per screen, in this list; add yours above the splash line. */}
-            <Route path="/" element={<Splash />} />
-          </IonRouterOutlet>
-        </IonReactRouter>
+        <LedgerLockGate>
+          <IonReactRouter>
+            <NavigationBridge />
+            <ScreenViewObserver />
+            <IonRouterOutlet>
+              {/* One line per screen, in this list; add yours above the splash line. */}
+              <Route path="/skeleton" element={<WalkingSkeleton />} />
+              <Route path="/" element={<Splash />} />
+            </IonRouterOutlet>
+          </IonReactRouter>
+        </LedgerLockGate>
         <UpdatePrompt updates={appUpdates()} />
       </IonApp>
     </ProviderBindings>

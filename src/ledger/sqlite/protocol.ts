@@ -1,0 +1,45 @@
+import type { RunResult, SqlValue } from './connection';
+import type { QueryOutput } from './rowTable';
+
+/**
+ * The message contract between the page and the database worker: each operation with the
+ * arguments it takes and the result it answers with. Both sides are typed from this map.
+ */
+export interface WorkerOperations {
+  open: { args: { fileName: string }; result: null };
+  query: { args: { sql: string; params: SqlValue[] }; result: QueryOutput };
+  run: { args: { sql: string; params: SqlValue[] }; result: RunResult };
+  exportFile: { args: null; result: Uint8Array };
+  /** Swaps the bytes in and keeps the replaced file until `settleImport` says what to do. */
+  importFile: { args: { bytes: Uint8Array }; result: null };
+  settleImport: { args: { keep: boolean }; result: null };
+  close: { args: null; result: null };
+}
+
+export type OperationName = keyof WorkerOperations;
+export type OperationArgs<K extends OperationName> = WorkerOperations[K]['args'];
+export type OperationResult<K extends OperationName> = WorkerOperations[K]['result'];
+
+export type WorkerRequest = {
+  [K in OperationName]: { id: number; op: K; args: OperationArgs<K> };
+}[OperationName];
+
+/** Errors cross as plain objects: a class does not survive the structured clone. */
+export interface WorkerError {
+  name: string;
+  message: string;
+}
+
+export type WorkerResponse =
+  | { id: number; ok: true; result: OperationResult<OperationName> }
+  | { id: number; ok: false; error: WorkerError };
+
+export function toWorkerError(error: unknown): WorkerError {
+  if (error instanceof Error) return { name: error.name, message: error.message };
+  // A DOMException is an Error in browsers, but not in every worker realm.
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    const { name, message } = error as { name?: unknown; message: unknown };
+    return { name: String(name ?? 'Error'), message: String(message) };
+  }
+  return { name: 'Error', message: String(error) };
+}

@@ -1,0 +1,137 @@
+import {
+  assertDatabaseHeader,
+  DatabaseClosedError,
+  LedgerLockedError,
+  type Row,
+  type RunResult,
+  type SqlExecutor,
+  type SqliteConnection,
+  type SqliteEngine,
+  type SqlValue,
+} from './connection';
+import { reportLedgerLocked } from './ledgerLock';
+import { rowsOf } from './rowTable';
+import { runInTransaction, StatementGate } from './statementGate';
+import { WorkerClient } from './workerClient';
+
+/**
+ * A reload can start the new page's worker while the old one still lets go of the files;
+ * a few short retries tell that apart from another tab that really holds them.
+ */
+const LOCK_RETRY_DELAYS_MS = [100, 250, 500, 800];
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function spawnWorker(): Worker {
+  return new Worker(new URL('./sqlite.worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'ledger-sqlite',
+  });
+}
+
+/** The browser refuses a second set of access handles on the same OPFS file. */
+function isHeldElsewhere(error: unknown): boolean {
+  return (
+    error instanceof Error &&
+    (error.name === 'NoModificationAllowedError' || /Access Handles? cannot be created/i.test(error.message))
+  );
+}
+
+let persistenceRequested = false;
+
+/** Asks once per page that the browser keep the ledger instead of evicting it under storage pressure. */
+function requestPersistentStorage(): void {
+  if (persistenceRequested || !navigator.storage?.persist) return;
+  persistenceRequested = true;
+  navigator.storage.persist().then(
+    (granted) => console.info(`Persistent storage for the ledger: ${granted ? 'granted' : 'not granted'}`),
+    (error: unknown) => console.warn('Persistent storage request failed', error),
+  );
+}
+
+/** SQLite in a dedicated worker, the file in the origin private file system. */
+export class WorkerSqliteEngine implements SqliteEngine {
+  async open(fileName: string): Promise<SqliteConnection> {
+    for (let attempt = 0; ; attempt++) {
+      const client = new WorkerClient(spawnWorker());
+      try {
+        await client.call('open', { fileName });
+        requestPersistentStorage();
+        return new WorkerConnection(client);
+      } catch (error) {
+        client.terminate();
+        if (!isHeldElsewhere(error)) throw error;
+        if (attempt >= LOCK_RETRY_DELAYS_MS.length) {
+          reportLedgerLocked();
+          throw new LedgerLockedError((error as Error).message);
+        }
+        await sleep(LOCK_RETRY_DELAYS_MS[attempt]);
+      }
+    }
+  }
+}
+
+class WorkerConnection implements SqliteConnection {
+  private readonly gate = new StatementGate();
+  /** Posts straight to the worker; everything else goes through the gate. */
+  private readonly direct: SqlExecutor = {
+    query: async (sql, params = []) => rowsOf(await this.live().call('query', { sql, params: [...params] })),
+    run: async (sql, params = []) => this.live().call('run', { sql, params: [...params] }),
+  };
+
+  constructor(private client: WorkerClient | undefined) {}
+
+  get isOpen(): boolean {
+    return this.client !== undefined;
+  }
+
+  private live(): WorkerClient {
+    if (!this.client) throw new DatabaseClosedError();
+    return this.client;
+  }
+
+  query(sql: string, params?: readonly SqlValue[]): Promise<Row[]> {
+    return this.gate.statement(() => this.direct.query(sql, params));
+  }
+
+  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {
+    return this.gate.statement(() => this.direct.run(sql, params));
+  }
+
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.gate.exclusive(() => runInTransaction(this.direct, work));
+  }
+
+  exportFile(): Promise<Uint8Array> {
+    return this.gate.statement(async () => this.live().call('exportFile', null));
+  }
+
+  importFile(bytes: Uint8Array, validate?: (db: SqlExecutor) => Promise<void>): Promise<void> {
+    return this.gate.exclusive(async () => {
+      const client = this.live();
+      // Refused here already, so foreign bytes never travel to the worker.
+      assertDatabaseHeader(bytes);
+      await client.call('importFile', { bytes });
+      try {
+        await validate?.(this.direct);
+      } catch (error) {
+        await client.call('settleImport', { keep: false });
+        throw error;
+      }
+      await client.call('settleImport', { keep: true });
+    });
+  }
+
+  close(): Promise<void> {
+    return this.gate.exclusive(async () => {
+      const client = this.client;
+      if (!client) return;
+      this.client = undefined;
+      try {
+        await client.call('close', null);
+      } finally {
+        client.terminate();
+      }
+    });
+  }
+}
