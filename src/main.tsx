@@ -1,4 +1,25 @@
 import { createRoot } from 'react-dom/client';
+import { initializeMobileAds } from './ads/mobileAds';
+import { AnalyticsService } from './analytics/AnalyticsService';
 import { App } from './app/App';
+import { startApp } from './app/startup';
+import { showStartupFailure } from './app/startupFailure';
+import { initTranslations } from './i18n/translator';
+import { lockPortrait } from './platform/orientation';
+import { SharedPrefs } from './prefs/SharedPrefs';
 
-createRoot(document.getElementById('root')!).render(<App />);
+const host = document.getElementById('root')!;
+
+void startApp({
+  steps: [
+    { name: 'analytics', run: () => AnalyticsService.init() },
+    { name: 'translations', run: () => initTranslations() },
+    { name: 'ads', run: initializeMobileAds },
+    { name: 'preferences', run: () => SharedPrefs.init() },
+    // The browser carries the time-zone data the reminders use; nothing to load.
+    { name: 'time zones', run: async () => {} },
+  ],
+  lockPortrait: () => lockPortrait(),
+  runApp: () => createRoot(host).render(<App />),
+  showFailure: (error) => showStartupFailure(host, error),
+});

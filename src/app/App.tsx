@@ -21,17 +21,20 @@ import { WalkingSkeleton } from '../screens/skeleton/WalkingSkeleton';
 import { ProviderBindings } from './bindings';
 import { NavigationBridge } from './NavigationBridge';
 import { UpdatePrompt } from './UpdatePrompt';
+import { useLanguage } from './useLanguage';
 
 setupIonicReact({ mode: 'md' });
 
 /**
  * The app root: the shared state above everything, then one navigation stack, and the update
- * prompt over all of it.
+ * prompt over all of it. A language switch rebuilds everything below the state: keyed on the
+ * language, the app mounts afresh at the current address with every text in the new language.
  */
 export function App() {
+  const language = useLanguage();
   return (
     <ProviderBindings>
-      <IonApp>
+      <IonApp key={language}>
         <LedgerLockGate>
           <IonReactRouter>
             <NavigationBridge />

@@ -1,0 +1,83 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { SplashPage } from './pages/SplashPage';
+import { builtAppDir, StaticAppServer } from './support/staticServer';
+
+const GUJARATI_LOCALE = JSON.stringify({
+  translator_language_code: 'gu',
+  translator_country_code: 'IN',
+  translator_script_code: null,
+});
+
+/** Waits until the service worker has precached the app; the next load runs under it. */
+async function waitForOfflineReady(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+}
+
+test.describe('with a Spanish browser', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('a fresh start speaks English', async ({ page }) => {
+    const splash = new SplashPage(page);
+    await splash.open();
+    await splash.waitForDashboard();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+  });
+});
+
+test('a stored Gujarati locale starts the app in Gujarati', async ({ page }) => {
+  await page.addInitScript((stored) => {
+    localStorage.setItem('ledger.translator_locale_key', JSON.stringify(stored));
+  }, GUJARATI_LOCALE);
+  const splash = new SplashPage(page);
+  await splash.open();
+  await splash.waitForDashboard();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'gu-IN');
+});
+
+test('the app starts offline on a second visit', async ({ page, context }) => {
+  const splash = new SplashPage(page);
+  await splash.open();
+  await waitForOfflineReady(page);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(splash.logo).toBeVisible();
+  await splash.waitForDashboard();
+});
+
+test.describe('when a new version is published', () => {
+  let server: StaticAppServer;
+  let origin: string;
+
+  test.beforeEach(async () => {
+    server = new StaticAppServer(builtAppDir());
+    origin = await server.start();
+  });
+
+  test.afterEach(async () => server.stop());
+
+  test('a blocking prompt asks for the update until it is accepted', async ({ page }) => {
+    await page.goto(origin);
+    await waitForOfflineReady(page);
+    // The second load runs under the installed worker, as a returning user's would.
+    await page.reload();
+    const builtWorker = await readFile(join(builtAppDir(), 'sw.js'), 'utf8');
+    server.override('/sw.js', `${builtWorker}\n// the next build\n`);
+    await page.reload();
+
+    const prompt = page.getByRole('alertdialog', { name: 'Update available' });
+    await expect(prompt).toBeVisible();
+    await prompt.getByRole('button', { name: 'Not now' }).click();
+    await expect(page.getByRole('status').getByText('You must need to update an app!')).toBeVisible();
+    await expect(prompt).toBeVisible();
+
+    const reloaded = page.waitForEvent('load');
+    await prompt.getByRole('button', { name: 'Update' }).click();
+    await reloaded;
+    await expect(prompt).toBeHidden();
+    await expect(new SplashPage(page).logo).toBeVisible();
+  });
+});
