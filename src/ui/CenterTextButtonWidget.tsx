@@ -20,9 +20,10 @@ interface CenterTextButtonWidgetProps {
 }
 
 const box: CSSProperties = {
-  // 92 % of a phone's width; never wider than its container (two buttons side by side).
-  width: 'min(92vw, calc(var(--app-column-width, 480px) * 0.92))',
-  maxWidth: '100%',
+  // 92 % of a phone's width, or its container's width when that is narrower
+  // (two buttons side by side).
+  width: '100%',
+  maxWidth: 'min(92vw, 441px)',
   minHeight: 52,
   margin: '0 auto',
   padding: '12px 16px',

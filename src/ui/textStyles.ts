@@ -27,6 +27,9 @@ export interface TextStyleOptions {
   letterSpacing?: number;
 }
 
+/** A text style: always a size in px and a numeric weight, so it can be scaled (see `FitText`). */
+export type TextStyle = CSSProperties & { fontSize: number; fontWeight: number };
+
 interface StyleDefaults {
   fw: FW;
   /** Absent: the style takes the colour it is given and otherwise inherits it. */
@@ -34,8 +37,8 @@ interface StyleDefaults {
   fontFamily?: string;
 }
 
-function textStyle(fontSize: number, defaults: StyleDefaults, options: TextStyleOptions): CSSProperties {
-  const style: CSSProperties = { fontSize, fontWeight: getFW(options.fw ?? defaults.fw) };
+function textStyle(fontSize: number, defaults: StyleDefaults, options: TextStyleOptions): TextStyle {
+  const style: TextStyle = { fontSize, fontWeight: getFW(options.fw ?? defaults.fw) };
   const color = options.color ?? defaults.color;
   if (color !== undefined) style.color = color;
   if (defaults.fontFamily) style.fontFamily = defaults.fontFamily;
