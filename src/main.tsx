@@ -5,10 +5,16 @@ import { App } from './app/App';
 import { startApp } from './app/startup';
 import { showStartupFailure } from './app/startupFailure';
 import { initTranslations } from './i18n/translator';
+import { DatabaseHelper } from './ledger/DatabaseHelper';
+import { WorkerSqliteEngine } from './ledger/sqlite/workerEngine';
 import { lockPortrait } from './platform/orientation';
 import { SharedPrefs } from './prefs/SharedPrefs';
 
 const host = document.getElementById('root')!;
+
+// The ledger opens at its first use; this only names the engine it opens with.
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a plain static setter, not a React hook
+DatabaseHelper.useEngine(new WorkerSqliteEngine());
 
 void startApp({
   steps: [
