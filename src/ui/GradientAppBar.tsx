@@ -24,7 +24,8 @@ const toolbar = {
 } as CSSProperties;
 
 // Centred over the whole bar, not just between the side buttons; only the title's
-// own content takes touches, so buttons under its padding stay reachable.
+// own content takes touches, so buttons under its padding stay reachable. A plain
+// title is the page's heading; a title view (a search field) is not.
 const titleBox: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -37,17 +38,19 @@ const titleBox: CSSProperties = {
 
 /** The top bar: transparent and flat over the brand gradient, with a centred title. */
 export function GradientAppBar({ title, actions, leading }: GradientAppBarProps) {
+  const plainTitle = typeof title === 'string';
   return (
     <IonHeader className="ion-no-border" style={{ background: AppColors.brandGradient, boxShadow: 'none' }}>
       <IonToolbar style={toolbar}>
         <IonButtons slot="start">{leading === undefined ? <IonBackButton /> : leading}</IonButtons>
         <div style={titleBox}>
           <div
-            // A plain title is the page's heading; a title view (a search field) is not.
-            role={typeof title === 'string' ? 'heading' : undefined}
-            aria-level={typeof title === 'string' ? 1 : undefined}
+            role={plainTitle ? 'heading' : undefined}
+            aria-level={plainTitle ? 1 : undefined}
             style={{
               ...size20(),
+              // A title view (a search field) takes the whole width between the side buttons.
+              flex: plainTitle ? '0 1 auto' : '1 1 auto',
               pointerEvents: 'auto',
               minWidth: 0,
               maxWidth: '100%',
