@@ -16,6 +16,7 @@ import './phoneColumn.css';
 import { ScreenViewObserver } from '../analytics/ScreenViewObserver';
 import { appUpdates } from '../platform/appUpdate';
 import { Splash } from '../screens/splash/Splash';
+import { AccountTransactionsScreen } from '../screens/transactions/AccountTransactionsScreen';
 import { LedgerLockGate } from '../screens/locked/LedgerLockGate';
 import { WalkingSkeleton } from '../screens/skeleton/WalkingSkeleton';
 import { ProviderBindings } from './bindings';
@@ -42,6 +43,7 @@ export function App() {
             <IonRouterOutlet>
               {/* One line per screen, in this list; add yours above the splash line. */}
               <Route path="/skeleton" element={<WalkingSkeleton />} />
+              <Route path="/account/:id" element={<AccountTransactionsScreen />} />
               <Route path="/" element={<Splash />} />
             </IonRouterOutlet>
           </IonReactRouter>

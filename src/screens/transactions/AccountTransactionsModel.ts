@@ -3,7 +3,7 @@ import type { DateRange } from '../../ledger/DateRange';
 import type { Transaction } from '../../ledger/Transaction';
 import { ChangeNotifier } from '../../state/ChangeNotifier';
 import { Debouncer } from './Debouncer';
-import { errorText } from './errorText';
+import { failureText } from '../../state/failureText';
 import { periodQueries, type PeriodLedger } from './periodQueries';
 import { periodDateOf, TAB_DAILY, withPeriodDate, type PeriodDates } from './periods';
 
@@ -81,8 +81,8 @@ export class AccountTransactionsModel extends ChangeNotifier {
       this.totals.totalBalance = this.totals.totalCredit - this.totals.totalDebit;
       this.notifyListeners();
     } catch (error) {
-      console.debug(`Error loading data: ${errorText(error)}`);
-      if (!this.closed) this.feedback.loadFailed(`Failed to load data: ${errorText(error)}`);
+      console.debug(`Error loading data: ${failureText(error)}`);
+      if (!this.closed) this.feedback.loadFailed(`Failed to load data: ${failureText(error)}`);
     }
     this.isLoading = false;
     this.notifyListeners();
@@ -195,7 +195,7 @@ export class AccountTransactionsModel extends ChangeNotifier {
 
   private runFilters(): void {
     // A failing summary keeps the totals shown; a failing search shows in place of the list.
-    this.applyFilters().catch((error: unknown) => console.debug(`Filter failed: ${errorText(error)}`));
+    this.applyFilters().catch((error: unknown) => console.debug(`Filter failed: ${failureText(error)}`));
   }
 
   /** Shows a list operation; only the latest one started may replace what is shown. */

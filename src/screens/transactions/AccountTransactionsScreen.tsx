@@ -1,0 +1,76 @@
+import { IonBackButton, IonPage, IonSpinner } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useLocation, useParams } from 'react-router-dom';
+import { Account } from '../../ledger/Account';
+import { DatabaseHelper } from '../../ledger/DatabaseHelper';
+import { failureText } from '../../state/failureText';
+import { GradientAppBar } from '../../ui/GradientAppBar';
+import { SafeAreaWidget } from '../../ui/SafeAreaWidget';
+import { AccountTransactionsView } from './AccountTransactionsView';
+
+/**
+ * The account carried in the router state, if it is the one the address names. The state may
+ * have been through the history's structured clone (a reload), so only its values are trusted.
+ */
+function accountFromState(state: unknown, id: number): Account | undefined {
+  const carried = (state as { account?: Partial<Account> } | null)?.account;
+  if (!carried || carried.id !== id || typeof carried.name !== 'string') return undefined;
+  return new Account({
+    id,
+    name: carried.name,
+    balance: Number(carried.balance ?? 0),
+    color: Number(carried.color ?? 0),
+    lastUpdated: carried.lastUpdated instanceof Date ? carried.lastUpdated : undefined,
+  });
+}
+
+type Lookup =
+  { status: 'found'; account: Account } | { status: 'loading' } | { status: 'missing'; reason: string };
+
+/** The page of one account at "/account/:id": the account from the router state, or read by id. */
+export function AccountTransactionsScreen() {
+  const params = useParams();
+  const location = useLocation();
+  const id = Number(params.id);
+  const [lookup, setLookup] = useState<Lookup>(() => {
+    const account = accountFromState(location.state, id);
+    return account ? { status: 'found', account } : { status: 'loading' };
+  });
+
+  useEffect(() => {
+    if (lookup.status !== 'loading') return undefined;
+    let live = true;
+    DatabaseHelper.instance
+      .getAllAccounts()
+      .then((accounts) => {
+        const account = accounts.find((candidate) => candidate.id === id);
+        if (live)
+          setLookup(
+            account ? { status: 'found', account } : { status: 'missing', reason: 'Account not found' },
+          );
+      })
+      .catch((error: unknown) => live && setLookup({ status: 'missing', reason: failureText(error) }));
+    return () => {
+      live = false;
+    };
+  }, [lookup.status, id]);
+
+  return (
+    <IonPage>
+      {lookup.status === 'found' ? (
+        <AccountTransactionsView account={lookup.account} />
+      ) : (
+        <SafeAreaWidget>
+          <GradientAppBar leading={<IonBackButton defaultHref="/home" color="light" />} title="" />
+          <div className="tx-list-state tx-page-state">
+            {lookup.status === 'loading' ? (
+              <IonSpinner name="circular" aria-label="Loading" />
+            ) : (
+              lookup.reason
+            )}
+          </div>
+        </SafeAreaWidget>
+      )}
+    </IonPage>
+  );
+}

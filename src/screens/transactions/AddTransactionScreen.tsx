@@ -1,0 +1,232 @@
+import { IonButton, IonIcon, IonInput, IonSpinner, IonTextarea } from '@ionic/react';
+import { calendarOutline, caretDown, close } from 'ionicons/icons';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { AdManager } from '../../ads/AdManager';
+import { CustomNativeAd } from '../../ads/CustomNativeAd';
+import { AnalyticsEvents } from '../../analytics/events';
+import { AnalyticsService } from '../../analytics/AnalyticsService';
+import { useCategoryProvider, useDashboardProvider } from '../../app/bindings';
+import { useTranslate } from '../../i18n/useTranslate';
+import type { Account } from '../../ledger/Account';
+import { DatabaseHelper } from '../../ledger/DatabaseHelper';
+import type { Transaction } from '../../ledger/Transaction';
+import { failureText } from '../../state/failureText';
+import { showSnackBar } from '../../ui/toast';
+import { FW, size12, size14, size16, size18 } from '../../ui/textStyles';
+import { parseAmount, plainDecimal, validateAmount, type AmountError } from './amountInput';
+import { CategorySheet } from './CategorySheet';
+import { DayPickerDialog } from './DayPickerDialog';
+import {
+  buildEntry,
+  entryAmount,
+  handleMissingCategory,
+  initialCategoryForNew,
+  paymentMethodsFor,
+  togglePaymentMethod,
+} from './entryEditor';
+import { formatUS } from './periods';
+import { pickedEntryDate } from './pickerDates';
+
+export interface AddTransactionScreenProps {
+  account: Account;
+  /** The entry being edited; absent when adding. */
+  transaction?: Transaction;
+  onSave: () => void;
+  initialDate: Date;
+  isExpense: boolean;
+  /** Closes the sheet holding the editor. */
+  onClose: () => void;
+  /** Opens category management; the editor comes back, as it was, when that page closes. */
+  onManageCategories: () => void;
+}
+
+/** The form that adds an income or expense entry to an account, or changes one. */
+export function AddTransactionScreen(props: AddTransactionScreenProps) {
+  const { account, transaction, onSave, initialDate, isExpense, onClose, onManageCategories } = props;
+  const t = useTranslate();
+  const categories = useCategoryProvider();
+  const symbol = useDashboardProvider().selectCurrency ?? '$';
+  const editing = transaction !== undefined;
+
+  const [amountText, setAmountText] = useState(() =>
+    transaction ? plainDecimal(entryAmount(transaction)) : '',
+  );
+  const [amountError, setAmountError] = useState<AmountError>();
+  const [description, setDescription] = useState(transaction?.description ?? '');
+  const [selectedDate, setSelectedDate] = useState(() => transaction?.date ?? initialDate);
+  const [paymentMethod, setPaymentMethod] = useState<string | null>(transaction?.paymentMethod ?? null);
+  const [category, setCategory] = useState<string | null>(() =>
+    editing ? null : initialCategoryForNew(categories, isExpense),
+  );
+  const [pickingDate, setPickingDate] = useState(false);
+  const [pickingCategory, setPickingCategory] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const mounted = useRef(true);
+  const started = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (started.current) return undefined;
+    started.current = true;
+    AnalyticsService.sendAnalyticsData(isExpense ? AnalyticsEvents.addExpense : AnalyticsEvents.addIncome);
+    if (!transaction) return undefined;
+    // May add a deleted category back, so it runs once, right after the first frame.
+    const frame = requestAnimationFrame(() =>
+      setCategory(handleMissingCategory(transaction.category, isExpense, categories)),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [transaction, isExpense, categories]);
+
+  const save = async () => {
+    if (saving) return;
+    const error = validateAmount(amountText);
+    setAmountError(error);
+    if (error) return;
+    const entry = buildEntry(
+      {
+        accountId: account.id!,
+        isExpense,
+        amount: parseAmount(amountText)!,
+        description,
+        category,
+        paymentMethod,
+        date: selectedDate,
+      },
+      transaction,
+      new Date(),
+    );
+    setSaving(true);
+    try {
+      const db = DatabaseHelper.instance;
+      if (editing) await db.updateTransaction(entry);
+      else await db.insertTransaction(entry);
+      onSave();
+      if (mounted.current) onClose();
+    } catch (failure) {
+      if (mounted.current) {
+        showSnackBar(`Failed to save transaction: ${failureText(failure)}`, { floating: true });
+      }
+    } finally {
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  const hideKeyboard = (event: MouseEvent) => {
+    const target = event.target as HTMLElement;
+    if (!target.closest('input, textarea, button')) (document.activeElement as HTMLElement | null)?.blur();
+  };
+
+  const title = editing ? t('Edit Transaction') : t(isExpense ? 'Add Expense' : 'Add Income');
+  const saveLabel = editing ? t('Save Changes') : t(isExpense ? 'Add Expense' : 'Add Income');
+
+  return (
+    <div className="tx-editor" onClick={hideKeyboard}>
+      <div className="tx-drag-handle" aria-hidden="true" />
+      <div className="tx-sheet-header">
+        <h2 style={size18({ fw: FW.semiBold })}>{title}</h2>
+        <button type="button" className="tx-icon-button tx-dark" aria-label="Close" onClick={onClose}>
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      </div>
+
+      <IonInput
+        className={amountError ? 'tx-field ion-invalid ion-touched' : 'tx-field'}
+        label={t('Amount')}
+        labelPlacement="floating"
+        fill="outline"
+        placeholder="0.00"
+        inputmode="decimal"
+        value={amountText}
+        errorText={amountError && t(amountError)}
+        onIonInput={(event) => setAmountText(String(event.detail.value ?? ''))}
+      >
+        <span slot="start" style={size16()}>{`${symbol} `}</span>
+      </IonInput>
+
+      <button type="button" className="tx-box" onClick={() => setPickingDate(true)}>
+        <span style={size16()}>{`${t('Date')}: ${formatUS(selectedDate, 'dd/MM/yyyy')}`}</span>
+        <IonIcon icon={calendarOutline} aria-hidden="true" />
+      </button>
+
+      <button type="button" className="tx-box" onClick={() => setPickingCategory(true)}>
+        <span className="tx-box-texts">
+          <span style={size12({ color: '#757575' })}>{t('Category')}</span>
+          <span style={size16()}>{category ?? t('Select a category')}</span>
+        </span>
+        <IonIcon icon={caretDown} aria-hidden="true" />
+      </button>
+
+      <div role="group" aria-labelledby="tx-payment-caption" className="tx-payment">
+        <span id="tx-payment-caption" style={size14({ fw: FW.medium })}>
+          {t('Payment Method')}
+        </span>
+        <div className="tx-chips">
+          {paymentMethodsFor(isExpense).map((method) => (
+            <button
+              key={method}
+              type="button"
+              className="tx-chip"
+              aria-pressed={paymentMethod === method}
+              onClick={() => setPaymentMethod((current) => togglePaymentMethod(current, method))}
+            >
+              {method}
+            </button>
+          ))}
+        </div>
+      </div>
+
+      <IonTextarea
+        className="tx-field"
+        label={t('Description (optional)')}
+        labelPlacement="floating"
+        fill="outline"
+        rows={2}
+        enterkeyhint="done"
+        value={description}
+        onIonInput={(event) => setDescription(String(event.detail.value ?? ''))}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter') return;
+          event.preventDefault();
+          (event.target as HTMLElement).blur();
+        }}
+      />
+
+      <IonButton expand="block" className="tx-save" disabled={saving} onClick={() => void save()}>
+        {saving ? <IonSpinner name="circular" aria-label={saveLabel} /> : saveLabel}
+      </IonButton>
+
+      {AdManager.instance.addTransactionNativeAd && <CustomNativeAd height={120} />}
+
+      <DayPickerDialog
+        isOpen={pickingDate}
+        initial={selectedDate}
+        onPick={(day) => {
+          setPickingDate(false);
+          const next = pickedEntryDate(selectedDate, day);
+          if (next) setSelectedDate(next);
+        }}
+        onClose={() => setPickingDate(false)}
+      />
+      <CategorySheet
+        isOpen={pickingCategory}
+        isExpense={isExpense}
+        selected={category}
+        onSelect={(name) => {
+          setCategory(name);
+          setPickingCategory(false);
+        }}
+        onAddNew={() => {
+          setPickingCategory(false);
+          onManageCategories();
+        }}
+        onClose={() => setPickingCategory(false)}
+      />
+    </div>
+  );
+}

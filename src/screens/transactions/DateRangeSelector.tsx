@@ -1,0 +1,49 @@
+import { IonIcon } from '@ionic/react';
+import { calendarOutline, close } from 'ionicons/icons';
+import { useState } from 'react';
+import { useTranslate } from '../../i18n/useTranslate';
+import type { DateRange } from '../../ledger/DateRange';
+import { RangePickerDialog } from './DayPickerDialog';
+import { formatUS } from './periods';
+import { rangeCoveringDays, rangePickerInitial } from './pickerDates';
+
+/** "Mar 1 - Mar 15, 2025": only the end carries the year. */
+export function rangeText(range: DateRange): string {
+  return `${formatUS(range.start, 'MMM d')} - ${formatUS(range.end, 'MMM d, y')}`;
+}
+
+/** The date range bar: pick a range, or clear the one chosen. */
+export function DateRangeSelector({
+  dateRange,
+  onDateRangeSelected,
+  onClear,
+}: {
+  dateRange: DateRange | null;
+  onDateRangeSelected: (range: DateRange) => void;
+  onClear: () => void;
+}) {
+  const t = useTranslate();
+  const [picking, setPicking] = useState(false);
+  return (
+    <div className={dateRange ? 'tx-range-button tx-range-chosen' : 'tx-range-button'}>
+      <button type="button" className="tx-range-open" onClick={() => setPicking(true)}>
+        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <span>{dateRange ? rangeText(dateRange) : t('Select Date Range')}</span>
+      </button>
+      {dateRange && (
+        <button type="button" className="tx-icon-button" aria-label="Clear date range" onClick={onClear}>
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      )}
+      <RangePickerDialog
+        isOpen={picking}
+        initial={rangePickerInitial(dateRange, new Date())}
+        onPick={(firstDay, lastDay) => {
+          setPicking(false);
+          onDateRangeSelected(rangeCoveringDays(firstDay, lastDay));
+        }}
+        onClose={() => setPicking(false)}
+      />
+    </div>
+  );
+}

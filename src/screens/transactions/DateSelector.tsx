@@ -1,0 +1,57 @@
+import { IonIcon } from '@ionic/react';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+import { useState } from 'react';
+import { DayPickerDialog } from './DayPickerDialog';
+import { periodDateOf, periodText, stepPeriod, TAB_MONTHLY, TAB_YEARLY, type PeriodDates } from './periods';
+
+// The picker always picks a day; its title says what the day stands for.
+const PICKER_TITLES: Record<number, string> = { [TAB_MONTHLY]: 'Select month', [TAB_YEARLY]: 'Select year' };
+
+/** The period bar: previous period, the period (tap to pick a day), next period. */
+export function DateSelector({
+  tabIndex,
+  dates,
+  onDateChanged,
+}: {
+  tabIndex: number;
+  dates: PeriodDates;
+  onDateChanged: (date: Date) => void;
+}) {
+  const [picking, setPicking] = useState(false);
+  const current = periodDateOf(tabIndex, dates);
+  const step = (delta: -1 | 1) => {
+    const next = stepPeriod(tabIndex, dates, delta);
+    if (next) onDateChanged(next);
+  };
+
+  return (
+    <div className="tx-period-bar">
+      <button type="button" className="tx-icon-button" aria-label="Previous period" onClick={() => step(-1)}>
+        <IonIcon icon={chevronBack} aria-hidden="true" />
+      </button>
+      <button
+        type="button"
+        className="tx-period-text"
+        aria-label={`${periodText(tabIndex, dates)}, pick a date`}
+        onClick={() => current && setPicking(true)}
+      >
+        {periodText(tabIndex, dates)}
+      </button>
+      <button type="button" className="tx-icon-button" aria-label="Next period" onClick={() => step(1)}>
+        <IonIcon icon={chevronForward} aria-hidden="true" />
+      </button>
+      {current && (
+        <DayPickerDialog
+          isOpen={picking}
+          initial={current}
+          title={PICKER_TITLES[tabIndex]}
+          onPick={(day) => {
+            setPicking(false);
+            onDateChanged(day);
+          }}
+          onClose={() => setPicking(false)}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,144 @@
+import { IonButton, IonModal } from '@ionic/react';
+import { useState } from 'react';
+import { DayPicker, type DateRange as PickedRange } from 'react-day-picker';
+import 'react-day-picker/style.css';
+import type { DateRange } from '../../ledger/DateRange';
+import { formatUS } from './periods';
+import { PICKER_FIRST_DAY, PICKER_LAST_DAY, pickerInitialDay } from './pickerDates';
+
+const SPAN = { startMonth: PICKER_FIRST_DAY, endMonth: PICKER_LAST_DAY };
+const OUTSIDE_SPAN = [{ before: PICKER_FIRST_DAY }, { after: PICKER_LAST_DAY }];
+
+interface DialogFrame {
+  isOpen: boolean;
+  onClose: () => void;
+}
+
+/**
+ * The day picker of the account screen: a calendar from 1 January 2000 to 1 January 2100 in the
+ * app's light colours. It hands back the picked day at 00:00.
+ */
+export function DayPickerDialog({
+  isOpen,
+  initial,
+  title = 'Select date',
+  onPick,
+  onClose,
+}: DialogFrame & { initial: Date; title?: string; onPick: (day: Date) => void }) {
+  return (
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="tx-dialog" aria-label={title}>
+      {isOpen && (
+        <SingleDayBody initial={pickerInitialDay(initial)} title={title} onPick={onPick} onClose={onClose} />
+      )}
+    </IonModal>
+  );
+}
+
+function SingleDayBody({
+  initial,
+  title,
+  onPick,
+  onClose,
+}: {
+  initial: Date;
+  title: string;
+  onPick: (day: Date) => void;
+  onClose: () => void;
+}) {
+  const [selected, setSelected] = useState(initial);
+  const [month, setMonth] = useState(initial);
+  return (
+    <div className="tx-picker">
+      <PickerHeader caption={title} headline={formatUS(selected, 'EEE, MMM d')} />
+      <DayPicker
+        mode="single"
+        required
+        selected={selected}
+        onSelect={setSelected}
+        month={month}
+        onMonthChange={setMonth}
+        captionLayout="dropdown"
+        disabled={OUTSIDE_SPAN}
+        {...SPAN}
+      />
+      <PickerButtons onClose={onClose} onConfirm={() => onPick(selected)} />
+    </div>
+  );
+}
+
+/** The range picker: same look, the span between the two picked days shaded. */
+export function RangePickerDialog({
+  isOpen,
+  initial,
+  onPick,
+  onClose,
+}: DialogFrame & { initial: DateRange; onPick: (firstDay: Date, lastDay: Date) => void }) {
+  return (
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="tx-dialog" aria-label="Select range">
+      {isOpen && <RangeBody initial={initial} onPick={onPick} onClose={onClose} />}
+    </IonModal>
+  );
+}
+
+function RangeBody({
+  initial,
+  onPick,
+  onClose,
+}: {
+  initial: DateRange;
+  onPick: (firstDay: Date, lastDay: Date) => void;
+  onClose: () => void;
+}) {
+  const [range, setRange] = useState<PickedRange>({
+    from: pickerInitialDay(initial.start),
+    to: pickerInitialDay(initial.end),
+  });
+  const [month, setMonth] = useState(range.from ?? initial.start);
+  const { from, to } = range;
+  // A tap after a complete range starts a new one; a tap before the start moves the start.
+  const tapDay = (day: Date) => {
+    if (!from || to || day < from) setRange({ from: day, to: undefined });
+    else setRange({ from, to: day });
+  };
+  const headline = from
+    ? `${formatUS(from, 'MMM d')} – ${to ? formatUS(to, 'MMM d') : 'End date'}`
+    : 'Start date';
+  return (
+    <div className="tx-picker">
+      <PickerHeader caption="Select range" headline={headline} />
+      <DayPicker
+        mode="range"
+        selected={range}
+        onSelect={(_, day) => tapDay(day)}
+        month={month}
+        onMonthChange={setMonth}
+        captionLayout="dropdown"
+        disabled={OUTSIDE_SPAN}
+        {...SPAN}
+      />
+      <PickerButtons onClose={onClose} onConfirm={from ? () => onPick(from, to ?? from) : undefined} />
+    </div>
+  );
+}
+
+function PickerHeader({ caption, headline }: { caption: string; headline: string }) {
+  return (
+    <div className="tx-picker-head">
+      <span className="tx-picker-caption">{caption}</span>
+      <span className="tx-picker-headline">{headline}</span>
+    </div>
+  );
+}
+
+function PickerButtons({ onClose, onConfirm }: { onClose: () => void; onConfirm?: () => void }) {
+  return (
+    <div className="tx-dialog-actions">
+      <IonButton fill="clear" onClick={onClose}>
+        Cancel
+      </IonButton>
+      <IonButton fill="clear" disabled={!onConfirm} onClick={onConfirm}>
+        OK
+      </IonButton>
+    </div>
+  );
+}

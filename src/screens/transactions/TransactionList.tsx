@@ -1,0 +1,130 @@
+import {
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { AdMobWidgetTile } from '../../ads/AdMobWidgetTile';
+import { AdManager } from '../../ads/AdManager';
+import { useTranslate } from '../../i18n/useTranslate';
+import type { Transaction } from '../../ledger/Transaction';
+import { failureText } from '../../state/failureText';
+import { assetUtils } from '../../ui/assets';
+import { AppColors } from '../../ui/colors';
+import { FW, size14, size18 } from '../../ui/textStyles';
+import type { ListState } from './AccountTransactionsModel';
+import { entryIndexAt, isAdIndex, positionCount } from './listPositions';
+import { TransactionItem } from './TransactionItem';
+
+export interface TransactionListHandle {
+  scrollToTop(): void;
+}
+
+interface TransactionListProps {
+  list: ListState;
+  symbol: string | undefined;
+  onRefresh: () => Promise<void>;
+  onEntryTap: (entry: Transaction) => void;
+}
+
+/** The entries of the shown list, with an ad row before every 14, and their loading states. */
+export const TransactionList = forwardRef<TransactionListHandle, TransactionListProps>(
+  function TransactionList({ list, symbol, onRefresh, onEntryTap }, handle) {
+    const content = useRef<HTMLIonContentElement>(null);
+    useImperativeHandle(handle, () => ({ scrollToTop: () => void content.current?.scrollToTop(0) }), []);
+
+    if (list.status === 'loading') {
+      return (
+        <div className="tx-list-state">
+          <IonSpinner name="circular" aria-label="Loading" />
+        </div>
+      );
+    }
+    if (list.status === 'failed') {
+      return <div className="tx-list-state">{`Error: ${failureText(list.error)}`}</div>;
+    }
+    if (list.entries.length === 0) return <EmptyState />;
+    return (
+      <IonContent ref={content} className="tx-list">
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event: CustomEvent<RefresherEventDetail>) =>
+            void onRefresh().finally(() => event.detail.complete())
+          }
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <EntryPositions content={content} entries={list.entries} symbol={symbol} onEntryTap={onEntryTap} />
+      </IonContent>
+    );
+  },
+);
+
+/** The virtualised rows; they scroll with the surrounding content so pull-down refresh works. */
+function EntryPositions({
+  content,
+  entries,
+  symbol,
+  onEntryTap,
+}: {
+  content: RefObject<HTMLIonContentElement | null>;
+  entries: Transaction[];
+  symbol: string | undefined;
+  onEntryTap: (entry: Transaction) => void;
+}) {
+  const [scroller, setScroller] = useState<HTMLElement>();
+  useEffect(() => {
+    let live = true;
+    void content.current?.getScrollElement().then((element) => live && setScroller(element));
+    return () => {
+      live = false;
+    };
+  }, [content]);
+  const showBanner = AdManager.instance.transactionScreenBannerAd;
+
+  const position = useCallback(
+    (index: number) => (
+      <div className={index === 0 ? 'tx-position' : 'tx-position tx-divided'}>
+        {isAdIndex(index) ? (
+          <div className="tx-ad-row">{showBanner && <AdMobWidgetTile />}</div>
+        ) : (
+          <TransactionItem transaction={entries[entryIndexAt(index)]} symbol={symbol} onTap={onEntryTap} />
+        )}
+      </div>
+    ),
+    [entries, symbol, onEntryTap, showBanner],
+  );
+
+  if (!scroller) return null;
+  return (
+    <Virtuoso
+      customScrollParent={scroller}
+      totalCount={positionCount(entries.length)}
+      itemContent={position}
+      defaultItemHeight={60}
+      increaseViewportBy={400}
+    />
+  );
+}
+
+function EmptyState() {
+  const t = useTranslate();
+  return (
+    <div className="tx-empty">
+      {assetUtils(AppColors.brand, 180, 180)}
+      <h2 style={size18({ fw: FW.semiBold })}>{t('No transactions found')}</h2>
+      <p style={size14({ color: '#757575' })}>{t('Add a transaction to begin tracking.')}</p>
+    </div>
+  );
+}
