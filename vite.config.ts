@@ -12,6 +12,9 @@ export default defineConfig({
       // registers the worker itself through workbox-window.
       registerType: 'prompt',
       injectRegister: false,
+      strategies: 'injectManifest',
+      srcDir: 'src/app',
+      filename: 'sw.ts',
       manifest: {
         name: 'Tolvane',
         short_name: 'Tolvane',
@@ -34,14 +37,14 @@ export default defineConfig({
           },
         ],
       },
-      workbox: {
+      injectManifest: {
         // The whole app works offline after the first visit: the shell, the SQLite wasm and its
         // worker, the fonts, the pictures and the country catalogue are all precached.
         globPatterns: ['**/*.{html,js,css,wasm,json,png,svg,ico,ttf,woff2,webmanifest}'],
         // The wasm and the script fonts are larger than Workbox's 2 MiB default.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        navigateFallback: 'index.html',
-        cleanupOutdatedCaches: true,
+        // A classic worker script: module service workers are not supported everywhere.
+        rollupFormat: 'iife',
       },
     }),
   ],
