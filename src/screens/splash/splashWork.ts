@@ -1,16 +1,26 @@
 import { AdManager } from '../../ads/AdManager';
 import { AppOpenAdManager } from '../../ads/AppOpenAdManager';
 import { replaceAll } from '../../app/navigation';
+import { detectCountryCode } from '../../currency/detectCountry';
+import { loadCountries } from '../../currency/loadCountries';
+import { requestNotificationPermission } from '../../platform/notifications';
+import { NotificationService } from '../../reminders/NotificationService';
 import type { SplashWork } from './splashModel';
 
 /** The real work behind a splash: the catalogue, the country, the ads, the reminders, the dashboard. */
 export function createSplashWork(): SplashWork {
   const appOpenAds = new AppOpenAdManager();
+  const reminders = NotificationService.instance;
   return {
-    startCountryLoad: () => {},
-    detectCountryCode: () => undefined,
+    // The pending load stays in its slot for the dashboard and the currency sheet to await.
+    startCountryLoad: () => void loadCountries().catch(() => undefined),
+    detectCountryCode: () => detectCountryCode(),
     startAdSwitches: () => AdManager.instance.adsManageInitialize(),
-    setUpReminders: async () => {},
+    setUpReminders: async () => {
+      await requestNotificationPermission();
+      await reminders.initNotification();
+      await reminders.scheduleWeeklyNotifications();
+    },
     startAppOpenAd: () => {
       if (!AdManager.instance.appOpen) return;
       appOpenAds.loadAd();
