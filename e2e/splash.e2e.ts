@@ -12,7 +12,9 @@ test('the splash hands over to the dashboard after about 3.5 s, and back never r
   expect(elapsed).toBeGreaterThan(3000);
   expect(elapsed).toBeLessThan(6000);
 
-  // The splash replaced itself: going back leaves the app instead of showing the splash again.
+  // The splash replaced itself: it is gone from the stack, and going back leaves the app
+  // instead of showing the splash again.
+  await expect(splash.logo).toHaveCount(0);
   await page.goBack();
   await expect(page).not.toHaveURL(/127\.0\.0\.1:\d+\/$/);
   await expect(splash.logo).toHaveCount(0);
