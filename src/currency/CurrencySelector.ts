@@ -45,3 +45,14 @@ export async function tryAutoSelectCurrency(
   await CurrencySelector.choose(holder, country);
   return true;
 }
+
+/**
+ * Opens the currency sheet over the current screen and resolves when it closes, chosen or not.
+ * Rejects, without opening, when the catalogue cannot be loaded.
+ */
+export async function showCurrencyDialog(holder: CurrencyHolder): Promise<void> {
+  const countries = await loadCountries();
+  // The sheet's view code is only fetched when the sheet is first opened.
+  const { openCurrencySheet } = await import('./currencyDialog');
+  await openCurrencySheet(holder, countries, (country) => CurrencySelector.choose(holder, country));
+}
