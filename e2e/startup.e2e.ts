@@ -10,6 +10,10 @@ const GUJARATI_LOCALE = JSON.stringify({
   translator_script_code: null,
 });
 
+function dashboardTitle(page: Page, text: string) {
+  return page.getByText(text, { exact: true });
+}
+
 /** Waits until the service worker has precached the app; the next load runs under it. */
 async function waitForOfflineReady(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -24,6 +28,7 @@ test.describe('with a Spanish browser', () => {
     const splash = new SplashPage(page);
     await splash.open();
     await splash.waitForDashboard();
+    await expect(dashboardTitle(page, 'Finance Dashboard')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
   });
 });
@@ -35,6 +40,7 @@ test('a stored Gujarati locale starts the app in Gujarati', async ({ page }) => 
   const splash = new SplashPage(page);
   await splash.open();
   await splash.waitForDashboard();
+  await expect(dashboardTitle(page, 'ફાઇનાન્સ ડેશબોર્ડ')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'gu-IN');
 });
 
@@ -46,6 +52,9 @@ test('the app starts offline on a second visit', async ({ page, context }) => {
   await page.reload();
   await expect(splash.logo).toBeVisible();
   await splash.waitForDashboard();
+  // The dashboard reads the ledger, so the SQLite worker and its wasm came from the cache too.
+  await expect(dashboardTitle(page, 'Finance Dashboard')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add Account' })).toBeVisible();
 });
 
 test.describe('when a new version is published', () => {
