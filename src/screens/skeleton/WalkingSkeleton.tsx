@@ -85,7 +85,11 @@ export function WalkingSkeleton() {
           <IonList aria-label="Accounts">
             {accounts.map((account) => (
               <IonItem key={account.id}>
-                <IonLabel>{account.name}</IonLabel>
+                {/* The span keeps the name text: Ionic's scoped elements turn a lone text child set
+                    through textContent into HTML. */}
+                <IonLabel>
+                  <span>{account.name}</span>
+                </IonLabel>
               </IonItem>
             ))}
           </IonList>
