@@ -15,6 +15,8 @@ import './phoneColumn.css';
 
 import { ScreenViewObserver } from '../analytics/ScreenViewObserver';
 import { appUpdates } from '../platform/appUpdate';
+import { CategoryManagementScreen } from '../screens/categories/CategoryManagementScreen';
+import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { Splash } from '../screens/splash/Splash';
 import { AccountTransactionsScreen } from '../screens/transactions/AccountTransactionsScreen';
 import { LedgerLockGate } from '../screens/locked/LedgerLockGate';
@@ -43,6 +45,9 @@ export function App() {
             <IonRouterOutlet>
               {/* One line per screen, in this list; add yours above the splash line. */}
               <Route path="/skeleton" element={<WalkingSkeleton />} />
+              <Route path="/home" element={<DashboardScreen />} />
+              <Route path="/dashboard" element={<DashboardScreen />} />
+              <Route path="/categories" element={<CategoryManagementScreen />} />
               <Route path="/account/:id" element={<AccountTransactionsScreen />} />
               <Route path="/" element={<Splash />} />
             </IonRouterOutlet>

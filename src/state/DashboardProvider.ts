@@ -1,3 +1,4 @@
+import type { CurrencyHolder } from '../currency/CurrencyHolder';
 import type { Account } from '../ledger/Account';
 import { DatabaseHelper } from '../ledger/DatabaseHelper';
 import { AppColors } from '../ui/colors';
@@ -20,7 +21,7 @@ type DashboardLedger = Pick<DatabaseHelper, 'getAllAccounts' | 'deleteAccount' |
  * The dashboard's state: the accounts, the account search, the totals across all accounts, the
  * chosen currency and the first-launch flag. Every change notifies the listeners.
  */
-export class DashboardProvider extends ChangeNotifier {
+export class DashboardProvider extends ChangeNotifier implements CurrencyHolder {
   readonly accountNameController = new TextHolder();
   readonly searchController = new TextHolder();
   private selectedCurrencyValue: string | undefined = undefined;

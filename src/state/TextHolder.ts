@@ -14,6 +14,10 @@ export class TextHolder extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  setText(value: string): void {
+    this.text = value;
+  }
+
   clear(): void {
     this.text = '';
   }

@@ -13,7 +13,7 @@ export class BackKeyGuard {
   private listening = false;
 
   constructor(
-    private readonly onBack: () => void,
+    private readonly onBack: (guard: BackKeyGuard) => void,
     private readonly win: Window = window,
   ) {}
 
@@ -66,6 +66,6 @@ export class BackKeyGuard {
   private readonly handlePop = (event: PopStateEvent): void => {
     if (!this.armed || this.isGuardEntry(event.state as HistoryState)) return;
     event.stopImmediatePropagation();
-    this.onBack();
+    this.onBack(this);
   };
 }

@@ -30,5 +30,9 @@ export async function runFirstFrameWork(steps: FirstFrameSteps): Promise<void> {
     console.log(`Automatic currency choice failed: ${String(error)}`);
     return;
   }
-  if (!chosen) await steps.showCurrencyDialog();
+  if (!chosen) {
+    await steps.showCurrencyDialog().catch((error: unknown) => {
+      console.log(`Currency sheet could not open: ${String(error)}`);
+    });
+  }
 }

@@ -1,0 +1,85 @@
+import { IonButton, IonInput, IonModal } from '@ionic/react';
+import { useRef, type MouseEvent } from 'react';
+import { CustomNativeAd } from '../../ads/CustomNativeAd';
+import { size13, size18, FW } from '../../ui/textStyles';
+
+interface AddCategorySheetProps {
+  /** Open while not null: the kind the new name gets. */
+  isExpense: boolean | null;
+  text: string;
+  onTextChange: (text: string) => void;
+  t: (key: string) => string;
+  /** The trimmed name, or null when closed without one. */
+  onClosed: (name: string | null) => void;
+}
+
+const ADD = 'add';
+const controls = 'ion-input, ion-button, input, button';
+
+/** The sheet that names a new category of the kind chosen when it opened. */
+export function AddCategorySheet({ isExpense, text, onTextChange, t, onClosed }: AddCategorySheetProps) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const input = useRef<HTMLIonInputElement>(null);
+
+  const add = () => {
+    const name = text.trim();
+    if (name === '') return;
+    onTextChange('');
+    void modal.current?.dismiss(name, ADD);
+  };
+
+  // A tap on the sheet itself, away from its controls, closes it and keeps the text for next time.
+  const closeOnEmptyPart = (event: MouseEvent<HTMLDivElement>) => {
+    if (!(event.target as Element).closest(controls)) void modal.current?.dismiss(null, 'backdrop');
+  };
+
+  return (
+    <IonModal
+      ref={modal}
+      isOpen={isExpense !== null}
+      className="auto-height-sheet"
+      initialBreakpoint={1}
+      breakpoints={[0, 1]}
+      aria-label={t('Add New Category')}
+      onDidPresent={() => void input.current?.setFocus()}
+      onDidDismiss={(event) => onClosed(event.detail.role === ADD ? (event.detail.data as string) : null)}
+    >
+      <div className="sheet-scroll" onClick={closeOnEmptyPart}>
+        <CustomNativeAd height={120} />
+        <div style={{ padding: '20px 20px 16px', display: 'grid', gap: 12 }}>
+          <h2 style={{ ...size18({ fw: FW.bold }), margin: 0, textAlign: 'center' }}>
+            {t('Add New Category')}
+          </h2>
+          <IonInput
+            ref={input}
+            fill="outline"
+            aria-label={t('Enter Category Name')}
+            placeholder={t('Enter Category Name')}
+            value={text}
+            enterkeyhint="done"
+            onIonInput={(event) => onTextChange(String(event.detail.value ?? ''))}
+          />
+          <p style={{ ...size13({ color: '#6B7280' }), margin: 0 }}>
+            {isExpense === false ? t('Category Example Income') : t('Category Example Expense')}
+          </p>
+          <div style={{ display: 'flex', gap: 12, marginTop: 4 }}>
+            <IonButton
+              expand="block"
+              fill="outline"
+              style={{ flex: 1 }}
+              onClick={() => {
+                onTextChange('');
+                void modal.current?.dismiss(null, 'cancel');
+              }}
+            >
+              {t('Cancel')}
+            </IonButton>
+            <IonButton expand="block" style={{ flex: 1 }} onClick={add}>
+              {t('Add')}
+            </IonButton>
+          </div>
+        </div>
+      </div>
+    </IonModal>
+  );
+}

@@ -1,0 +1,125 @@
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonLabel,
+  IonPage,
+  IonSegment,
+  IonSegmentButton,
+  IonSegmentContent,
+  IonSegmentView,
+} from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useState } from 'react';
+import { useCategoryProvider } from '../../app/bindings';
+import { useTranslate } from '../../i18n/useTranslate';
+import { CenterTextButtonWidget } from '../../ui/CenterTextButtonWidget';
+import { AppColors } from '../../ui/colors';
+import { GradientAppBar } from '../../ui/GradientAppBar';
+import { showSnackBar } from '../../ui/toast';
+import { AddCategorySheet } from './AddCategorySheet';
+import { CategoryList } from './CategoryList';
+import { DeleteCategoryDialog } from './DeleteCategoryDialog';
+import '../dashboard/overlays.css';
+import './categories.css';
+
+type Tab = 'expense' | 'income';
+
+interface PendingDelete {
+  name: string;
+  isExpense: boolean;
+}
+
+/** Both kinds of category, with adding and deleting the user's own. */
+export function CategoryManagementScreen() {
+  const catalogue = useCategoryProvider();
+  const t = useTranslate();
+  const [tab, setTab] = useState<Tab>('expense');
+  const [addText, setAddText] = useState('');
+  const [addingExpense, setAddingExpense] = useState<boolean | null>(null);
+  const [pendingDelete, setPendingDelete] = useState<PendingDelete | null>(null);
+
+  const openAddSheet = () => setAddingExpense(tab === 'expense');
+
+  const addCategory = async (name: string, isExpense: boolean) => {
+    try {
+      await catalogue.addCategory(name, isExpense);
+      showSnackBar(t('Category Added'), { background: AppColors.income, floating: true });
+    } catch {
+      showSnackBar(t('Category Exists'), { background: AppColors.expense, floating: true });
+    }
+  };
+
+  const answerDelete = async (deleteIt: boolean) => {
+    const pending = pendingDelete;
+    setPendingDelete(null);
+    if (!deleteIt || !pending) return;
+    await catalogue.deleteCategory(pending.name, pending.isExpense);
+    showSnackBar(t('Category Deleted'), { background: AppColors.income, floating: true });
+  };
+
+  const list = (isExpense: boolean) => (
+    <CategoryList
+      catalogue={catalogue}
+      isExpense={isExpense}
+      t={t}
+      onDelete={(name, kind) => setPendingDelete({ name, isExpense: kind })}
+    />
+  );
+
+  return (
+    <IonPage>
+      <GradientAppBar
+        title={t('Categories')}
+        actions={
+          <IonButton aria-label={t('Add')} title={t('Add')} onClick={openAddSheet}>
+            <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
+          </IonButton>
+        }
+      />
+      <div style={{ background: AppColors.brandGradient }}>
+        <IonSegment
+          className="category-tabs"
+          value={tab}
+          onIonChange={(event) => setTab(event.detail.value === 'income' ? 'income' : 'expense')}
+        >
+          <IonSegmentButton value="expense" contentId="category-tab-expense">
+            <IonLabel>{t('Expense')}</IonLabel>
+          </IonSegmentButton>
+          <IonSegmentButton value="income" contentId="category-tab-income">
+            <IonLabel>{t('Income')}</IonLabel>
+          </IonSegmentButton>
+        </IonSegment>
+      </div>
+      <IonContent scrollY={false} className="category-body">
+        <IonSegmentView className="category-pages">
+          <IonSegmentContent id="category-tab-expense" className="category-page">
+            {list(true)}
+          </IonSegmentContent>
+          <IonSegmentContent id="category-tab-income" className="category-page">
+            {list(false)}
+          </IonSegmentContent>
+        </IonSegmentView>
+      </IonContent>
+      <div className="category-footer">
+        <CenterTextButtonWidget label={t('Add New Category')} icon={add} onTap={openAddSheet} />
+      </div>
+      <AddCategorySheet
+        isExpense={addingExpense}
+        text={addText}
+        onTextChange={setAddText}
+        t={t}
+        onClosed={(name) => {
+          const kind = addingExpense;
+          setAddingExpense(null);
+          if (name !== null && kind !== null) void addCategory(name, kind);
+        }}
+      />
+      <DeleteCategoryDialog
+        name={pendingDelete?.name ?? null}
+        t={t}
+        onAnswer={(deleteIt) => void answerDelete(deleteIt)}
+      />
+    </IonPage>
+  );
+}

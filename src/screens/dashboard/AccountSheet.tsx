@@ -1,0 +1,96 @@
+import { IonButton, IonInput, IonModal } from '@ionic/react';
+import { useRef } from 'react';
+import { AdManager } from '../../ads/AdManager';
+import { AdMobWidgetTile } from '../../ads/AdMobWidgetTile';
+import { CustomNativeAd } from '../../ads/CustomNativeAd';
+import { AnalyticsService } from '../../analytics/AnalyticsService';
+import { AnalyticsEvents } from '../../analytics/events';
+import type { Account } from '../../ledger/Account';
+import type { TextHolder } from '../../state/TextHolder';
+import { useNotifier } from '../../state/useNotifier';
+import { FW, size18 } from '../../ui/textStyles';
+import type { AccountSheetOutcome } from './accountSheetModel';
+
+export interface AccountSheetRequest {
+  accountToEdit?: Account;
+}
+
+interface AccountSheetProps {
+  /** Open while present. */
+  request: AccountSheetRequest | null;
+  nameField: TextHolder;
+  t: (key: string) => string;
+  onClosed: (outcome: AccountSheetOutcome) => void;
+}
+
+const SAVE = 'save';
+
+/** The bottom sheet that names a new account or renames one. */
+export function AccountSheet({ request, nameField, t, onClosed }: AccountSheetProps) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const input = useRef<HTMLIonInputElement>(null);
+  const field = useNotifier(nameField);
+  const editing = request?.accountToEdit !== undefined;
+  const ads = AdManager.instance;
+
+  const save = () => {
+    // Sent on every press, before the name is looked at.
+    AnalyticsService.sendAnalyticsData(AnalyticsEvents.addAccount);
+    if (field.text === '') return;
+    void modal.current?.dismiss(field.text, SAVE);
+  };
+
+  return (
+    <IonModal
+      ref={modal}
+      isOpen={request !== null}
+      className="auto-height-sheet"
+      initialBreakpoint={1}
+      breakpoints={[0, 1]}
+      aria-label={editing ? t('Edit Account Name') : t('Add Account')}
+      onDidPresent={() => void input.current?.setFocus()}
+      onDidDismiss={(event) =>
+        onClosed({
+          text: event.detail.role === SAVE ? (event.detail.data as string) : null,
+          accountToEdit: request?.accountToEdit,
+        })
+      }
+    >
+      <div className="sheet-scroll">
+        {ads.addAccountNativeAd && <CustomNativeAd height={120} />}
+        <div style={{ padding: '20px 20px 16px', display: 'grid', gap: 16 }}>
+          <h2 style={{ ...size18({ fw: FW.bold }), margin: 0, textAlign: 'center' }}>
+            {editing ? t('Edit Account Name') : t('Add Account')}
+          </h2>
+          <IonInput
+            ref={input}
+            fill="outline"
+            aria-label={t('Account Name*')}
+            placeholder={t('Account Name*')}
+            value={field.text}
+            autocapitalize="sentences"
+            enterkeyhint="done"
+            clearInput
+            onIonInput={(event) => {
+              field.setText(String(event.detail.value ?? ''));
+            }}
+          />
+          <div style={{ display: 'flex', gap: 12 }}>
+            <IonButton
+              expand="block"
+              fill="outline"
+              style={{ flex: 1 }}
+              onClick={() => void modal.current?.dismiss(null, 'cancel')}
+            >
+              {t('Cancel')}
+            </IonButton>
+            <IonButton expand="block" style={{ flex: 1 }} onClick={save}>
+              {editing ? t('Update') : t('Save')}
+            </IonButton>
+          </div>
+        </div>
+        {ads.addAccountBannerAd && <AdMobWidgetTile />}
+      </div>
+    </IonModal>
+  );
+}

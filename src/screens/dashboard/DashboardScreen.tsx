@@ -1,0 +1,146 @@
+import {
+  IonFab,
+  IonFabButton,
+  IonIcon,
+  IonPage,
+  useIonViewDidEnter,
+  useIonViewWillLeave,
+} from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { useDashboardProvider } from '../../app/bindings';
+import { navigate } from '../../app/navigation';
+import { CurrencySelector, showCurrencyDialog, tryAutoSelectCurrency } from '../../currency/CurrencySelector';
+import { DatabaseHelper } from '../../ledger/DatabaseHelper';
+import { useTranslate } from '../../i18n/useTranslate';
+import type { Account } from '../../ledger/Account';
+import { PrefKeys } from '../../prefs/prefKeys';
+import { SharedPrefs } from '../../prefs/SharedPrefs';
+import { SafeAreaWidget } from '../../ui/SafeAreaWidget';
+import { AccountList } from './AccountList';
+import { AccountSheet, type AccountSheetRequest } from './AccountSheet';
+import { storeAccountSheetOutcome } from './accountSheetModel';
+import { DashboardDrawer } from './DashboardDrawer';
+import { DashboardTopBar } from './DashboardTopBar';
+import { useDeleteAccountDialog } from './DeleteAccountDialog';
+import { runFirstFrameWork } from './firstFrame';
+import { RatingDialog } from './RatingDialog';
+import { SummaryArea } from './SummaryArea';
+import { useAccountFigures } from './useAccountFigures';
+import { useDashboardBackKey } from './useDashboardBackKey';
+import './dashboard.css';
+import './overlays.css';
+
+// The screen may be mounted again (a language switch rebuilds the app); its first-frame work
+// belongs to the app's start, so it runs once per start.
+let firstFrameDone = false;
+
+const CONTENT_ID = 'dashboard-content';
+
+/** The home screen: totals across all accounts and the list of accounts. */
+export function DashboardScreen() {
+  const provider = useDashboardProvider();
+  const t = useTranslate();
+  const location = useLocation();
+  const countryCode = (location.state as { countryCode?: string } | null)?.countryCode;
+  const figures = useAccountFigures(provider);
+  const [sheet, setSheet] = useState<AccountSheetRequest | null>(null);
+  const { dialog: deleteDialog, confirm: confirmDeleteAccount } = useDeleteAccountDialog(t);
+  const drawer = useRef<HTMLIonMenuElement>(null);
+  const shown = useRef(true);
+  const leftForAnotherPage = useRef(false);
+  const back = useDashboardBackKey({ provider, drawer });
+
+  useEffect(() => {
+    shown.current = true;
+    if (!firstFrameDone) {
+      firstFrameDone = true;
+      void runFirstFrameWork({
+        loadCurrency: () => CurrencySelector.loadSavedCurrency(provider),
+        refreshAccounts: () => provider.refreshAccounts(),
+        readFirstLaunch: () => SharedPrefs.prefs.getBool(PrefKeys.firstLaunch),
+        setIsFirstLaunch: (value) => provider.setIsFirstLaunch(value),
+        tryAutoSelectCurrency: () => tryAutoSelectCurrency(provider, countryCode),
+        showCurrencyDialog: () => showCurrencyDialog(provider),
+      });
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, [provider, countryCode]);
+
+  // Back from an account's screen: its entries may have changed the figures and dates.
+  useIonViewWillLeave(() => {
+    leftForAnotherPage.current = true;
+  });
+  useIonViewDidEnter(() => {
+    if (!leftForAnotherPage.current) return;
+    leftForAnotherPage.current = false;
+    void provider.refreshAccounts();
+    void provider.calculateTotals();
+  });
+
+  const openAccount = (account: Account) => {
+    navigate(`/account/${account.id}`, { account });
+  };
+
+  const openSheet = (accountToEdit?: Account) => {
+    provider.accountNameController.setText(accountToEdit?.name ?? '');
+    setSheet({ accountToEdit });
+  };
+
+  const deleteAccount = (account: Account) => {
+    provider
+      .deleteAccount(account, {
+        confirmDeleteAccount,
+        get isShown() {
+          return shown.current;
+        },
+      })
+      .catch((error: unknown) => console.log(`Error deleting account: ${String(error)}`));
+  };
+
+  return (
+    <IonPage>
+      <DashboardDrawer ref={drawer} contentId={CONTENT_ID} />
+      <div id={CONTENT_ID} className="dashboard-content">
+        <SafeAreaWidget>
+          <DashboardTopBar provider={provider} t={t} />
+          <SummaryArea provider={provider} t={t} />
+          <main className="dashboard-accounts">
+            <AccountList
+              provider={provider}
+              figures={figures}
+              t={t}
+              onOpen={openAccount}
+              onEdit={openSheet}
+              onDelete={deleteAccount}
+            />
+          </main>
+        </SafeAreaWidget>
+        <IonFab vertical="bottom" horizontal="end" slot="fixed" className="dashboard-fab">
+          <IonFabButton aria-label={t('Add Account')} title={t('Add Account')} onClick={() => openSheet()}>
+            <IonIcon icon={add} aria-hidden="true" />
+          </IonFabButton>
+        </IonFab>
+      </div>
+      <AccountSheet
+        request={sheet}
+        nameField={provider.accountNameController}
+        t={t}
+        onClosed={(outcome) => {
+          setSheet(null);
+          void storeAccountSheetOutcome(outcome, {
+            db: DatabaseHelper.instance,
+            provider,
+            translate: t,
+            isShown: () => shown.current,
+          });
+        }}
+      />
+      {deleteDialog}
+      <RatingDialog isOpen={back.ratingOpen} onRateNow={back.rateNow} onClosed={back.leaveApp} />
+    </IonPage>
+  );
+}

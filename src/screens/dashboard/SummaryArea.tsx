@@ -1,0 +1,39 @@
+import { arrowDown, arrowUp, wallet } from 'ionicons/icons';
+import type { DashboardProvider } from '../../state/DashboardProvider';
+import { AppColors, balanceColor } from '../../ui/colors';
+import { formatAmount } from '../../ui/formatAmount';
+import { IncomeCard, SummaryCard } from './AmountTiles';
+
+interface SummaryAreaProps {
+  provider: DashboardProvider;
+  t: (key: string) => string;
+}
+
+/** The totals across all accounts, on the brand gradient under the top bar. */
+export function SummaryArea({ provider, t }: SummaryAreaProps) {
+  const symbol = provider.selectCurrency;
+  return (
+    <section style={{ padding: '4px 16px 16px', display: 'grid', gap: 10 }}>
+      <div style={{ display: 'flex', gap: 10 }}>
+        <IncomeCard
+          color={AppColors.income}
+          icon={arrowUp}
+          label={t('Income')}
+          amount={formatAmount(provider.totalCredit, symbol)}
+        />
+        <IncomeCard
+          color={AppColors.expense}
+          icon={arrowDown}
+          label={t('Expense')}
+          amount={formatAmount(provider.totalDebit, symbol)}
+        />
+      </div>
+      <SummaryCard
+        color={balanceColor(provider.totalBalance)}
+        icon={wallet}
+        label={t('Net Balance')}
+        amount={formatAmount(provider.totalBalance, symbol)}
+      />
+    </section>
+  );
+}
