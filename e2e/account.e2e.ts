@@ -1,0 +1,141 @@
+import { expect, test } from '@playwright/test';
+import { AccountPage, browserToday, formatted } from './pages/AccountPage';
+
+test('a typical entry: from the Expense button to the stored row and back to the dashboard totals', async ({
+  page,
+}) => {
+  const account = new AccountPage(page);
+  await account.openNewAccount('Cash');
+  await expect(account.tab('Daily')).toHaveAttribute('aria-selected', 'true');
+  const today = await browserToday(page);
+  await expect(account.periodText).toHaveText(formatted(today, 'dd MMM yyyy'));
+  await expect(page.getByText('No transactions found')).toBeVisible();
+  await expect(page.getByText('Add a transaction to begin tracking.')).toBeVisible();
+  await account.expectSummary('$0.00', '$0.00', '$0.00');
+
+  await account.addEntry('Expense', { amount: '250', description: 'Groceries run', paymentMethod: 'Cash' });
+  await expect(account.row('Groceries run')).toContainText(`Cash${formatted(today, 'dd/MM/yyyy')}-$250.00`);
+  await account.expectSummary('$0.00', '$250.00', '-$250.00');
+
+  // Stored: a reload reads the account by its id and the entry from the database.
+  await page.reload();
+  await expect(account.row('Groceries run')).toContainText('-$250.00');
+
+  await account.goBack();
+  await expect(account.dashboard.total('Expense')).toContainText('$250.00');
+  await expect(account.dashboard.figure('Cash', 'Expense')).toContainText('$250.00');
+});
+
+test('income and expense of the day with the summary; a row without description shows method over category', async ({
+  page,
+}) => {
+  const account = new AccountPage(page);
+  await account.openNewAccount('Wallet');
+  await account.addEntry('Income', { amount: '1200.5', paymentMethod: 'Bank', category: 'Salary' });
+  await account.addEntry('Expense', {
+    amount: '80',
+    description: 'Lunch',
+    paymentMethod: 'Card',
+    category: 'Food',
+  });
+  await account.expectSummary('$1,200.50', '$80.00', '$1,120.50');
+  await expect(account.rows).toHaveCount(2);
+  await expect(account.row('Lunch')).toContainText('LunchCard');
+  await expect(account.row('+$1,200.50')).toContainText('BankSalary');
+
+  // Amount rules: nothing stored while the field is refused.
+  await account.openEditor('Expense');
+  const save = account.saveButton('Add Expense');
+  for (const [text, message] of [
+    ['', 'Enter amount'],
+    ['12,5', 'Invalid amount'],
+    ['0', 'Invalid amount'],
+    ['1e309', 'Invalid amount'],
+  ]) {
+    await account.amountField.fill(text);
+    await save.click();
+    await expect(account.editor.getByText(message, { exact: true })).toBeVisible();
+  }
+  await account.amountField.fill('1e3');
+  await save.click();
+  await expect(account.amountField).toBeHidden();
+  await account.expectSummary('$1,200.50', '$1,080.00', '$120.50');
+});
+
+test('stepping months and years, adding on a stepped month, and all entries on All txns', async ({
+  page,
+}) => {
+  const account = new AccountPage(page);
+  await account.openNewAccount('Bank');
+  const today = await browserToday(page);
+  await account.addEntry('Income', { amount: '500', description: 'This month' });
+
+  await account.tab('Monthly').click();
+  await expect(account.periodText).toHaveText(formatted(today, 'MMMM yyyy'));
+  await expect(account.row('This month')).toBeVisible();
+  await account.stepPeriod('Previous period');
+  const previous = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+  await expect(account.periodText).toHaveText(formatted(previous, 'MMMM yyyy'));
+  await expect(page.getByText('No transactions found')).toBeVisible();
+  await account.expectSummary('$0.00', '$0.00', '$0.00');
+
+  // Dated the 1st of the shown month at 00:00.
+  await account.addEntry('Expense', { amount: '40', description: 'Last month' });
+  await expect(account.row('Last month')).toContainText(formatted(previous, 'dd/MM/yyyy'));
+  await account.expectSummary('$0.00', '$40.00', '-$40.00');
+
+  await account.tab('Yearly').click();
+  await expect(account.periodText).toHaveText(formatted(today, 'yyyy'));
+  await account.stepPeriod('Next period');
+  await expect(account.periodText).toHaveText(String(today.getFullYear() + 1));
+  await account.expectSummary('$0.00', '$0.00', '$0.00');
+
+  // Each tab keeps the period it showed last.
+  await account.tab('Monthly').click();
+  await expect(account.periodText).toHaveText(formatted(previous, 'MMMM yyyy'));
+
+  await account.tab('All txns').click();
+  await expect(account.periodText).toBeHidden();
+  await expect(account.rows).toHaveCount(2);
+  await account.expectSummary('$500.00', '$40.00', '$460.00');
+});
+
+test('editing keeps the entry and its date; deleting asks first and leaves the empty day', async ({
+  page,
+}) => {
+  const account = new AccountPage(page);
+  await account.openNewAccount('Card');
+  const today = await browserToday(page);
+  await account.addEntry('Expense', { amount: '250', description: 'Dinner', category: 'Food' });
+
+  await account.openEntryAction(account.row('Dinner'), 'Edit Transaction');
+  // The editor opens only after the two-second wait.
+  await expect(page.getByRole('button', { name: 'Edit Transaction', busy: true })).toBeVisible();
+  await expect(account.amountField).toHaveValue('250.0', { timeout: 4000 });
+  await expect(account.descriptionField).toHaveValue('Dinner');
+  await expect(account.editor.getByRole('button', { name: /^Category/ })).toContainText('Food');
+  await account.amountField.fill('275.5');
+  await account.saveButton('Save Changes').click();
+  await expect(account.amountField).toBeHidden();
+  await expect(account.rows).toHaveCount(1);
+  await expect(account.row('Dinner')).toContainText(`${formatted(today, 'dd/MM/yyyy')}-$275.50`);
+  await account.expectSummary('$0.00', '$275.50', '-$275.50');
+
+  await account.openEntryAction(account.row('Dinner'), 'Delete Transaction');
+  await expect(account.deleteDialog).toContainText('"Dinner"');
+  await expect(account.deleteDialog).toContainText('Amount: 275.5');
+  await account.deleteDialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(account.deleteDialog).toBeHidden();
+  await expect(account.rows).toHaveCount(1);
+
+  await account.openEntryAction(account.row('Dinner'), 'Delete Transaction');
+  const remove = account.deleteDialog.getByRole('button', { name: 'Delete', exact: true });
+  await remove.click();
+  await remove.click({ force: true }).catch(() => undefined);
+  await expect(account.message('Transaction deleted successfully')).toBeVisible();
+  await expect(account.deleteDialog).toBeHidden();
+  await expect(page.getByText('No transactions found')).toBeVisible();
+  await account.expectSummary('$0.00', '$0.00', '$0.00');
+  // Only the dialog closed: the page is still the account's.
+  await expect(account.title('Card')).toBeVisible();
+});
