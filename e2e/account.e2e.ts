@@ -110,7 +110,7 @@ test('editing keeps the entry and its date; deleting asks first and leaves the e
 
   await account.openEntryAction(account.row('Dinner'), 'Edit Transaction');
   // The editor opens only after the two-second wait.
-  await expect(page.getByRole('button', { name: 'Edit Transaction', busy: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Edit Transaction' })).toHaveAttribute('aria-busy', 'true');
   await expect(account.amountField).toHaveValue('250.0', { timeout: 4000 });
   await expect(account.descriptionField).toHaveValue('Dinner');
   await expect(account.editor.getByRole('button', { name: /^Category/ })).toContainText('Food');
