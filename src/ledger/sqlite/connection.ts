@@ -72,10 +72,31 @@ export class LedgerLockedError extends Error {
 export const NOT_A_DATABASE_MESSAGE = 'Input does not contain an SQLite3 database header.';
 const DATABASE_HEADER = 'SQLite format 3\0';
 
-/** Throws unless `bytes` begin with the SQLite file header; checked before anything is replaced. */
+/** Throws unless `bytes` begin with the SQLite file header. */
 export function assertDatabaseHeader(bytes: Uint8Array): void {
   const ok =
     bytes.byteLength >= DATABASE_HEADER.length &&
     [...DATABASE_HEADER].every((ch, i) => bytes[i] === ch.charCodeAt(0));
   if (!ok) throw new Error(NOT_A_DATABASE_MESSAGE);
+}
+
+/**
+ * Throws unless `bytes` look like a whole SQLite file: the header, a size that is a whole
+ * number of pages, and (where the header's page count is current) at least that many pages.
+ * Checked before a file is replaced, so a cut-off copy never takes the ledger's place.
+ */
+export function assertDatabaseBytes(bytes: Uint8Array): void {
+  assertDatabaseHeader(bytes);
+  if (bytes.byteLength < 100) throw new Error(NOT_A_DATABASE_MESSAGE);
+  const header = new DataView(bytes.buffer, bytes.byteOffset, 100);
+  const rawPageSize = header.getUint16(16);
+  const pageSize = rawPageSize === 1 ? 65536 : rawPageSize;
+  const pageCount = header.getUint32(28);
+  const countIsCurrent = pageCount > 0 && header.getUint32(24) === header.getUint32(92);
+  const expected = countIsCurrent ? pageCount * pageSize : undefined;
+  const wholePages = pageSize >= 512 && bytes.byteLength % pageSize === 0;
+  if (!wholePages || (expected !== undefined && expected > bytes.byteLength)) {
+    const of = expected === undefined ? '' : ` of ${expected}`;
+    throw new Error(`The database file is incomplete: it holds ${bytes.byteLength}${of} bytes`);
+  }
 }

@@ -32,12 +32,13 @@ export function runStatement(db: Database, sql: string, params: readonly SqlValu
   return { changes: db.changes(), lastInsertId: Number(db.selectValue('SELECT last_insert_rowid()')) };
 }
 
-/** Throws unless the open file is a sound SQLite database (used before a replaced file is kept). */
-export function assertIntact(db: Database): void {
-  const verdict = db.selectValues('PRAGMA quick_check');
-  if (verdict.length !== 1 || verdict[0] !== 'ok') {
-    throw new Error(`The database file is damaged: ${verdict.slice(0, 3).join('; ')}`);
-  }
+/**
+ * Throws unless SQLite can read the file's schema: catches a file whose first page is not
+ * SQLite's. (A full `PRAGMA quick_check` costs about a second per 100,000 entries in the
+ * browser, so it is left to callers that want it.)
+ */
+export function assertReadable(db: Database): void {
+  db.selectValue('SELECT count(*) FROM sqlite_master');
 }
 
 function plainRows(db: Database, sql: string, params: readonly SqlValue[]): Row[] {

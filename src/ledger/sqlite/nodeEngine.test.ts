@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { NodeSqliteEngine } from './nodeEngine';
 import { isDatabaseClosedError, NOT_A_DATABASE_MESSAGE, type SqlExecutor } from './connection';
 
@@ -62,33 +62,38 @@ describe('NodeSqliteEngine', () => {
       expect(await names(db)).toEqual(['imported']);
     });
 
-    it.each([
-      [
-        'bytes that are not SQLite',
-        new TextEncoder().encode('PK\u0003\u0004 a zip file, not a ledger'),
-        NOT_A_DATABASE_MESSAGE,
-      ],
-      ['an empty file', new Uint8Array(0), NOT_A_DATABASE_MESSAGE],
-    ])('refuses %s and keeps the current file', async (_name, bytes, message) => {
-      const db = await ledgerWith(['current']);
-      await expect(db.importFile(bytes)).rejects.toThrow(message);
-      expect(await names(db)).toEqual(['current']);
-    });
+    describe('refuses, keeping the current file,', () => {
+      let whole: Uint8Array;
+      beforeAll(async () => {
+        const source = await ledgerWith(Array.from({ length: 400 }, (_, i) => `name ${i}`.repeat(20)));
+        whole = await source.exportFile();
+      });
 
-    it('refuses a truncated database and one the validator rejects, keeping the current file', async () => {
-      const source = await ledgerWith(Array.from({ length: 400 }, (_, i) => `name ${i}`.repeat(20)));
-      const bytes = await source.exportFile();
-      const db = await ledgerWith(['current']);
+      it.each([
+        [
+          'bytes that are not SQLite',
+          () => new TextEncoder().encode('PK\u0003\u0004 a zip, not a ledger'),
+          NOT_A_DATABASE_MESSAGE,
+        ],
+        ['an empty file', () => new Uint8Array(0), NOT_A_DATABASE_MESSAGE],
+        ['a copy cut inside a page', () => whole.slice(0, 4096 + 512), 'incomplete'],
+        ['a copy cut after whole pages', () => whole.slice(0, 4096 * 2), 'incomplete'],
+      ])('%s', async (_name, bytes, message) => {
+        const db = await ledgerWith(['current']);
+        await expect(db.importFile(bytes())).rejects.toThrow(message);
+        expect(await names(db)).toEqual(['current']);
+      });
 
-      const damaged = bytes.slice(0, 4096 + 512);
-      await expect(db.importFile(damaged)).rejects.toThrow();
-      await expect(
-        db.importFile(bytes, async (next) => {
-          expect(await next.query('SELECT count(*) AS n FROM a')).toEqual([{ n: 400 }]);
-          throw new Error('Not a ledger of this app');
-        }),
-      ).rejects.toThrow('Not a ledger of this app');
-      expect(await names(db)).toEqual(['current']);
+      it('a database its validator rejects', async () => {
+        const db = await ledgerWith(['current']);
+        await expect(
+          db.importFile(whole, async (next) => {
+            expect(await next.query('SELECT count(*) AS n FROM a')).toEqual([{ n: 400 }]);
+            throw new Error('Not a ledger of this app');
+          }),
+        ).rejects.toThrow('Not a ledger of this app');
+        expect(await names(db)).toEqual(['current']);
+      });
     });
   });
 });

@@ -1,6 +1,6 @@
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import {
-  assertDatabaseHeader,
+  assertDatabaseBytes,
   DatabaseClosedError,
   type Row,
   type RunResult,
@@ -9,7 +9,7 @@ import {
   type SqliteEngine,
   type SqlValue,
 } from './connection';
-import { assertIntact, queryRows, runStatement } from './driver';
+import { assertReadable, queryRows, runStatement } from './driver';
 import { runInTransaction, StatementGate } from './statementGate';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
@@ -93,10 +93,10 @@ class NodeConnection implements SqliteConnection {
   importFile(bytes: Uint8Array, validate?: (db: SqlExecutor) => Promise<void>): Promise<void> {
     return this.gate.exclusive(async () => {
       const current = this.open();
-      assertDatabaseHeader(bytes);
+      assertDatabaseBytes(bytes);
       const next = databaseFromBytes(this.s, bytes);
       try {
-        assertIntact(next);
+        assertReadable(next);
         await validate?.({
           query: async (sql, params) => queryRows(next, sql, params),
           run: async (sql, params) => runStatement(next, sql, params),

@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
-import { assertDatabaseHeader, DatabaseClosedError } from './connection';
-import { assertIntact, queryOutput, runStatement } from './driver';
+import { assertDatabaseBytes, DatabaseClosedError } from './connection';
+import { assertReadable, queryOutput, runStatement } from './driver';
 import {
   toWorkerError,
   type OperationArgs,
@@ -82,13 +82,13 @@ const handlers: { [K in OperationName]: (args: OperationArgs<K>) => Promise<Oper
 
   async importFile({ bytes }) {
     const f = opened();
-    assertDatabaseHeader(bytes);
+    assertDatabaseBytes(bytes);
     const replaced = f.sqlite3.capi.sqlite3_js_db_export(f.db);
     closeDatabase(f);
     try {
       await f.pool.importDb(f.path, bytes);
       f.db = openDatabase(f);
-      assertIntact(f.db);
+      assertReadable(f.db);
     } catch (error) {
       await putBack(f, replaced);
       throw error;

@@ -1,5 +1,5 @@
 import {
-  assertDatabaseHeader,
+  assertDatabaseBytes,
   DatabaseClosedError,
   LedgerLockedError,
   type Row,
@@ -110,7 +110,7 @@ class WorkerConnection implements SqliteConnection {
     return this.gate.exclusive(async () => {
       const client = this.live();
       // Refused here already, so foreign bytes never travel to the worker.
-      assertDatabaseHeader(bytes);
+      assertDatabaseBytes(bytes);
       await client.call('importFile', { bytes });
       try {
         await validate?.(this.direct);

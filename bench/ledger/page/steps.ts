@@ -1,0 +1,127 @@
+import type { DatabaseHelper } from '../../../src/ledger/DatabaseHelper';
+import { Transaction } from '../../../src/ledger/Transaction';
+
+/** What a step may use: the ledger and facts about the seeded data. */
+export interface StepContext {
+  db: DatabaseHelper;
+  accountIds: number[];
+  /** A date that has entries in the first account (local calendar date). */
+  busyDay: { day: number; month: number; year: number };
+}
+
+export interface Step {
+  name: string;
+  /** "interactive" queries aim at max(3x native, 2 ms); "list" at 50 ms; "none" are figures only. */
+  target: 'interactive' | 'list' | 'none';
+  run(ctx: StepContext): Promise<unknown>;
+}
+
+/**
+ * The measured steps, in the order printed. A new figure is one more entry here; its SQL is
+ * recorded on the first run and replayed natively for the comparison column.
+ */
+export const STEPS: Step[] = [
+  { name: 'getAllAccounts', target: 'interactive', run: ({ db }) => db.getAllAccounts() },
+  {
+    name: 'account all-time list (5,000 rows)',
+    target: 'list',
+    run: ({ db, accountIds }) => db.getTransactionsForAccount(accountIds[0]),
+  },
+  {
+    name: 'account year list',
+    target: 'interactive',
+    run: ({ db, accountIds, busyDay }) => db.getTransactionsForAccountByYear(accountIds[0], busyDay.year),
+  },
+  {
+    name: 'account month list',
+    target: 'interactive',
+    run: ({ db, accountIds, busyDay: d }) =>
+      db.getTransactionsForAccountByMonth(accountIds[0], d.month, d.year),
+  },
+  {
+    name: 'account month totals',
+    target: 'interactive',
+    run: ({ db, accountIds: [id], busyDay: d }) =>
+      Promise.all([
+        db.getTotalCreditForAccountByMonth(id, d.month, d.year),
+        db.getTotalDebitForAccountByMonth(id, d.month, d.year),
+      ]),
+  },
+  {
+    name: 'account day list',
+    target: 'interactive',
+    run: ({ db, accountIds, busyDay: d }) =>
+      db.getTransactionsForAccountByDay(accountIds[0], d.day, d.month, d.year),
+  },
+  {
+    name: 'account day totals',
+    target: 'interactive',
+    run: ({ db, accountIds: [id], busyDay: d }) =>
+      Promise.all([
+        db.getTotalCreditForAccountByDay(id, d.day, d.month, d.year),
+        db.getTotalDebitForAccountByDay(id, d.day, d.month, d.year),
+      ]),
+  },
+  {
+    name: 'account all-time totals',
+    target: 'interactive',
+    run: ({ db, accountIds: [id] }) =>
+      Promise.all([db.getTotalCreditForAccount(id), db.getTotalDebitForAccount(id)]),
+  },
+  {
+    name: 'all 20 per-account totals (one query)',
+    target: 'interactive',
+    run: ({ db }) => db.getTotalsByAccount(),
+  },
+  {
+    name: 'all 20 per-account totals (40 calls)',
+    target: 'interactive',
+    run: ({ db, accountIds }) =>
+      Promise.all(
+        accountIds.flatMap((id) => [db.getTotalCreditForAccount(id), db.getTotalDebitForAccount(id)]),
+      ),
+  },
+  {
+    name: 'dashboard totals, all accounts',
+    target: 'interactive',
+    run: ({ db }) => db.getTotalsForAllAccounts(),
+  },
+  {
+    name: "search 'coffee' + its summary",
+    target: 'interactive',
+    run: ({ db, accountIds: [id] }) =>
+      Promise.all([db.searchTransactions(id, null, 'coffee'), db.getFilteredSummary(id, null, 'coffee')]),
+  },
+  {
+    name: '30-day range over all accounts',
+    target: 'interactive',
+    run: ({ db, busyDay: d }) => {
+      const end = new Date(d.year, d.month - 1, d.day, 23, 59, 59);
+      const start = new Date(end.getTime() - 30 * 86_400_000);
+      return db.getTransactionsInDateRange(start, end);
+    },
+  },
+  {
+    name: 'insert one entry + account stamp',
+    // A write: its cost is the file's flushes at COMMIT, not a query; shown, not held to a target.
+    target: 'none',
+    run: ({ db, accountIds: [id] }) => {
+      const now = new Date();
+      const stamp = Math.trunc(now.getTime() / 1000);
+      return db.insertTransaction(
+        new Transaction({
+          accountId: id,
+          description: 'bench entry',
+          category: 'Food',
+          paymentMethod: 'Cash',
+          credit: 0,
+          debit: 12.5,
+          date: now,
+          isDebit: true,
+          createdAt: stamp,
+          updatedAt: stamp,
+        }),
+      );
+    },
+  },
+];
