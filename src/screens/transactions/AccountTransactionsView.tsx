@@ -1,6 +1,6 @@
 import { useIonViewWillEnter } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { AdManager } from '../../ads/AdManager';
 import { createInterstitialAd, showInterstitialAd } from '../../ads/InterstitialAdWidget';
 import { AnalyticsEvents } from '../../analytics/events';
@@ -83,7 +83,8 @@ export function AccountTransactionsView({ account }: { account: Account }) {
   const [deleteFor, setDeleteFor] = useState<Transaction | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
 
-  useEffect(() => {
+  // Before the first paint, so the first queries are on their way while the page draws.
+  useLayoutEffect(() => {
     const frame = startScreen(model, totals);
     return () => {
       cancelAnimationFrame(frame);

@@ -5,15 +5,7 @@ import {
   IonSpinner,
   type RefresherEventDetail,
 } from '@ionic/react';
-import {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type RefObject,
-} from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AdMobWidgetTile } from '../../ads/AdMobWidgetTile';
 import { AdManager } from '../../ads/AdManager';
@@ -43,29 +35,50 @@ export const TransactionList = forwardRef<TransactionListHandle, TransactionList
   function TransactionList({ list, symbol, onRefresh, onEntryTap }, handle) {
     const content = useRef<HTMLIonContentElement>(null);
     useImperativeHandle(handle, () => ({ scrollToTop: () => void content.current?.scrollToTop(0) }), []);
+    const [scroller, setScroller] = useState<HTMLElement>();
+    useEffect(() => {
+      let live = true;
+      void content.current?.getScrollElement().then((element) => live && setScroller(element));
+      return () => {
+        live = false;
+      };
+    }, []);
 
-    if (list.status === 'loading') {
-      return (
-        <div className="tx-list-state">
-          <IonSpinner name="circular" aria-label="Loading" />
-        </div>
-      );
-    }
-    if (list.status === 'failed') {
-      return <div className="tx-list-state">{`Error: ${failureText(list.error)}`}</div>;
-    }
-    if (list.entries.length === 0) return <EmptyState />;
+    const hasEntries = list.status === 'done' && list.entries.length > 0;
+    // The content stays mounted across loads, so a reload does not wait for a new scroll element.
+    // The empty state has no pull-down refresh.
     return (
       <IonContent ref={content} className="tx-list">
         <IonRefresher
           slot="fixed"
+          disabled={!hasEntries}
           onIonRefresh={(event: CustomEvent<RefresherEventDetail>) =>
             void onRefresh().finally(() => event.detail.complete())
           }
         >
           <IonRefresherContent />
         </IonRefresher>
-        <EntryPositions content={content} entries={list.entries} symbol={symbol} onEntryTap={onEntryTap} />
+        {list.status === 'loading' && (
+          <div className="tx-list-state">
+            <IonSpinner name="circular" aria-label="Loading" />
+          </div>
+        )}
+        {list.status === 'failed' && (
+          <div className="tx-list-state">{`Error: ${failureText(list.error)}`}</div>
+        )}
+        {list.status === 'done' &&
+          (hasEntries ? (
+            scroller && (
+              <EntryPositions
+                scroller={scroller}
+                entries={list.entries}
+                symbol={symbol}
+                onEntryTap={onEntryTap}
+              />
+            )
+          ) : (
+            <EmptyState />
+          ))}
       </IonContent>
     );
   },
@@ -73,24 +86,16 @@ export const TransactionList = forwardRef<TransactionListHandle, TransactionList
 
 /** The virtualised rows; they scroll with the surrounding content so pull-down refresh works. */
 function EntryPositions({
-  content,
+  scroller,
   entries,
   symbol,
   onEntryTap,
 }: {
-  content: RefObject<HTMLIonContentElement | null>;
+  scroller: HTMLElement;
   entries: Transaction[];
   symbol: string | undefined;
   onEntryTap: (entry: Transaction) => void;
 }) {
-  const [scroller, setScroller] = useState<HTMLElement>();
-  useEffect(() => {
-    let live = true;
-    void content.current?.getScrollElement().then((element) => live && setScroller(element));
-    return () => {
-      live = false;
-    };
-  }, [content]);
   const showBanner = AdManager.instance.transactionScreenBannerAd;
 
   const position = useCallback(
@@ -106,7 +111,6 @@ function EntryPositions({
     [entries, symbol, onEntryTap, showBanner],
   );
 
-  if (!scroller) return null;
   return (
     <Virtuoso
       customScrollParent={scroller}
