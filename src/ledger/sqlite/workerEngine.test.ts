@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isDatabaseClosedError, LedgerLockedError } from './connection';
+import { isLedgerLocked } from './ledgerLock';
+import type { WorkerRequest, WorkerResponse } from './protocol';
+import { WorkerSqliteEngine } from './workerEngine';
+
+type Reply = { result: unknown } | { error: { name: string; message: string } } | 'silent';
+
+const busy = {
+  error: {
+    name: 'NoModificationAllowedError',
+    message: 'Access Handles cannot be created if there is another open Access Handle',
+  },
+};
+
+/** Stands in for the database worker: answers each request through `answer`. */
+class FakeWorker {
+  static answer: (request: WorkerRequest) => Reply = () => ({ result: null });
+  static started: FakeWorker[] = [];
+  onmessage: ((event: { data: WorkerResponse }) => void) | null = null;
+  onerror: ((event: { message: string; preventDefault(): void }) => void) | null = null;
+  onmessageerror: (() => void) | null = null;
+  terminated = false;
+
+  constructor() {
+    FakeWorker.started.push(this);
+  }
+
+  postMessage(request: WorkerRequest): void {
+    const reply = FakeWorker.answer(request);
+    if (reply === 'silent') return;
+    const data =
+      'error' in reply
+        ? { id: request.id, ok: false, error: reply.error }
+        : { id: request.id, ok: true, result: reply.result };
+    queueMicrotask(() => this.onmessage?.({ data } as { data: WorkerResponse }));
+  }
+
+  terminate(): void {
+    this.terminated = true;
+  }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.stubGlobal('Worker', FakeWorker);
+  vi.stubGlobal('navigator', { storage: { persist: async () => true } });
+  FakeWorker.started = [];
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('WorkerSqliteEngine', () => {
+  it('retries a file still held by the page before a reload, then opens it', async () => {
+    let opens = 0;
+    FakeWorker.answer = (r) =>
+      r.op === 'open' && ++opens < 3 ? busy : { result: r.op === 'query' ? { rows: [{ n: 1 }] } : null };
+    const opening = new WorkerSqliteEngine().open('accounts.db');
+    await vi.advanceTimersByTimeAsync(1000);
+    const db = await opening;
+    expect(await db.query('SELECT 1 AS n')).toEqual([{ n: 1 }]);
+    expect(FakeWorker.started.map((w) => w.terminated)).toEqual([true, true, false]);
+    expect(isLedgerLocked()).toBe(false);
+  });
+
+  it('reports a file held by another tab once the retries are spent', async () => {
+    FakeWorker.answer = (r) => (r.op === 'open' ? busy : { result: null });
+    const opening = new WorkerSqliteEngine().open('accounts.db');
+    const failure = expect(opening).rejects.toBeInstanceOf(LedgerLockedError);
+    await vi.advanceTimersByTimeAsync(5000);
+    await failure;
+    expect(FakeWorker.started.every((w) => w.terminated)).toBe(true);
+    expect(isLedgerLocked()).toBe(true);
+  });
+
+  it('passes other open failures on at once, and SQLite errors with their text', async () => {
+    FakeWorker.answer = () => ({ error: { name: 'Error', message: 'Missing required OPFS APIs.' } });
+    await expect(new WorkerSqliteEngine().open('accounts.db')).rejects.toThrow('Missing required OPFS APIs.');
+    expect(FakeWorker.started).toHaveLength(1);
+
+    FakeWorker.answer = (r) =>
+      r.op === 'run'
+        ? { error: { name: 'SQLite3Error', message: 'SQLITE_ERROR: no such table: nope' } }
+        : { result: null };
+    const db = await new WorkerSqliteEngine().open('accounts.db');
+    await expect(db.run('DELETE FROM nope')).rejects.toThrow('no such table: nope');
+  });
+
+  it('fails waiting callers when the worker dies, and every call after close', async () => {
+    FakeWorker.answer = (r) => (r.op === 'query' ? 'silent' : { result: null });
+    const db = await new WorkerSqliteEngine().open('accounts.db');
+    const waiting = db.query('SELECT 1');
+    FakeWorker.started[0].onerror?.({ message: 'Failed to fetch sqlite3.wasm', preventDefault() {} });
+    await expect(waiting).rejects.toThrow('Failed to fetch sqlite3.wasm');
+
+    FakeWorker.answer = () => ({ result: null });
+    const other = await new WorkerSqliteEngine().open('accounts.db');
+    await other.close();
+    expect(other.isOpen).toBe(false);
+    await expect(other.query('SELECT 1')).rejects.toSatisfy(isDatabaseClosedError);
+    expect(FakeWorker.started[1].terminated).toBe(true);
+  });
+});
