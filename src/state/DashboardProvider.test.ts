@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Account } from '../ledger/Account';
-import { DatabaseHelper } from '../ledger/DatabaseHelper';
+import { DatabaseHelper, type AccountTotals } from '../ledger/DatabaseHelper';
 import { NodeSqliteEngine } from '../ledger/sqlite/nodeEngine';
 import { Transaction } from '../ledger/Transaction';
 import * as toast from '../ui/toast';
@@ -59,6 +59,11 @@ describe('DashboardProvider totals', () => {
     const provider = await loadedProvider();
     expect([provider.totalCredit, provider.totalDebit, provider.totalBalance]).toEqual([100, 50, 50]);
     expect(names(provider.accounts)).toEqual(['Cash', 'Bank', 'Rich']);
+    expect(provider.accounts.map((account) => provider.totalsOf(account))).toEqual([
+      { credit: 100, debit: 30 },
+      { credit: 0, debit: 20 },
+      { credit: 0, debit: 0 },
+    ]);
   });
 
   it('gives a negative balance when debits exceed credits', async () => {
@@ -68,26 +73,41 @@ describe('DashboardProvider totals', () => {
 
   it('lets the run that finishes last decide when runs overlap', async () => {
     const provider = await loadedProvider();
-    const readings: Array<(t: { totalCredit: number; totalDebit: number }) => void> = [];
-    vi.spyOn(DatabaseHelper.instance, 'getTotalsForAllAccounts').mockImplementation(
+    const readings: Array<(t: Map<number, AccountTotals>) => void> = [];
+    vi.spyOn(DatabaseHelper.instance, 'getTotalsByAccount').mockImplementation(
       () => new Promise((resolve) => readings.push(resolve)),
     );
     const first = provider.calculateTotals();
     const second = provider.calculateTotals();
-    readings[1]({ totalCredit: 5, totalDebit: 1 });
+    readings[1](new Map([[1, { credit: 5, debit: 1 }]]));
     await second;
-    readings[0]({ totalCredit: 9, totalDebit: 2 });
+    readings[0](new Map([[1, { credit: 9, debit: 2 }]]));
     await first;
     expect([provider.totalCredit, provider.totalDebit, provider.totalBalance]).toEqual([9, 2, 7]);
+    expect(provider.accountTotals?.get(1)).toEqual({ credit: 9, debit: 2 });
+  });
+
+  it("gives a card's sums only once they are known, and 0 for an account the last reading missed", async () => {
+    await addAccount('Cash', [{ credit: 40 }]);
+    const provider = new DashboardProvider();
+    const cash = new Account({ id: 1, name: 'Cash', balance: 0 });
+    const later = new Account({ id: 2, name: 'Later', balance: 0 });
+    expect(provider.totalsOf(cash)).toBeUndefined();
+    // The construction-time refresh starts a calculation of its own: let both finish.
+    await provider.calculateTotals();
+    await vi.waitFor(() => expect(provider.totalsOf(later)).toBeDefined());
+    expect(provider.totalsOf(cash)).toEqual({ credit: 40, debit: 0 });
+    expect(provider.totalsOf(later)).toEqual({ credit: 0, debit: 0 });
+    const running = provider.calculateTotals();
+    expect(provider.totalsOf(later)).toBeUndefined();
+    await running;
   });
 
   it('keeps the totals and shows the red toast when the sums fail', async () => {
     await addAccount('Cash', [{ credit: 40 }]);
     const provider = await loadedProvider();
     const shown = vi.spyOn(toast, 'showToast');
-    vi.spyOn(DatabaseHelper.instance, 'getTotalsForAllAccounts').mockRejectedValue(
-      new Error('disk I/O error'),
-    );
+    vi.spyOn(DatabaseHelper.instance, 'getTotalsByAccount').mockRejectedValue(new Error('disk I/O error'));
     await provider.calculateTotals();
     expect(provider.totalCredit).toBe(40);
     expect(shown).toHaveBeenCalledWith('Error calculating totals: disk I/O error', {

@@ -1,6 +1,6 @@
 import type { CurrencyHolder } from '../currency/CurrencyHolder';
 import type { Account } from '../ledger/Account';
-import { DatabaseHelper } from '../ledger/DatabaseHelper';
+import { DatabaseHelper, type AccountTotals } from '../ledger/DatabaseHelper';
 import { AppColors } from '../ui/colors';
 import { showToast } from '../ui/toast';
 import { ChangeNotifier } from './ChangeNotifier';
@@ -15,7 +15,7 @@ export interface DeleteAccountHost {
 }
 
 /** What this object needs of the ledger. */
-type DashboardLedger = Pick<DatabaseHelper, 'getAllAccounts' | 'deleteAccount' | 'getTotalsForAllAccounts'>;
+type DashboardLedger = Pick<DatabaseHelper, 'getAllAccounts' | 'deleteAccount' | 'getTotalsByAccount'>;
 
 /**
  * The dashboard's state: the accounts, the account search, the totals across all accounts, the
@@ -36,6 +36,9 @@ export class DashboardProvider extends ChangeNotifier implements CurrencyHolder 
   filteredAccounts: Account[] = [];
   /** The search text, lower-cased. */
   searchQuery = '';
+  /** Income and expense of each account, as of the last totals; null before the first. */
+  accountTotals: ReadonlyMap<number, AccountTotals> | null = null;
+  private totalsUnderWay = 0;
 
   constructor(readonly dbHelper: DashboardLedger = DatabaseHelper.instance) {
     super();
@@ -115,14 +118,23 @@ export class DashboardProvider extends ChangeNotifier implements CurrencyHolder 
   }
 
   /**
-   * Sums every entry of every account in one query. Runs may overlap; each sets all three totals
-   * from its own reading, so the last to finish decides.
+   * Sums every entry of every account: one query gives each account's sums, which the cards show,
+   * and the totals are their sums. Runs may overlap; each sets everything from its own reading,
+   * so the last to finish decides.
    */
   async calculateTotals(): Promise<void> {
+    this.totalsUnderWay += 1;
     try {
-      const totals = await this.dbHelper.getTotalsForAllAccounts();
-      this.totalCredit = totals.totalCredit;
-      this.totalDebit = totals.totalDebit;
+      const byAccount = await this.dbHelper.getTotalsByAccount();
+      let credit = 0.0;
+      let debit = 0.0;
+      for (const sums of byAccount.values()) {
+        credit += sums.credit;
+        debit += sums.debit;
+      }
+      this.accountTotals = byAccount;
+      this.totalCredit = credit;
+      this.totalDebit = debit;
       this.totalBalance = this.totalCredit - this.totalDebit;
       this.notifyListeners();
     } catch (error) {
@@ -130,8 +142,19 @@ export class DashboardProvider extends ChangeNotifier implements CurrencyHolder 
         background: AppColors.expense,
         textColor: '#FFFFFF',
       });
+    } finally {
+      this.totalsUnderWay -= 1;
     }
     this.notifyListeners();
+  }
+
+  /** An account's own sums; undefined while they are still being worked out. */
+  totalsOf(account: Account): AccountTotals | undefined {
+    const known = account.id === undefined ? undefined : this.accountTotals?.get(account.id);
+    if (known) return known;
+    if (this.accountTotals === null || this.totalsUnderWay > 0) return undefined;
+    // Not in the last reading, or that reading failed: the sums count as 0.
+    return { credit: 0.0, debit: 0.0 };
   }
 
   applyFilter(): void {

@@ -9,13 +9,11 @@ import type { DashboardProvider } from '../../state/DashboardProvider';
 import { assetUtils } from '../../ui/assets';
 import { AppColors } from '../../ui/colors';
 import { FW, size14, size16, size18 } from '../../ui/textStyles';
-import { figuresFor, type FiguresSnapshot } from './accountFigures';
 import { buildAccountListEntries, type AccountListEntry } from './accountListModel';
 import { AccountCard } from './AccountCard';
 
 interface AccountListProps {
   provider: DashboardProvider;
-  figures: FiguresSnapshot;
   t: (key: string) => string;
   onOpen: (account: Account) => void;
   onEdit: (account: Account) => void;
@@ -91,7 +89,7 @@ interface OpenMenu {
 }
 
 /** The accounts, each run of up to five led by an ad slot, or the empty states. */
-export function AccountList({ provider, figures, t, onOpen, onEdit, onDelete }: AccountListProps) {
+export function AccountList({ provider, t, onOpen, onEdit, onDelete }: AccountListProps) {
   const [menu, setMenu] = useState<OpenMenu | null>(null);
   const shown = provider.isSearching ? provider.filteredAccounts : provider.accounts;
   const entries = useMemo(() => buildAccountListEntries(shown), [shown]);
@@ -116,7 +114,7 @@ export function AccountList({ provider, figures, t, onOpen, onEdit, onDelete }: 
       <div style={{ padding: '5px 12px' }}>
         <AccountCard
           account={entry.account}
-          figures={figuresFor(figures, entry.account.id)}
+          figures={provider.totalsOf(entry.account)}
           symbol={symbol}
           t={t}
           onOpen={onOpen}

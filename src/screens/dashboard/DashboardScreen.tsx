@@ -27,7 +27,6 @@ import { useDeleteAccountDialog } from './DeleteAccountDialog';
 import { runFirstFrameWork } from './firstFrame';
 import { RatingDialog } from './RatingDialog';
 import { SummaryArea } from './SummaryArea';
-import { useAccountFigures } from './useAccountFigures';
 import { useDashboardBackKey } from './useDashboardBackKey';
 import './dashboard.css';
 import './overlays.css';
@@ -44,7 +43,6 @@ export function DashboardScreen() {
   const t = useTranslate();
   const location = useLocation();
   const countryCode = (location.state as { countryCode?: string } | null)?.countryCode;
-  const figures = useAccountFigures(provider);
   const [sheet, setSheet] = useState<AccountSheetRequest | null>(null);
   const { dialog: deleteDialog, confirm: confirmDeleteAccount } = useDeleteAccountDialog(t);
   const drawer = useRef<HTMLIonMenuElement>(null);
@@ -111,7 +109,6 @@ export function DashboardScreen() {
           <main className="dashboard-accounts">
             <AccountList
               provider={provider}
-              figures={figures}
               t={t}
               onOpen={openAccount}
               onEdit={openSheet}
