@@ -16,6 +16,12 @@ test('a typical entry: from the Expense button to the stored row and back to the
   await account.addEntry('Expense', { amount: '250', description: 'Groceries run', paymentMethod: 'Cash' });
   await expect(account.row('Groceries run')).toContainText(`Cash${formatted(today, 'dd/MM/yyyy')}-$250.00`);
   await account.expectSummary('$0.00', '$250.00', '-$250.00');
+  // A negative balance is amber beside the rows, and black when the rows stack on a narrow screen.
+  const balance = account.summary.getByText('-$250.00', { exact: true });
+  await expect(balance).toHaveCSS('color', 'rgb(240, 156, 0)');
+  await page.setViewportSize({ width: 340, height: 844 });
+  await expect(balance).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await page.setViewportSize({ width: 390, height: 844 });
 
   // Stored: a reload reads the account by its id and the entry from the database.
   await page.reload();
@@ -138,4 +144,20 @@ test('editing keeps the entry and its date; deleting asks first and leaves the e
   await account.expectSummary('$0.00', '$0.00', '$0.00');
   // Only the dialog closed: the page is still the account's.
   await expect(account.title('Card')).toBeVisible();
+});
+
+test('the editor comes back as it was after a visit to category management', async ({ page }) => {
+  const account = new AccountPage(page);
+  await account.openNewAccount('Travel');
+  await account.openEditor('Expense');
+  await account.fillEntry({ amount: '42', description: 'Taxi' });
+  await account.editor.getByRole('button', { name: /^Category/ }).click();
+  await page.getByRole('button', { name: 'Add New Category' }).click();
+  await expect(page.getByRole('heading', { name: 'Categories' })).toBeVisible();
+  await page.getByRole('button', { name: 'back' }).last().click();
+
+  await expect(account.amountField).toHaveValue('42');
+  await expect(account.descriptionField).toHaveValue('Taxi');
+  await account.saveButton('Add Expense').click();
+  await expect(account.row('Taxi')).toContainText('-$42.00');
 });

@@ -107,7 +107,11 @@ export function AccountTransactionsView({ account }: { account: Account }) {
   // The session ends once the sheet has slid away, so its content stays during the animation.
   const closeEditor = () => setEditorShown(false);
   const editorDismissed = () => {
-    if (awayForCategories.current) return;
+    if (awayForCategories.current) {
+      // Navigate once the editor is gone; it comes back when this page shows again.
+      navigate('/categories');
+      return;
+    }
     setEditorShown(false);
     setSession(null);
   };
@@ -229,7 +233,6 @@ export function AccountTransactionsView({ account }: { account: Account }) {
             onManageCategories={() => {
               awayForCategories.current = true;
               setEditorShown(false);
-              navigate('/categories');
             }}
           />
         )}

@@ -63,6 +63,7 @@ export function AddTransactionScreen(props: AddTransactionScreenProps) {
   const [saving, setSaving] = useState(false);
   const mounted = useRef(true);
   const started = useRef(false);
+  const leaveForCategories = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -222,10 +223,17 @@ export function AddTransactionScreen(props: AddTransactionScreenProps) {
           setPickingCategory(false);
         }}
         onAddNew={() => {
+          leaveForCategories.current = true;
           setPickingCategory(false);
-          onManageCategories();
         }}
         onClose={() => setPickingCategory(false)}
+        onDismissed={() => {
+          // One overlay at a time: Ionic hides the page from assistive technology while any is
+          // presented, and two closing together can leave it hidden.
+          if (!leaveForCategories.current) return;
+          leaveForCategories.current = false;
+          onManageCategories();
+        }}
       />
     </div>
   );

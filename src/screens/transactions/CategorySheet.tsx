@@ -13,6 +13,8 @@ interface CategorySheetProps {
   onSelect: (name: string) => void;
   onAddNew: () => void;
   onClose: () => void;
+  /** After the sheet has slid away. */
+  onDismissed: () => void;
 }
 
 /** The draggable category sheet: opens at 75 % of the height and moves between 50 % and 90 %. */
@@ -21,7 +23,10 @@ export function CategorySheet(props: CategorySheetProps) {
   return (
     <IonModal
       isOpen={props.isOpen}
-      onDidDismiss={props.onClose}
+      onDidDismiss={() => {
+        props.onClose();
+        props.onDismissed();
+      }}
       breakpoints={[0, 0.5, 0.75, 0.9]}
       initialBreakpoint={0.75}
       className="tx-category-sheet"

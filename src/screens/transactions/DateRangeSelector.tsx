@@ -4,13 +4,7 @@ import { useState } from 'react';
 import { useTranslate } from '../../i18n/useTranslate';
 import type { DateRange } from '../../ledger/DateRange';
 import { RangePickerDialog } from './DayPickerDialog';
-import { formatUS } from './periods';
-import { rangeCoveringDays, rangePickerInitial } from './pickerDates';
-
-/** "Mar 1 - Mar 15, 2025": only the end carries the year. */
-export function rangeText(range: DateRange): string {
-  return `${formatUS(range.start, 'MMM d')} - ${formatUS(range.end, 'MMM d, y')}`;
-}
+import { rangeCoveringDays, rangePickerInitial, rangeText } from './pickerDates';
 
 /** The date range bar: pick a range, or clear the one chosen. */
 export function DateRangeSelector({

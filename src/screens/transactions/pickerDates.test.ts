@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { pickedEntryDate, pickerInitialDay, rangeCoveringDays, rangePickerInitial } from './pickerDates';
+import {
+  pickedEntryDate,
+  pickerInitialDay,
+  rangeCoveringDays,
+  rangePickerInitial,
+  rangeText,
+} from './pickerDates';
 
 describe('pickedEntryDate', () => {
   it('moves an entry with a time of day to 00:00 when its own day is picked', () => {
@@ -35,5 +41,14 @@ describe('picker spans', () => {
     const range = rangeCoveringDays(new Date(2025, 2, 1), new Date(2025, 2, 15));
     expect(range.start).toEqual(new Date(2025, 2, 1));
     expect(Math.trunc(range.end.getTime() / 1000)).toBe(new Date(2025, 2, 15, 23, 59, 59).getTime() / 1000);
+  });
+});
+
+describe('rangeText', () => {
+  it.each([
+    [new Date(2025, 2, 1), new Date(2025, 2, 15), 'Mar 1 - Mar 15, 2025'],
+    [new Date(2025, 11, 20), new Date(2026, 0, 5), 'Dec 20 - Jan 5, 2026'],
+  ])('reads %s … %s as %j, the last day in full', (first, last, text) => {
+    expect(rangeText(rangeCoveringDays(first, last))).toBe(text);
   });
 });

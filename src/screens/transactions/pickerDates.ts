@@ -1,5 +1,6 @@
 import { endOfDay, startOfDay } from 'date-fns';
 import type { DateRange } from '../../ledger/DateRange';
+import { formatUS } from './periods';
 
 /** The span every day picker of the account screen offers. */
 export const PICKER_FIRST_DAY = new Date(2000, 0, 1);
@@ -35,4 +36,9 @@ export function rangePickerInitial(current: DateRange | null, now: Date): DateRa
  */
 export function rangeCoveringDays(firstDay: Date, lastDay: Date): DateRange {
   return { start: startOfDay(firstDay), end: endOfDay(lastDay) };
+}
+
+/** "Mar 1 - Mar 15, 2025": only the end carries the year. */
+export function rangeText(range: DateRange): string {
+  return `${formatUS(range.start, 'MMM d')} - ${formatUS(range.end, 'MMM d, y')}`;
 }

@@ -7,7 +7,7 @@ export function useElementWidth(ref: RefObject<HTMLElement | null>): number | un
     const element = ref.current;
     if (!element) return undefined;
     setWidth(element.clientWidth);
-    const observer = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
     observer.observe(element);
     return () => observer.disconnect();
   }, [ref]);
