@@ -108,6 +108,7 @@ describe('opening the ledger', () => {
       "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'transactions'",
     );
     expect(indexes.map((i) => i.name).sort()).toEqual([
+      'idx_transactions_account_amounts',
       'idx_transactions_account_date',
       'idx_transactions_timestamp',
     ]);

@@ -69,4 +69,6 @@ export const HAS_TRANSACTIONS_TABLE =
 export const CREATE_INDEXES = [
   'CREATE INDEX IF NOT EXISTS idx_transactions_account_date ON transactions (accountId, year, month, day)',
   'CREATE INDEX IF NOT EXISTS idx_transactions_timestamp ON transactions (timestamp)',
+  // Covers the per-account sums of the dashboard, so they read the index instead of every row.
+  'CREATE INDEX IF NOT EXISTS idx_transactions_account_amounts ON transactions (accountId, credit, debit)',
 ] as const;
