@@ -180,6 +180,29 @@ async function measure(page) {
         ),
       );
     }
+    // Scrolling the All txns list: 150 frames of a fling, the slowest frame and the long tasks.
+    const scroll = await page.evaluate(async () => {
+      const content = document.querySelector('.ion-page:not(.ion-page-hidden) ion-content.tx-list');
+      const scroller = await content.getScrollElement();
+      const longTasks = [];
+      const observer = new PerformanceObserver((list) => longTasks.push(...list.getEntries()));
+      observer.observe({ type: 'longtask' });
+      let last = performance.now();
+      let slowest = 0;
+      for (let frame = 0; frame < 150; frame++) {
+        scroller.scrollTop += 600;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const now = performance.now();
+        slowest = Math.max(slowest, now - last);
+        last = now;
+      }
+      observer.disconnect();
+      scroller.scrollTop = 0;
+      return { slowest, longTasks: longTasks.length, top: scroller.scrollHeight };
+    });
+    record('scroll All txns: slowest of 150 frames', scroll.slowest);
+    record('scroll All txns: long tasks (count)', scroll.longTasks);
+    await page.waitForTimeout(300);
     // One keystroke: from the key to the results, less the 300 ms the search waits for more keys.
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     const field = page.getByRole('searchbox', { name: 'Search Transactions' });
@@ -241,8 +264,9 @@ try {
   });
   console.log(`\nAccount screen, Chromium 390×844, median of ${RUNS} runs (target 100 ms, All txns 150 ms):`);
   for (const [name, values] of Object.entries(figures)) {
+    const unit = name.endsWith('(count)') ? '   ' : ' ms';
     console.log(
-      `  ${name.padEnd(66)} ${median(values).toFixed(1).padStart(7)} ms   (${values.map((v) => v.toFixed(0)).join(', ')})`,
+      `  ${name.padEnd(66)} ${median(values).toFixed(1).padStart(7)}${unit}   (${values.map((v) => v.toFixed(0)).join(', ')})`,
     );
   }
 } finally {
