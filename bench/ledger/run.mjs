@@ -181,7 +181,8 @@ async function uiFigures(browser, baseURL) {
         rows.push([file, row.name, ms(row.medianMs), row.note ?? '']);
       }
     } catch (error) {
-      rows.push([file, 'FAILED', '—', error instanceof Error ? error.message : String(error)]);
+      const message = error instanceof Error ? error.message : String(error);
+      rows.push([file, 'FAILED', '—', message.split('\n')[0]]);
     }
   }
   printTable('Screens (bench/ui), medians, ms', ['file', 'step', 'median', 'note'], rows);
