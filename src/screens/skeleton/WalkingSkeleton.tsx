@@ -12,7 +12,7 @@ import {
 } from '@ionic/react';
 import { useEffect, useState, type FormEvent } from 'react';
 import { Account } from '../../ledger/Account';
-import { skeletonLedger } from './skeletonLedger';
+import { DatabaseHelper } from '../../ledger/DatabaseHelper';
 
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -27,12 +27,10 @@ export function WalkingSkeleton() {
 
   useEffect(() => {
     let shown = true;
-    skeletonLedger()
-      .getAllAccounts()
-      .then(
-        (list) => shown && setAccounts(list),
-        (e: unknown) => shown && setError(`Could not read the accounts: ${failureText(e)}`),
-      );
+    DatabaseHelper.instance.getAllAccounts().then(
+      (list) => shown && setAccounts(list),
+      (e: unknown) => shown && setError(`Could not read the accounts: ${failureText(e)}`),
+    );
     return () => {
       shown = false;
     };
@@ -44,7 +42,7 @@ export function WalkingSkeleton() {
     if (!trimmed || busy) return;
     setBusy(true);
     try {
-      await skeletonLedger().insertAccount(new Account({ name: trimmed, balance: 0 }));
+      await DatabaseHelper.instance.insertAccount(new Account({ name: trimmed, balance: 0 }));
       setName('');
       setError(undefined);
       setRevision((n) => n + 1);
