@@ -5,6 +5,7 @@ import { useCategoryProvider } from '../../app/bindings';
 import { useTranslate } from '../../i18n/useTranslate';
 import { FW, size12, size16, size18 } from '../../ui/textStyles';
 import { CategoryColorCache } from './CategoryColorCache';
+import './sheets.css';
 
 interface CategorySheetProps {
   isOpen: boolean;

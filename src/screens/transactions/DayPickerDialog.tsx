@@ -2,6 +2,7 @@ import { IonButton, IonModal } from '@ionic/react';
 import { useState } from 'react';
 import { DayPicker, type DateRange as PickedRange } from 'react-day-picker';
 import 'react-day-picker/style.css';
+import './dialogs.css';
 import type { DateRange } from '../../ledger/DateRange';
 import { formatUS } from './periods';
 import { PICKER_FIRST_DAY, PICKER_LAST_DAY, pickerInitialDay } from './pickerDates';

@@ -7,6 +7,7 @@ import { AppColors } from '../../ui/colors';
 import { FW, size14, size16, size18 } from '../../ui/textStyles';
 import { plainDecimal } from './amountInput';
 import { entryAmount } from './entryEditor';
+import './dialogs.css';
 
 const POSITIVE_AMOUNT = '#00A580';
 
