@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test';
-import { SkeletonPage } from './pages/SkeletonPage';
+import { expect, test, type Page } from '@playwright/test';
+import { DashboardPage } from './pages/DashboardPage';
 
 /** Names of the top-level entries of the origin private file system. */
-async function opfsEntries(page: import('@playwright/test').Page): Promise<string[]> {
+async function opfsEntries(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     const names: string[] = [];
@@ -12,26 +12,30 @@ async function opfsEntries(page: import('@playwright/test').Page): Promise<strin
   });
 }
 
+const lockedHeading = (page: Page) => page.getByRole('heading', { name: 'Ledger open in another tab' });
+
 test('the ledger lives in OPFS, survives a reload and belongs to one tab at a time', async ({
   page,
   context,
 }) => {
-  const first = new SkeletonPage(page);
+  const first = new DashboardPage(page);
+  await first.skipCurrencyChoice();
   await first.open();
-  await first.waitForLedger();
   // Typed text stays text: markup in a name is shown, not interpreted.
   const name = 'Wallet 😀 <b>cash</b>';
   await first.addAccount(name);
+  await expect(page.locator('b')).toHaveCount(0);
   expect(await opfsEntries(page)).toContain('.opfs-sahpool');
 
   await page.reload();
-  await first.waitForLedger();
-  await expect(first.account(name)).toBeVisible();
+  await expect(first.title).toBeVisible();
+  await expect(first.card(name)).toBeVisible();
 
   const otherTab = await context.newPage();
-  const second = new SkeletonPage(otherTab);
-  await second.open();
-  await expect(second.lockedHeading).toBeVisible({ timeout: 15_000 });
+  const second = new DashboardPage(otherTab);
+  await second.skipCurrencyChoice();
+  await otherTab.goto('/home');
+  await expect(lockedHeading(otherTab)).toBeVisible({ timeout: 15_000 });
   await expect(second.addButton).toHaveCount(0);
 
   // The first tab keeps working while the second waits.
@@ -39,7 +43,7 @@ test('the ledger lives in OPFS, survives a reload and belongs to one tab at a ti
 
   await page.close();
   await otherTab.reload();
-  await second.waitForLedger();
-  await expect(second.account(name)).toBeVisible();
-  await expect(second.account('Bank')).toBeVisible();
+  await expect(second.title).toBeVisible();
+  await expect(lockedHeading(otherTab)).toHaveCount(0);
+  await expect.poll(() => second.cardNames()).toEqual([name, 'Bank']);
 });

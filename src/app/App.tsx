@@ -20,7 +20,6 @@ import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { Splash } from '../screens/splash/Splash';
 import { AccountTransactionsScreen } from '../screens/transactions/AccountTransactionsScreen';
 import { LedgerLockGate } from '../screens/locked/LedgerLockGate';
-import { WalkingSkeleton } from '../screens/skeleton/WalkingSkeleton';
 import { ProviderBindings } from './bindings';
 import { NavigationBridge } from './NavigationBridge';
 import { UpdatePrompt } from './UpdatePrompt';
@@ -44,7 +43,6 @@ export function App() {
             <ScreenViewObserver />
             <IonRouterOutlet>
               {/* One line per screen, in this list; add yours above the splash line. */}
-              <Route path="/skeleton" element={<WalkingSkeleton />} />
               <Route path="/home" element={<DashboardScreen />} />
               <Route path="/dashboard" element={<DashboardScreen />} />
               <Route path="/categories" element={<CategoryManagementScreen />} />
