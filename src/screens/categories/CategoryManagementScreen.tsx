@@ -84,10 +84,15 @@ export function CategoryManagementScreen() {
           onIonChange={(event) => setTab(event.detail.value === 'income' ? 'income' : 'expense')}
         >
           <IonSegmentButton value="expense" contentId="category-tab-expense">
-            <IonLabel>{t('Expense')}</IonLabel>
+            {/* The span keeps the label text: IonLabel parses a lone text child as markup. */}
+            <IonLabel>
+              <span>{t('Expense')}</span>
+            </IonLabel>
           </IonSegmentButton>
           <IonSegmentButton value="income" contentId="category-tab-income">
-            <IonLabel>{t('Income')}</IonLabel>
+            <IonLabel>
+              <span>{t('Income')}</span>
+            </IonLabel>
           </IonSegmentButton>
         </IonSegment>
       </div>
