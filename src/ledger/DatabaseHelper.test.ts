@@ -173,6 +173,15 @@ describe('opening the ledger', () => {
     vi.spyOn(reopened, 'query').mockRejectedValueOnce(new Error('disk I/O error'));
     await expect(helper.getAllAccounts()).rejects.toThrow('disk I/O error');
   });
+
+  it('getAllAccounts drops a connection that fails as closed while still calling itself open', async () => {
+    await helper.insertAccount(new Account({ name: 'Cash', balance: 0 }));
+    const stale = await helper.database;
+    vi.spyOn(stale, 'query').mockRejectedValue(new DatabaseClosedError());
+    expect((await helper.getAllAccounts()).map((a) => a.name)).toEqual(['Cash']);
+    expect(engine.openCount).toBe(2);
+    expect(await helper.database).not.toBe(stale);
+  });
 });
 
 describe('accounts', () => {

@@ -102,6 +102,16 @@ export class DatabaseHelper {
     return openLedgerDatabase(this.engine, DATABASE_FILE_NAME);
   }
 
+  /**
+   * Drops a connection that reported itself closed. One whose engine still calls it open
+   * would otherwise be handed out again, and the reopening read would go round for ever.
+   */
+  private async forget(db: SqliteConnection): Promise<void> {
+    if (this.connection !== db) return;
+    this.connection = undefined;
+    await db.close().catch(() => undefined);
+  }
+
   private async ensureDatabaseOpen(): Promise<void> {
     if (!this.connection?.isOpen) await this.database;
   }
@@ -138,8 +148,9 @@ export class DatabaseHelper {
       try {
         rows = await db.query(Q.SELECT_ALL_ACCOUNTS);
       } catch (error) {
-        if (isDatabaseClosedError(error)) continue;
-        throw error;
+        if (!isDatabaseClosedError(error)) throw error;
+        await this.forget(db);
+        continue;
       }
       return rows.map((row) => Account.fromMap(row));
     }
