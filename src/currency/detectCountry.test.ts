@@ -32,6 +32,12 @@ describe('detectCountryCode', () => {
     expect(detectCountryCode(sources('en', zone))).toBe(code);
   });
 
+  it.each([undefined, ''])('uses the time zone when the device names no locale (%o)', (locale) => {
+    const none = sources(locale, 'Europe/Paris');
+    expect(detectCountryCode(none)).toBe('EU');
+    expect(none.lines).toEqual([]);
+  });
+
   it('logs a broken locale and leaves the code absent', () => {
     const failing = sources('not a locale!', 'Europe/Paris');
     expect(detectCountryCode(failing)).toBeUndefined();

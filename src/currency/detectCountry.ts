@@ -42,7 +42,9 @@ const ZONE_AREA_CODES: ReadonlyMap<string, string> = new Map([
 export function detectCountryCode(sources: CountrySources = browserSources): string | undefined {
   let code: string | undefined;
   try {
-    const region = new Intl.Locale(sources.locale() ?? '').region;
+    // No locale at all is not a failure: the time zone still gives a code.
+    const tag = sources.locale();
+    const region = tag ? new Intl.Locale(tag).region : undefined;
     code = region ? (RETIRED_REGIONS.get(region) ?? region) : undefined;
     if (!code) code = countryCodeFromTimeZone(sources.timeZone());
   } catch (error) {
