@@ -6,8 +6,8 @@ import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium } from '@playwright/test';
 import { loadBetterSqlite, NativeLedger } from './native.mjs';
+import { launchBenchBrowser, STORAGE } from './profiles.mjs';
 import { serveSite } from './serve.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -192,7 +192,8 @@ async function main() {
   const Database = loadBetterSqlite(join(repo, 'bench', 'native'));
   const appBuilt = buildSite();
   const server = await serveSite(site);
-  const browser = await chromium.launch({
+  console.log(`Browser storage: ${STORAGE} (BENCH_STORAGE=memory for off-the-record contexts)`);
+  const browser = await launchBenchBrowser({
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
