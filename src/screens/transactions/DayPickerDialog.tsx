@@ -1,14 +1,26 @@
 import { IonButton, IonModal } from '@ionic/react';
 import { useState } from 'react';
+import { format } from 'date-fns';
 import { DayPicker, type DateRange as PickedRange } from 'react-day-picker';
+import { enUS, es, gu, hi } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
 import './dialogs.css';
+import type { LanguageCode } from '../../i18n/languages';
+import { toolkitLanguage, toolkitTexts } from '../../i18n/toolkitLocale';
 import type { DateRange } from '../../ledger/DateRange';
-import { formatUS } from './periods';
 import { PICKER_FIRST_DAY, PICKER_LAST_DAY, pickerInitialDay } from './pickerDates';
 
 const SPAN = { startMonth: PICKER_FIRST_DAY, endMonth: PICKER_LAST_DAY };
 const OUTSIDE_SPAN = [{ before: PICKER_FIRST_DAY }, { after: PICKER_LAST_DAY }];
+
+// The calendar is a toolkit control: its names, captions and buttons follow the device's
+// language (when it is one of the app's four), not the language chosen in the app.
+const CALENDAR_LOCALES = { en: enUS, hi, gu, es } satisfies Record<LanguageCode, unknown>;
+
+function calendarLocale() {
+  const language = toolkitLanguage();
+  return { locale: CALENDAR_LOCALES[language], texts: toolkitTexts(language) };
+}
 
 interface DialogFrame {
   isOpen: boolean;
@@ -22,7 +34,7 @@ interface DialogFrame {
 export function DayPickerDialog({
   isOpen,
   initial,
-  title = 'Select date',
+  title = toolkitTexts().selectDate,
   onPick,
   onClose,
 }: DialogFrame & { initial: Date; title?: string; onPick: (day: Date) => void }) {
@@ -48,10 +60,12 @@ function SingleDayBody({
 }) {
   const [selected, setSelected] = useState(initial);
   const [month, setMonth] = useState(initial);
+  const { locale } = calendarLocale();
   return (
     <div className="tx-picker">
-      <PickerHeader caption={title} headline={formatUS(selected, 'EEE, MMM d')} />
+      <PickerHeader caption={title} headline={format(selected, 'EEE, MMM d', { locale })} />
       <DayPicker
+        locale={locale}
         mode="single"
         required
         selected={selected}
@@ -75,7 +89,12 @@ export function RangePickerDialog({
   onClose,
 }: DialogFrame & { initial: DateRange; onPick: (firstDay: Date, lastDay: Date) => void }) {
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="tx-dialog" aria-label="Select range">
+    <IonModal
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      className="tx-dialog"
+      aria-label={toolkitTexts().selectRange}
+    >
       {isOpen && <RangeBody initial={initial} onPick={onPick} onClose={onClose} />}
     </IonModal>
   );
@@ -96,18 +115,19 @@ function RangeBody({
   });
   const [month, setMonth] = useState(range.from ?? initial.start);
   const { from, to } = range;
+  const { locale, texts } = calendarLocale();
   // A tap after a complete range starts a new one; a tap before the start moves the start.
   const tapDay = (day: Date) => {
     if (!from || to || day < from) setRange({ from: day, to: undefined });
     else setRange({ from, to: day });
   };
-  const headline = from
-    ? `${formatUS(from, 'MMM d')} – ${to ? formatUS(to, 'MMM d') : 'End date'}`
-    : 'Start date';
+  const day = (date: Date) => format(date, 'MMM d', { locale });
+  const headline = from ? `${day(from)} – ${to ? day(to) : texts.endDate}` : texts.startDate;
   return (
     <div className="tx-picker">
-      <PickerHeader caption="Select range" headline={headline} />
+      <PickerHeader caption={texts.selectRange} headline={headline} />
       <DayPicker
+        locale={locale}
         mode="range"
         selected={range}
         onSelect={(_, day) => tapDay(day)}
@@ -132,13 +152,14 @@ function PickerHeader({ caption, headline }: { caption: string; headline: string
 }
 
 function PickerButtons({ onClose, onConfirm }: { onClose: () => void; onConfirm?: () => void }) {
+  const texts = toolkitTexts();
   return (
     <div className="tx-dialog-actions">
       <IonButton fill="clear" onClick={onClose}>
-        Cancel
+        {texts.cancel}
       </IonButton>
       <IonButton fill="clear" disabled={!onConfirm} onClick={onConfirm}>
-        OK
+        {texts.ok}
       </IonButton>
     </div>
   );
