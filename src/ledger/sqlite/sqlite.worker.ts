@@ -30,6 +30,12 @@ interface OpenFile {
 
 let file: OpenFile | undefined;
 
+// Compiling the SQLite module is the slowest part of opening; it starts as soon as the worker
+// does, so a worker started ahead of the first open has it ready. It touches no file.
+const sqlite3Ready = sqlite3InitModule();
+// A failure is reported to the open that awaits it, not as an unhandled rejection.
+sqlite3Ready.catch(() => undefined);
+
 function opened(): OpenFile & { db: Database } {
   if (!file?.db) throw new DatabaseClosedError();
   return file as OpenFile & { db: Database };
@@ -57,7 +63,7 @@ async function putBack(f: OpenFile, bytes: Uint8Array): Promise<void> {
 const handlers: { [K in OperationName]: (args: OperationArgs<K>) => Promise<OperationResult<K>> } = {
   async open({ fileName }) {
     if (file) throw new Error('The database worker already has a file open');
-    const sqlite3 = await sqlite3InitModule();
+    const sqlite3 = await sqlite3Ready;
     // Without preserveOnInitFailure a failed start (another tab holds the files) tries to
     // delete the whole pool, and with it the ledger.
     const pool = await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });

@@ -89,6 +89,18 @@ describe('WorkerSqliteEngine', () => {
     await expect(db.run('DELETE FROM nope')).rejects.toThrow('no such table: nope');
   });
 
+  it('starts its worker ahead of the first open, which uses it and hears of a failed start', async () => {
+    FakeWorker.answer = () => ({ result: null });
+    const engine = new WorkerSqliteEngine();
+    expect(FakeWorker.started).toHaveLength(1);
+    await engine.open('accounts.db');
+    expect(FakeWorker.started).toHaveLength(1);
+
+    const failing = new WorkerSqliteEngine();
+    FakeWorker.started[1].onerror?.({ message: 'Failed to fetch sqlite3.wasm', preventDefault() {} });
+    await expect(failing.open('accounts.db')).rejects.toThrow('Failed to fetch sqlite3.wasm');
+  });
+
   it('fails waiting callers when the worker dies, and every call after close', async () => {
     FakeWorker.answer = (r) => (r.op === 'query' ? 'silent' : { result: null });
     const db = await new WorkerSqliteEngine().open('accounts.db');

@@ -51,9 +51,22 @@ function requestPersistentStorage(): void {
 
 /** SQLite in a dedicated worker, the file in the origin private file system. */
 export class WorkerSqliteEngine implements SqliteEngine {
+  /**
+   * Started with the engine, so the worker loads and compiles SQLite while the app starts up;
+   * the first open uses it. It opens no file until asked. Wrapped at once, so a failure to
+   * start is kept for that open instead of going unheard.
+   */
+  private readyClient: WorkerClient | undefined = new WorkerClient(spawnWorker());
+
+  private nextClient(): WorkerClient {
+    const client = this.readyClient ?? new WorkerClient(spawnWorker());
+    this.readyClient = undefined;
+    return client;
+  }
+
   async open(fileName: string): Promise<SqliteConnection> {
     for (let attempt = 0; ; attempt++) {
-      const client = new WorkerClient(spawnWorker());
+      const client = this.nextClient();
       try {
         await client.call('open', { fileName });
         requestPersistentStorage();
