@@ -40,6 +40,8 @@ export interface AddTransactionScreenProps {
   onManageCategories: () => void;
 }
 
+const FIELDS_AND_CONTROLS = 'input, textarea, button, ion-input, ion-textarea';
+
 /** The form that adds an income or expense entry to an account, or changes one. */
 export function AddTransactionScreen(props: AddTransactionScreenProps) {
   const { account, transaction, onSave, initialDate, isExpense, onClose, onManageCategories } = props;
@@ -118,9 +120,11 @@ export function AddTransactionScreen(props: AddTransactionScreenProps) {
     }
   };
 
+  // A tap on a field arrives twice: from the native input and again from the Ionic field around
+  // it, which re-sends it to its own element. Both count as the field, or the tap would blur it.
   const hideKeyboard = (event: MouseEvent) => {
     const target = event.target as HTMLElement;
-    if (!target.closest('input, textarea, button')) (document.activeElement as HTMLElement | null)?.blur();
+    if (!target.closest(FIELDS_AND_CONTROLS)) (document.activeElement as HTMLElement | null)?.blur();
   };
 
   const title = editing ? t('Edit Transaction') : t(isExpense ? 'Add Expense' : 'Add Income');
