@@ -97,11 +97,23 @@ export function CategoryManagementScreen() {
         </IonSegment>
       </div>
       <IonContent scrollY={false} className="category-body">
+        {/* The shown page takes keyboard focus, so a list of built-in names (no buttons) still
+            scrolls from the keyboard; the page swiped away is out of reach until its tab is chosen. */}
         <IonSegmentView className="category-pages">
-          <IonSegmentContent id="category-tab-expense" className="category-page">
+          <IonSegmentContent
+            id="category-tab-expense"
+            className="category-page"
+            tabIndex={0}
+            inert={tab !== 'expense'}
+          >
             {list(true)}
           </IonSegmentContent>
-          <IonSegmentContent id="category-tab-income" className="category-page">
+          <IonSegmentContent
+            id="category-tab-income"
+            className="category-page"
+            tabIndex={0}
+            inert={tab !== 'income'}
+          >
             {list(false)}
           </IonSegmentContent>
         </IonSegmentView>

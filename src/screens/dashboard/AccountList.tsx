@@ -31,12 +31,15 @@ const centred = {
   textAlign: 'center',
 } as const;
 
+// Dark enough for small text on the page's tinted background.
+const HINT_COLOR = '#5F6775';
+
 function NoAccounts({ t }: { t: AccountListProps['t'] }) {
   return (
     <div style={centred}>
       {assetUtils(AppColors.brand, 180, 150)}
       <h2 style={{ ...size18({ fw: FW.bold }), margin: 0 }}>{t('No accounts yet')}</h2>
-      <p style={{ ...size14({ color: '#6B7280' }), margin: 0 }}>
+      <p style={{ ...size14({ color: HINT_COLOR }), margin: 0 }}>
         {t('Let’s get started! Tap + to add your account.')}
       </p>
     </div>
@@ -62,7 +65,7 @@ function NoMatches({ t }: { t: AccountListProps['t'] }) {
           }}
         />
       </span>
-      <p style={{ ...size16({ color: '#6B7280' }), margin: 0 }}>{t('No matching accounts found')}</p>
+      <p style={{ ...size16({ color: HINT_COLOR }), margin: 0 }}>{t('No matching accounts found')}</p>
     </div>
   );
 }

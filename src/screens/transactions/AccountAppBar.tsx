@@ -51,11 +51,11 @@ export function AccountAppBar(props: AccountAppBarProps) {
               title={isSearching ? t('Cancel search') : t('Search')}
               onClick={props.onToggleSearch}
             >
-              <IonIcon slot="icon-only" icon={isSearching ? close : search} />
+              <IonIcon slot="icon-only" icon={isSearching ? close : search} aria-hidden="true" />
             </IonButton>
             {props.showMenu && (
               <IonButton color="light" aria-label="Show menu" title="Show menu" onClick={props.onMenu}>
-                <IonIcon slot="icon-only" icon={ellipsisVertical} />
+                <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
               </IonButton>
             )}
           </>
