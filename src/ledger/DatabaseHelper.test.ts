@@ -298,3 +298,65 @@ describe('entry writes', () => {
     expect(await stampOf(1)).toEqual(new Date(2024, 0, 1));
   });
 });
+
+describe('per-account totals read again only after a write', () => {
+  const sums = async () => Object.fromEntries(await helper.getTotalsByAccount());
+  const none = { credit: 0, debit: 0 };
+
+  beforeEach(async () => {
+    await helper.insertAccount(new Account({ name: 'Cash', balance: 0 }));
+    await helper.insertAccount(new Account({ name: 'Bank', balance: 0 }));
+    await helper.insertTransaction(entry({ id: 1, accountId: 1, debit: 250 }));
+  });
+
+  it('shares one reading between calls with no write between them, each with its own copy', async () => {
+    const db = await helper.database;
+    const queries = vi.spyOn(db, 'query');
+    const [first, second] = await Promise.all([helper.getTotalsByAccount(), helper.getTotalsByAccount()]);
+    await helper.getTotalsByAccount();
+    expect(queries).toHaveBeenCalledTimes(1);
+    expect(second).toEqual(first);
+    first.get(1)!.debit = 0;
+    expect((await helper.getTotalsByAccount()).get(1)).toEqual({ credit: 0, debit: 250 });
+  });
+
+  it.each([
+    [
+      'an insert',
+      (h: DatabaseHelper) => h.insertTransaction(entry({ accountId: 2, credit: 9, debit: 0 })),
+      { 1: { credit: 0, debit: 250 }, 2: { credit: 9, debit: 0 } },
+    ],
+    [
+      'an update',
+      (h: DatabaseHelper) => h.updateTransaction(entry({ id: 1, debit: 100 })),
+      { 1: { credit: 0, debit: 100 }, 2: none },
+    ],
+    ['an entry delete', (h: DatabaseHelper) => h.deleteTransaction(1), { 1: none, 2: none }],
+    ['an account delete', (h: DatabaseHelper) => h.deleteAccount(1), { 2: none }],
+    [
+      'an account insert',
+      (h: DatabaseHelper) => h.insertAccount(new Account({ name: 'New', balance: 0 })),
+      { 1: { credit: 0, debit: 250 }, 2: none, 3: none },
+    ],
+    [
+      'a statement through the connection',
+      async (h: DatabaseHelper) => (await h.database).run('UPDATE transactions SET debit = 5'),
+      { 1: { credit: 0, debit: 5 }, 2: none },
+    ],
+  ])('reads afresh after %s, also when asked while the write runs', async (_write, write, expected) => {
+    const before = helper.getTotalsByAccount();
+    const writing = write(helper);
+    const after = helper.getTotalsByAccount();
+    await writing;
+    expect(Object.fromEntries(await before)).toEqual({ 1: { credit: 0, debit: 250 }, 2: none });
+    expect(Object.fromEntries(await after)).toEqual(expected);
+    expect(await sums()).toEqual(expected);
+  });
+
+  it('does not keep a failed reading', async () => {
+    const db = await helper.database;
+    vi.spyOn(db, 'query').mockRejectedValueOnce(new Error('disk I/O error'));
+    await expect(helper.getTotalsByAccount()).rejects.toThrow('disk I/O error');
+    expect(await sums()).toEqual({ 1: { credit: 0, debit: 250 }, 2: none });
+  });
+});

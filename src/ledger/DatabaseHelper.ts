@@ -9,6 +9,7 @@ import {
   type Row,
   type SqlExecutor,
   type SqliteConnection,
+  type RunResult,
   type SqliteEngine,
   type SqlValue,
 } from './sqlite/connection';
@@ -44,6 +45,15 @@ function requireFiniteAmounts(entry: Transaction): void {
   }
 }
 
+/** Each account's sums as read at a count of writes asked for. */
+interface TotalsReading {
+  writes: number;
+  totals: Promise<Map<number, AccountTotals>>;
+}
+
+const copyTotals = (totals: ReadonlyMap<number, AccountTotals>): Map<number, AccountTotals> =>
+  new Map([...totals].map(([id, sums]) => [id, { ...sums }]));
+
 let configuredEngine: SqliteEngine | undefined;
 let current: DatabaseHelper | undefined;
 
@@ -54,6 +64,13 @@ let current: DatabaseHelper | undefined;
 export class DatabaseHelper {
   private connection: SqliteConnection | undefined;
   private opening = false;
+  /**
+   * Counts the writes asked for, each before it is sent. A read asked for at the same count as
+   * an earlier one can take that one's result: nothing was written between the two.
+   */
+  private writes = 0;
+  /** The last per-account sums read; the dashboard asks for them several times in a row. */
+  private totalsReading: TotalsReading | undefined;
 
   private constructor(private readonly engine: SqliteEngine) {}
 
@@ -78,9 +95,11 @@ export class DatabaseHelper {
 
   /**
    * The open connection. Callers arriving while the file is being opened wait for the
-   * opener instead of opening it a second time.
+   * opener instead of opening it a second time. Whoever takes it may write through it, so
+   * taking it counts as a write.
    */
   get database(): Promise<SqliteConnection> {
+    this.writes += 1;
     return this.obtainConnection();
   }
 
@@ -113,11 +132,16 @@ export class DatabaseHelper {
   }
 
   private async ensureDatabaseOpen(): Promise<void> {
-    if (!this.connection?.isOpen) await this.database;
+    if (!this.connection?.isOpen) await this.obtainConnection();
   }
 
   private async query(sql: string, params: SqlValue[] = []): Promise<Row[]> {
-    return (await this.database).query(sql, params);
+    return (await this.obtainConnection()).query(sql, params);
+  }
+
+  private async write(sql: string, params: SqlValue[]): Promise<RunResult> {
+    this.writes += 1;
+    return (await this.obtainConnection()).run(sql, params);
   }
 
   private async listOf(sql: string, params: SqlValue[]): Promise<Transaction[]> {
@@ -130,7 +154,8 @@ export class DatabaseHelper {
 
   /** Runs the writes as one SQL transaction: all of them happen, or none. */
   private async atomically<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    return (await this.database).transaction(work);
+    this.writes += 1;
+    return (await this.obtainConnection()).transaction(work);
   }
 
   private static stamp(tx: SqlExecutor, accountId: number): Promise<unknown> {
@@ -143,7 +168,7 @@ export class DatabaseHelper {
   async getAllAccounts(): Promise<Account[]> {
     for (;;) {
       await this.ensureDatabaseOpen();
-      const db = await this.database;
+      const db = await this.obtainConnection();
       let rows: Row[];
       try {
         rows = await db.query(Q.SELECT_ALL_ACCOUNTS);
@@ -158,9 +183,8 @@ export class DatabaseHelper {
 
   async insertAccount(account: Account): Promise<number> {
     const map = account.toMap();
-    const db = await this.database;
     return (
-      await db.run(
+      await this.write(
         Q.INSERT_ACCOUNT,
         ACCOUNT_COLUMNS.map((c) => map[c]),
       )
@@ -170,8 +194,7 @@ export class DatabaseHelper {
   /** Writes every column back, `lastUpdated` as the record holds it. */
   async updateAccount(account: Account): Promise<number> {
     const map = account.toMap();
-    const db = await this.database;
-    return (await db.run(Q.UPDATE_ACCOUNT, [...ACCOUNT_COLUMNS.map((c) => map[c]), map.id])).changes;
+    return (await this.write(Q.UPDATE_ACCOUNT, [...ACCOUNT_COLUMNS.map((c) => map[c]), map.id])).changes;
   }
 
   /** The account's entries and then the account, together or not at all. */
@@ -295,12 +318,45 @@ export class DatabaseHelper {
     return { totalCredit: readTotal(rows, 'totalCredit'), totalDebit: readTotal(rows, 'totalDebit') };
   }
 
-  /** Income and expense of each account (0.0 for one without entries), in one statement. */
+  /**
+   * Income and expense of each account (0.0 for one without entries), in one statement. The
+   * statement adds up every entry (about 25 ms for 100,000), so calls with no write asked for
+   * in between share one reading.
+   */
   async getTotalsByAccount(): Promise<Map<number, AccountTotals>> {
+    let reading = this.totalsReading;
+    if (reading?.writes !== this.writes) {
+      reading = { writes: this.writes, totals: this.readTotalsByAccount() };
+      this.totalsReading = reading;
+      const shared = reading;
+      // A failed reading is not shared: the next call reads again.
+      shared.totals.catch(() => {
+        if (this.totalsReading === shared) this.totalsReading = undefined;
+      });
+    }
+    return copyTotals(await reading.totals);
+  }
+
+  private async readTotalsByAccount(): Promise<Map<number, AccountTotals>> {
     const rows = await this.query(Q.TOTALS_BY_ACCOUNT);
     return new Map(
       rows.map((row) => [Number(row.accountId), { credit: Number(row.credit), debit: Number(row.debit) }]),
     );
+  }
+
+  /**
+   * Opens the file and reads what the dashboard shows first (the accounts and their sums), so
+   * the file is open and the sums are ready when it asks. One after the other: a second caller
+   * during the opening would wait for it in 100 ms steps. Failures are left to the dashboard's
+   * own reads to report.
+   */
+  async warmUp(): Promise<void> {
+    try {
+      await this.getAllAccounts();
+      await this.getTotalsByAccount();
+    } catch {
+      // The same reads fail again where the dashboard can tell the user.
+    }
   }
 
   // Search

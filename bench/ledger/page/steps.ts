@@ -71,6 +71,15 @@ export const STEPS: Step[] = [
   {
     name: 'all 20 per-account totals (one query)',
     target: 'interactive',
+    run: async ({ db }) => {
+      // Taking the connection counts as a write, so every run reads the sums afresh.
+      await db.database;
+      return db.getTotalsByAccount();
+    },
+  },
+  {
+    name: 'all 20 per-account totals again, nothing written',
+    target: 'none',
     run: ({ db }) => db.getTotalsByAccount(),
   },
   {
