@@ -23,4 +23,11 @@ describe('balanceColor', () => {
     expect(balanceColor(0)).toBe(AppColors.black);
     expect(balanceColor(5)).toBe(AppColors.black);
   });
+
+  it('keeps a balance that is zero but for rounding dust black, as it reads $0.00', () => {
+    const dust = 0.3 - (0.1 + 0.2);
+    expect(dust).toBeLessThan(0);
+    expect(balanceColor(dust)).toBe(AppColors.black);
+    expect(balanceColor(-0.005)).toBe(AppColors.negativeBalance);
+  });
 });

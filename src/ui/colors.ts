@@ -1,3 +1,5 @@
+import { showsAsNegative } from './formatAmount';
+
 /** A two-colour gradient, first colour at the start. */
 export type GradientColors = readonly [string, string];
 
@@ -35,5 +37,5 @@ export const AppColors = {
 
 /** A balance below zero shows in the warning orange; zero and above in black. */
 export function balanceColor(balance: number): string {
-  return balance < 0 ? AppColors.negativeBalance : AppColors.black;
+  return showsAsNegative(balance) ? AppColors.negativeBalance : AppColors.black;
 }

@@ -14,3 +14,11 @@ export function formatAmount(amount: number, symbol?: string | null): string {
   const sign = amount < 0 && /[1-9]/.test(body) ? '-' : '';
   return `${sign}${symbol ?? '$'}${body}`;
 }
+
+/**
+ * Whether the amount is written with a minus sign. Sums of decimal amounts leave binary dust
+ * (0.3 - (0.1 + 0.2) is about -5.6e-17): that reads "$0.00" and counts as zero, not as negative.
+ */
+export function showsAsNegative(amount: number): boolean {
+  return amount < 0 && /[1-9]/.test(digits.format(-amount));
+}

@@ -3,7 +3,7 @@ import { arrowDown, arrowUp, trendingDown, trendingUp } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useTranslate } from '../../i18n/useTranslate';
 import { AppColors, balanceColor } from '../../ui/colors';
-import { formatAmount } from '../../ui/formatAmount';
+import { formatAmount, showsAsNegative } from '../../ui/formatAmount';
 import { FW, size13, size15 } from '../../ui/textStyles';
 import { FitText } from '../../ui/FitText';
 import { useElementWidth } from './useElementWidth';
@@ -24,7 +24,7 @@ export function SummaryCards({ totalIncome, totalExpense, totalBalance, symbol }
   const box = useRef<HTMLElement>(null);
   const width = useElementWidth(box);
   const vertical = width !== undefined && width < VERTICAL_BELOW_PX;
-  const balanceIcon = totalBalance >= 0 ? trendingUp : trendingDown;
+  const balanceIcon = showsAsNegative(totalBalance) ? trendingDown : trendingUp;
   const income = (
     <AmountRow
       icon={arrowDown}
