@@ -43,10 +43,7 @@ async function settle(page: Page): Promise<void> {
 /** The serious and critical findings of a scan of the whole page, one line each. */
 async function seriousViolations(page: Page): Promise<string[]> {
   await settle(page);
-  // The axe package brings its own newer copy of playwright-core: the same page object at run
-  // time, but a different type.
-  const axePage = page as unknown as ConstructorParameters<typeof AxeBuilder>[0]['page'];
-  const { violations } = await new AxeBuilder({ page: axePage }).analyze();
+  const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) =>
