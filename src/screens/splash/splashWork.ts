@@ -3,12 +3,16 @@ import { AppOpenAdManager } from '../../ads/AppOpenAdManager';
 import { replaceAll } from '../../app/navigation';
 import { detectCountryCode } from '../../currency/detectCountry';
 import { loadCountries } from '../../currency/loadCountries';
+import { DatabaseHelper } from '../../ledger/DatabaseHelper';
 import { requestNotificationPermission } from '../../platform/notifications';
 import { NotificationService } from '../../reminders/NotificationService';
 import type { SplashWork } from './splashModel';
 
 /** The real work behind a splash: the catalogue, the country, the ads, the reminders, the dashboard. */
 export function createSplashWork(): SplashWork {
+  // The dashboard comes next: the ledger opens and reads its accounts and sums while the logo
+  // plays, so the dashboard's first frame finds them ready. What it shows is read as before.
+  void DatabaseHelper.instance.warmUp();
   const appOpenAds = new AppOpenAdManager();
   const reminders = NotificationService.instance;
   return {
