@@ -15,6 +15,8 @@ const repo = resolve(here, '..', '..');
 const out = join(repo, 'bench', 'out');
 const site = join(out, 'site');
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+/** When set, only the screen benchmarks whose file name contains it run, without the ledger table. */
+const ONLY = process.env.BENCH_ONLY;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -168,7 +170,7 @@ async function uiFigures(browser, baseURL) {
   const dir = join(repo, 'bench', 'ui');
   const files = existsSync(dir)
     ? readdirSync(dir)
-        .filter((f) => f.endsWith('.mjs'))
+        .filter((f) => f.endsWith('.mjs') && (!ONLY || f.includes(ONLY)))
         .sort()
     : [];
   if (files.length === 0) return;
@@ -198,7 +200,7 @@ async function main() {
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
   try {
-    await ledgerFigures(browser, server.baseURL, Database);
+    if (!ONLY) await ledgerFigures(browser, server.baseURL, Database);
     if (appBuilt) await uiFigures(browser, server.baseURL);
   } finally {
     await browser.close();
