@@ -2,6 +2,7 @@ import { IonButton, IonInput, IonModal } from '@ionic/react';
 import { useRef, type MouseEvent } from 'react';
 import { CustomNativeAd } from '../../ads/CustomNativeAd';
 import { size13, size18, FW } from '../../ui/textStyles';
+import '../../ui/overlays.css';
 
 interface AddCategorySheetProps {
   /** Open while not null: the kind the new name gets. */
@@ -37,7 +38,7 @@ export function AddCategorySheet({ isExpense, text, onTextChange, t, onClosed }:
     <IonModal
       ref={modal}
       isOpen={isExpense !== null}
-      className="auto-height-sheet"
+      className="fit-content auto-height-sheet"
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       aria-label={t('Add New Category')}

@@ -20,7 +20,6 @@ import { showSnackBar } from '../../ui/toast';
 import { AddCategorySheet } from './AddCategorySheet';
 import { CategoryList } from './CategoryList';
 import { DeleteCategoryDialog } from './DeleteCategoryDialog';
-import '../dashboard/overlays.css';
 import './categories.css';
 
 type Tab = 'expense' | 'income';

@@ -1,6 +1,7 @@
 import { IonButton, IonModal } from '@ionic/react';
 import { useRef } from 'react';
 import { FW, size14, size18 } from '../../ui/textStyles';
+import '../../ui/overlays.css';
 
 const DELETE = 'delete';
 
@@ -23,7 +24,7 @@ export function DeleteCategoryDialog({ name, t, onAnswer }: DeleteCategoryDialog
     <IonModal
       ref={modal}
       isOpen={name !== null}
-      className="dialog-modal"
+      className="fit-content dialog-modal"
       aria-label={t('Delete Category')}
       onDidDismiss={(event) => onAnswer(event.detail.role === DELETE)}
     >

@@ -9,6 +9,7 @@ import type { Account } from '../../ledger/Account';
 import type { TextHolder } from '../../state/TextHolder';
 import { useNotifier } from '../../state/useNotifier';
 import { FW, size18 } from '../../ui/textStyles';
+import '../../ui/overlays.css';
 import type { AccountSheetOutcome } from './accountSheetModel';
 
 export interface AccountSheetRequest {
@@ -44,7 +45,7 @@ export function AccountSheet({ request, nameField, t, onClosed }: AccountSheetPr
     <IonModal
       ref={modal}
       isOpen={request !== null}
-      className="auto-height-sheet"
+      className="fit-content auto-height-sheet"
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       aria-label={editing ? t('Edit Account Name') : t('Add Account')}

@@ -29,7 +29,6 @@ import { RatingDialog } from './RatingDialog';
 import { SummaryArea } from './SummaryArea';
 import { useDashboardBackKey } from './useDashboardBackKey';
 import './dashboard.css';
-import './overlays.css';
 
 // The screen may be mounted again (a language switch rebuilds the app); its first-frame work
 // belongs to the app's start, so it runs once per start.

@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { Account } from '../../ledger/Account';
 import { AppColors } from '../../ui/colors';
 import { FW, size14, size16, size18 } from '../../ui/textStyles';
+import '../../ui/overlays.css';
 
 const DELETE = 'delete';
 
@@ -21,7 +22,7 @@ export function DeleteAccountDialog({ account, t, onAnswer }: DeleteAccountDialo
     <IonModal
       ref={modal}
       isOpen={account !== null}
-      className="dialog-modal"
+      className="fit-content dialog-modal"
       aria-label={t('Delete Account')}
       onDidDismiss={(event) => onAnswer(event.detail.role === DELETE)}
     >

@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
+import '../../ui/overlays.css';
 import './sheets.css';
 import { useKeyboardInset } from './useKeyboardInset';
 
@@ -29,7 +30,7 @@ export function BottomSheet({
       initialBreakpoint={1}
       handle={false}
       keepContentsMounted={keepContentsMounted}
-      className="tx-sheet"
+      className="fit-content tx-sheet"
       aria-label={label}
     >
       <div

@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 import { DayPicker, type DateRange as PickedRange } from 'react-day-picker';
 import { enUS, es, gu, hi } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
+import '../../ui/overlays.css';
 import './dialogs.css';
 import type { LanguageCode } from '../../i18n/languages';
 import { toolkitLanguage, toolkitTexts } from '../../i18n/toolkitLocale';
@@ -39,7 +40,7 @@ export function DayPickerDialog({
   onClose,
 }: DialogFrame & { initial: Date; title?: string; onPick: (day: Date) => void }) {
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="tx-dialog" aria-label={title}>
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="fit-content tx-dialog" aria-label={title}>
       {isOpen && (
         <SingleDayBody initial={pickerInitialDay(initial)} title={title} onPick={onPick} onClose={onClose} />
       )}
@@ -92,7 +93,7 @@ export function RangePickerDialog({
     <IonModal
       isOpen={isOpen}
       onDidDismiss={onClose}
-      className="tx-dialog"
+      className="fit-content tx-dialog"
       aria-label={toolkitTexts().selectRange}
     >
       {isOpen && <RangeBody initial={initial} onPick={onPick} onClose={onClose} />}
@@ -154,7 +155,7 @@ function PickerHeader({ caption, headline }: { caption: string; headline: string
 function PickerButtons({ onClose, onConfirm }: { onClose: () => void; onConfirm?: () => void }) {
   const texts = toolkitTexts();
   return (
-    <div className="tx-dialog-actions">
+    <div className="dialog-actions">
       <IonButton fill="clear" onClick={onClose}>
         {texts.cancel}
       </IonButton>
