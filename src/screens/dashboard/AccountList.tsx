@@ -12,6 +12,15 @@ import { FW, size14, size16, size18 } from '../../ui/textStyles';
 import { buildAccountListEntries, type AccountListEntry } from './accountListModel';
 import { AccountCard } from './AccountCard';
 
+/** Enough rows to fill a phone's screen before the list has measured anything. */
+const FIRST_SCREENFUL = 8;
+
+// Kept outside the component: new component types on every render would remount the edges.
+const LIST_EDGES = {
+  Header: () => <div style={{ height: 8 }} />,
+  Footer: () => <div style={{ height: 96 }} />,
+};
+
 interface AccountListProps {
   provider: DashboardProvider;
   t: (key: string) => string;
@@ -135,10 +144,9 @@ export function AccountList({ provider, t, onOpen, onEdit, onDelete }: AccountLi
           entry.kind === 'slot' ? entry.key : `account-${entry.account.id ?? index}`
         }
         itemContent={renderEntry}
-        components={{
-          Header: () => <div style={{ height: 8 }} />,
-          Footer: () => <div style={{ height: 96 }} />,
-        }}
+        // The first screenful is drawn on the first pass instead of after a measuring pass.
+        initialItemCount={Math.min(entries.length, FIRST_SCREENFUL)}
+        components={LIST_EDGES}
       />
       <IonPopover isOpen={menu !== null} event={menu?.event} onDidDismiss={() => setMenu(null)}>
         <div role="menu" style={{ padding: '6px 0' }}>
