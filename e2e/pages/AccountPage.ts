@@ -52,9 +52,7 @@ export class AccountPage {
     this.cancelSearchButton = page.getByRole('button', { name: 'Cancel search' });
     this.searchField = page.getByRole('searchbox', { name: 'Search Transactions' });
     this.menuButton = page.getByRole('button', { name: 'Show menu' });
-    this.deleteDialog = page
-      .locator('ion-modal.tx-dialog')
-      .filter({ hasText: 'Are you sure you want to delete' });
+    this.deleteDialog = page.getByRole('alertdialog', { name: 'Delete Transaction' });
   }
 
   /** Starts on the dashboard (no currency sheet), adds the account and opens its screen. */

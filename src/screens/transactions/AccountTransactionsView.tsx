@@ -142,12 +142,13 @@ export function AccountTransactionsView({ account }: { account: Account }) {
 
   const confirmDelete = async (entry: Transaction) => {
     try {
-      if (!(await model.deleteEntry(entry.id!))) return;
-      setDeleteFor(null);
+      if (!(await model.deleteEntry(entry.id!))) return false;
       showToast(t('Transaction deleted successfully'), { background: AppColors.brand });
+      return true;
     } catch (error) {
       // The dialog stays open and nothing is reloaded.
       console.debug(`Delete failed: ${failureText(error)}`);
+      return false;
     }
   };
 

@@ -1,9 +1,9 @@
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { warning } from 'ionicons/icons';
-import { useRef } from 'react';
 import { useTranslate } from '../../i18n/useTranslate';
 import type { Transaction } from '../../ledger/Transaction';
 import { AppColors } from '../../ui/colors';
+import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import { FW, size14, size16, size18 } from '../../ui/textStyles';
 import { plainDecimal } from './amountInput';
 import { entryAmount } from './entryEditor';
@@ -12,8 +12,8 @@ import './dialogs.css';
 const POSITIVE_AMOUNT = '#00A580';
 
 /**
- * Asks before an entry is deleted. `onConfirm` runs the delete; the dialog stays open until it
- * settles, and further taps on Delete meanwhile are absorbed so it closes exactly once.
+ * Asks before an entry is deleted. `onConfirm` runs the delete and answers whether it went
+ * through; the dialog stays open until then, and closes only when it did.
  */
 export function DeleteTransactionDialog({
   entry,
@@ -21,32 +21,22 @@ export function DeleteTransactionDialog({
   onClose,
 }: {
   entry: Transaction | null;
-  onConfirm: (entry: Transaction) => Promise<void>;
+  onConfirm: (entry: Transaction) => Promise<boolean>;
   onClose: () => void;
 }) {
   const t = useTranslate();
-  const running = useRef(false);
-
-  const confirm = async () => {
-    if (!entry || running.current) return;
-    running.current = true;
-    try {
-      await onConfirm(entry);
-    } finally {
-      running.current = false;
-    }
-  };
-
   const amount = entry ? entryAmount(entry) : 0;
   return (
-    <IonModal
+    <ConfirmDialog
       isOpen={entry !== null}
-      onDidDismiss={onClose}
-      className="tx-dialog"
-      aria-label={t('Delete Transaction')}
+      label={t('Delete Transaction')}
+      cancelText={t('Cancel')}
+      confirmText={t('Delete')}
+      onConfirm={async () => entry !== null && (await onConfirm(entry))}
+      onClosed={onClose}
     >
       {entry && (
-        <div className="tx-delete">
+        <>
           <div className="tx-delete-head">
             <IonIcon icon={warning} aria-hidden="true" />
             <h2 style={size18({ fw: FW.semiBold, color: AppColors.white })}>{t('Delete Transaction')}</h2>
@@ -63,14 +53,8 @@ export function DeleteTransactionDialog({
               </span>
             </p>
           </div>
-          <div className="tx-dialog-actions">
-            <IonButton fill="clear" color="medium" onClick={onClose}>
-              {t('Cancel')}
-            </IonButton>
-            <IonButton onClick={() => void confirm()}>{t('Delete')}</IonButton>
-          </div>
-        </div>
+        </>
       )}
-    </IonModal>
+    </ConfirmDialog>
   );
 }
