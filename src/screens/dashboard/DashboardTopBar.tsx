@@ -1,9 +1,9 @@
 import { IonButton, IonIcon, IonMenuToggle } from '@ionic/react';
-import { close, menu, search } from 'ionicons/icons';
+import { menu } from 'ionicons/icons';
 import type { DashboardProvider } from '../../state/DashboardProvider';
 import { useNotifier } from '../../state/useNotifier';
+import { AppBarSearchField, SearchToggleButton } from '../../ui/AppBarSearch';
 import { GradientAppBar } from '../../ui/GradientAppBar';
-import { size16 } from '../../ui/textStyles';
 import { DASHBOARD_DRAWER_ID } from './DashboardDrawer';
 
 interface DashboardTopBarProps {
@@ -14,41 +14,21 @@ interface DashboardTopBarProps {
 function AccountSearchField({ provider, t }: DashboardTopBarProps) {
   const field = useNotifier(provider.searchController);
   return (
-    <label style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%' }}>
-      <IonIcon icon={search} aria-hidden="true" style={{ fontSize: 20, flexShrink: 0 }} />
-      <input
-        type="search"
-        autoFocus
-        enterKeyHint="done"
-        aria-label={t('Search Accounts')}
-        placeholder={t('Search Accounts')}
-        value={field.text}
-        onChange={(event) => {
-          field.setText(event.target.value);
-          provider.filterAccounts(event.target.value);
-        }}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') event.currentTarget.blur();
-        }}
-        className="dashboard-search-input"
-        style={{
-          ...size16({ color: '#FFFFFF' }),
-          flex: 1,
-          minWidth: 0,
-          background: 'transparent',
-          border: 'none',
-          outline: 'none',
-          caretColor: '#FFFFFF',
-        }}
-      />
-    </label>
+    <AppBarSearchField
+      label={t('Search Accounts')}
+      value={field.text}
+      onChange={(text) => {
+        field.setText(text);
+        provider.filterAccounts(text);
+      }}
+      className="dashboard-search-field"
+    />
   );
 }
 
 /** The menu button, the title or the account search, and the search toggle. */
 export function DashboardTopBar({ provider, t }: DashboardTopBarProps) {
   const searching = provider.isSearching;
-  const toggleLabel = searching ? t('Cancel search') : t('Search');
   return (
     <GradientAppBar
       leading={
@@ -60,9 +40,12 @@ export function DashboardTopBar({ provider, t }: DashboardTopBarProps) {
       }
       title={searching ? <AccountSearchField provider={provider} t={t} /> : t('Finance Dashboard')}
       actions={
-        <IonButton aria-label={toggleLabel} title={toggleLabel} onClick={() => provider.toggleSearch()}>
-          <IonIcon slot="icon-only" icon={searching ? close : search} aria-hidden="true" />
-        </IonButton>
+        <SearchToggleButton
+          searching={searching}
+          searchLabel={t('Search')}
+          cancelLabel={t('Cancel search')}
+          onToggle={() => provider.toggleSearch()}
+        />
       }
     />
   );

@@ -1,6 +1,7 @@
 import { IonBackButton, IonButton, IonIcon } from '@ionic/react';
-import { close, ellipsisVertical, search } from 'ionicons/icons';
+import { ellipsisVertical } from 'ionicons/icons';
 import { useTranslate } from '../../i18n/useTranslate';
+import { AppBarSearchField, SearchToggleButton } from '../../ui/AppBarSearch';
 import { GradientAppBar } from '../../ui/GradientAppBar';
 import { TAB_LABELS } from './periods';
 
@@ -21,19 +22,12 @@ export function AccountAppBar(props: AccountAppBarProps) {
   const t = useTranslate();
   const { isSearching, tabIndex } = props;
   const title = isSearching ? (
-    <label className="tx-search-field">
-      <IonIcon icon={search} aria-hidden="true" />
-      <input
-        type="search"
-        autoFocus
-        enterKeyHint="done"
-        aria-label={t('Search Transactions')}
-        placeholder={t('Search Transactions')}
-        value={props.searchText}
-        onChange={(event) => props.onSearchText(event.target.value)}
-        onKeyDown={(event) => event.key === 'Enter' && event.currentTarget.blur()}
-      />
-    </label>
+    <AppBarSearchField
+      label={t('Search Transactions')}
+      value={props.searchText}
+      onChange={props.onSearchText}
+      className="tx-search-field"
+    />
   ) : (
     props.accountName
   );
@@ -45,14 +39,13 @@ export function AccountAppBar(props: AccountAppBarProps) {
         title={title}
         actions={
           <>
-            <IonButton
+            <SearchToggleButton
               color="light"
-              aria-label={isSearching ? t('Cancel search') : t('Search')}
-              title={isSearching ? t('Cancel search') : t('Search')}
-              onClick={props.onToggleSearch}
-            >
-              <IonIcon slot="icon-only" icon={isSearching ? close : search} aria-hidden="true" />
-            </IonButton>
+              searching={isSearching}
+              searchLabel={t('Search')}
+              cancelLabel={t('Cancel search')}
+              onToggle={props.onToggleSearch}
+            />
             {props.showMenu && (
               <IonButton color="light" aria-label="Show menu" title="Show menu" onClick={props.onMenu}>
                 <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />

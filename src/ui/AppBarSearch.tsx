@@ -1,0 +1,56 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { close, search } from 'ionicons/icons';
+
+interface AppBarSearchFieldProps {
+  /** The field's accessible name, shown as its placeholder. */
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** Dresses the field: the label, its icon and its input. */
+  className: string;
+}
+
+/** The search field that stands in for a top bar's title; Enter hides the keyboard. */
+export function AppBarSearchField({ label, value, onChange, className }: AppBarSearchFieldProps) {
+  return (
+    <label className={className}>
+      <IonIcon icon={search} aria-hidden="true" />
+      <input
+        type="search"
+        autoFocus
+        enterKeyHint="done"
+        aria-label={label}
+        placeholder={label}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') event.currentTarget.blur();
+        }}
+      />
+    </label>
+  );
+}
+
+interface SearchToggleButtonProps {
+  searching: boolean;
+  searchLabel: string;
+  cancelLabel: string;
+  onToggle: () => void;
+  color?: string;
+}
+
+/** The top bar's button that opens the search field, and closes it while it shows. */
+export function SearchToggleButton({
+  searching,
+  searchLabel,
+  cancelLabel,
+  onToggle,
+  color,
+}: SearchToggleButtonProps) {
+  const label = searching ? cancelLabel : searchLabel;
+  return (
+    <IonButton color={color} aria-label={label} title={label} onClick={onToggle}>
+      <IonIcon slot="icon-only" icon={searching ? close : search} aria-hidden="true" />
+    </IonButton>
+  );
+}
