@@ -1,19 +1,20 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { close, search } from 'ionicons/icons';
+import './appBarSearch.css';
 
 interface AppBarSearchFieldProps {
   /** The field's accessible name, shown as its placeholder. */
   label: string;
   value: string;
   onChange: (text: string) => void;
-  /** Dresses the field: the label, its icon and its input. */
+  /** Sizes the field, its icon and its text for its bar. */
   className: string;
 }
 
 /** The search field that stands in for a top bar's title; Enter hides the keyboard. */
 export function AppBarSearchField({ label, value, onChange, className }: AppBarSearchFieldProps) {
   return (
-    <label className={className}>
+    <label className={`app-bar-search ${className}`}>
       <IonIcon icon={search} aria-hidden="true" />
       <input
         type="search"
