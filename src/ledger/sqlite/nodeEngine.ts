@@ -2,15 +2,12 @@ import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import {
   assertDatabaseBytes,
   DatabaseClosedError,
-  type Row,
-  type RunResult,
   type SqlExecutor,
   type SqliteConnection,
   type SqliteEngine,
-  type SqlValue,
 } from './connection';
 import { assertReadable, queryRows, runStatement } from './driver';
-import { runInTransaction, StatementGate } from './statementGate';
+import { GatedConnection } from './statementGate';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 let sqlite3: Promise<Sqlite3> | undefined;
@@ -51,10 +48,9 @@ function databaseFromBytes(s: Sqlite3, bytes: Uint8Array): Database {
   return db;
 }
 
-class NodeConnection implements SqliteConnection {
-  private readonly gate = new StatementGate();
+class NodeConnection extends GatedConnection implements SqliteConnection {
   /** Runs on the current database without waiting for the gate. */
-  private readonly direct: SqlExecutor = {
+  protected override readonly direct: SqlExecutor = {
     query: async (sql, params) => queryRows(this.open(), sql, params),
     run: async (sql, params) => runStatement(this.open(), sql, params),
   };
@@ -63,7 +59,9 @@ class NodeConnection implements SqliteConnection {
     private db: Database | undefined,
     private readonly persist: (bytes: Uint8Array) => void,
     private readonly s: Sqlite3,
-  ) {}
+  ) {
+    super();
+  }
 
   get isOpen(): boolean {
     return this.db !== undefined;
@@ -72,18 +70,6 @@ class NodeConnection implements SqliteConnection {
   private open(): Database {
     if (!this.db) throw new DatabaseClosedError();
     return this.db;
-  }
-
-  query(sql: string, params?: readonly SqlValue[]): Promise<Row[]> {
-    return this.gate.statement(() => this.direct.query(sql, params));
-  }
-
-  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {
-    return this.gate.statement(() => this.direct.run(sql, params));
-  }
-
-  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    return this.gate.exclusive(() => runInTransaction(this.direct, work));
   }
 
   exportFile(): Promise<Uint8Array> {

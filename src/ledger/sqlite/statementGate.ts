@@ -1,4 +1,4 @@
-import type { SqlExecutor } from './connection';
+import type { Row, RunResult, SqlExecutor, SqlValue } from './connection';
 
 /**
  * Orders the work of one connection. Single statements start at once, in call order, so
@@ -60,5 +60,26 @@ export async function runInTransaction<T>(
     // A failed COMMIT may already have ended the transaction; the first failure is the one to report.
     await direct.run('ROLLBACK').catch(() => undefined);
     throw error;
+  }
+}
+
+/**
+ * The statement side every connection shares: single statements and transactions go through
+ * the gate to `direct`, which runs them on the engine at once.
+ */
+export abstract class GatedConnection {
+  protected readonly gate = new StatementGate();
+  protected abstract readonly direct: SqlExecutor;
+
+  query(sql: string, params?: readonly SqlValue[]): Promise<Row[]> {
+    return this.gate.statement(() => this.direct.query(sql, params));
+  }
+
+  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {
+    return this.gate.statement(() => this.direct.run(sql, params));
+  }
+
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.gate.exclusive(() => runInTransaction(this.direct, work));
   }
 }

@@ -2,16 +2,13 @@ import {
   assertDatabaseBytes,
   DatabaseClosedError,
   LedgerLockedError,
-  type Row,
-  type RunResult,
   type SqlExecutor,
   type SqliteConnection,
   type SqliteEngine,
-  type SqlValue,
 } from './connection';
 import { reportLedgerLocked } from './ledgerLock';
 import { rowsOf } from './rowTable';
-import { runInTransaction, StatementGate } from './statementGate';
+import { GatedConnection } from './statementGate';
 import { WorkerClient } from './workerClient';
 
 /**
@@ -84,15 +81,16 @@ export class WorkerSqliteEngine implements SqliteEngine {
   }
 }
 
-class WorkerConnection implements SqliteConnection {
-  private readonly gate = new StatementGate();
+class WorkerConnection extends GatedConnection implements SqliteConnection {
   /** Posts straight to the worker; everything else goes through the gate. */
-  private readonly direct: SqlExecutor = {
+  protected override readonly direct: SqlExecutor = {
     query: async (sql, params = []) => rowsOf(await this.live().call('query', { sql, params: [...params] })),
     run: async (sql, params = []) => this.live().call('run', { sql, params: [...params] }),
   };
 
-  constructor(private client: WorkerClient | undefined) {}
+  constructor(private client: WorkerClient | undefined) {
+    super();
+  }
 
   get isOpen(): boolean {
     return this.client !== undefined;
@@ -101,18 +99,6 @@ class WorkerConnection implements SqliteConnection {
   private live(): WorkerClient {
     if (!this.client) throw new DatabaseClosedError();
     return this.client;
-  }
-
-  query(sql: string, params?: readonly SqlValue[]): Promise<Row[]> {
-    return this.gate.statement(() => this.direct.query(sql, params));
-  }
-
-  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {
-    return this.gate.statement(() => this.direct.run(sql, params));
-  }
-
-  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    return this.gate.exclusive(() => runInTransaction(this.direct, work));
   }
 
   exportFile(): Promise<Uint8Array> {
