@@ -44,7 +44,12 @@ test('a date range filter on the Monthly tab, its last day in full, and clearing
   await expect(account.menuButton).toBeHidden();
   await account.tab('Monthly').click();
   await account.menuButton.click();
+  const menuSheet = page.getByRole('dialog', { name: 'Export options' });
+  await expect(menuSheet).toBeVisible();
+  // The sheet's content is slotted outside the dialog element's own tree, so it is found on the page.
   await page.getByRole('button', { name: 'Select Date Range' }).click();
+  // The bar's button is tapped only once the sheet has gone, as a person would.
+  await expect(menuSheet).toBeHidden();
   const rangeButton = page.getByRole('button', { name: 'Select Date Range' });
   await expect(rangeButton).toBeVisible();
 
