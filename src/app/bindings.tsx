@@ -22,7 +22,3 @@ export function ProviderBindings({ children }: { children: ReactNode }) {
 export const useDashboardProvider = dashboard.use;
 export const useTransactionProvider = transaction.use;
 export const useCategoryProvider = category.use;
-
-export const getDashboardProvider = dashboard.get;
-export const getTransactionProvider = transaction.get;
-export const getCategoryProvider = category.get;
