@@ -1,16 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 
-// Debian's Chromium (or CHROMIUM_PATH): the tests never download a browser.
+// CHROMIUM_PATH, the Chromium on PATH, or the one npm installed with the project: the tests
+// never download a browser. Resolved by a script because unpacking the packaged build is async.
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-      .toString()
-      .trim();
-  } catch {
-    throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
-  }
+  return execFileSync(process.execPath, ['scripts/chromium-path.mjs']).toString();
 }
 
 // E2E_PORT lets several checkouts run their browser tests side by side.

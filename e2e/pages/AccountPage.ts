@@ -44,7 +44,7 @@ export class AccountPage {
     this.summary = page.getByRole('region', { name: 'Summary' });
     this.rows = page.getByRole('button', { name: /\d{2}\/\d{2}\/\d{4}/ });
     this.editor = page
-      .locator('ion-modal.tx-sheet')
+      .locator('ion-modal.bottom-sheet')
       .filter({ has: page.getByRole('textbox', { name: 'Amount' }) });
     this.amountField = page.getByRole('textbox', { name: 'Amount' });
     this.descriptionField = page.getByRole('textbox', { name: 'Description (optional)' });
@@ -140,7 +140,7 @@ export class AccountPage {
 
   /** Picks a range in the range dialog: the two days, then OK. */
   async pickRange(firstDay: Date, lastDay: Date): Promise<void> {
-    const dialog = this.page.locator('ion-modal.tx-dialog').filter({ hasText: 'Select range' });
+    const dialog = this.page.locator('ion-modal.day-picker-dialog').filter({ hasText: 'Select range' });
     await expect(dialog).toBeVisible();
     for (const day of [firstDay, lastDay]) {
       await dialog.getByRole('combobox', { name: 'Choose the Year' }).selectOption(String(day.getFullYear()));

@@ -1,8 +1,22 @@
-/** The app-open ad shown at the end of the splash. The web build has no ad network: it shows nothing. */
-export class AppOpenAdManager {
-  /** Requests an app-open ad; none ever loads on the web. */
-  loadAd(): void {}
+import { adNetwork, type LoadedAd } from '../platform/adNetwork';
 
-  /** Shows the loaded app-open ad when the rules allow; with none loaded there is nothing to show. */
-  showAdIfAvailable(): void {}
+/** The app-open ad shown at the end of the splash, through the platform's ad network. */
+export class AppOpenAdManager {
+  private loaded: LoadedAd | null = null;
+
+  /** Requests an app-open ad; with no network nothing loads. */
+  loadAd(): void {
+    void adNetwork()
+      .load('appOpen')
+      .then((ad) => {
+        this.loaded = ad;
+      });
+  }
+
+  /** Shows the loaded app-open ad once; with none loaded there is nothing to show. */
+  showAdIfAvailable(): void {
+    const ad = this.loaded;
+    this.loaded = null;
+    void ad?.show();
+  }
 }

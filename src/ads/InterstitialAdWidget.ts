@@ -1,14 +1,17 @@
-/**
- * Full-screen ads between screens. The web build has no ad network: no interstitial is ever
- * ready, so callers that show one only when `createInterstitialAd` answers true show nothing.
- */
+import { adNetwork, type LoadedAd } from '../platform/adNetwork';
+
+/** Full-screen ads between screens, through the platform's ad network. */
+let ready: LoadedAd | null = null;
 
 /** Requests an interstitial and answers whether one is ready to show. */
 export async function createInterstitialAd(): Promise<boolean> {
-  return false;
+  ready ??= await adNetwork().load('interstitial');
+  return ready !== null;
 }
 
-/** Shows the ready interstitial and answers whether it did. */
+/** Shows the ready interstitial and answers whether it did; each ad is shown once. */
 export async function showInterstitialAd(): Promise<boolean> {
-  return false;
+  const ad = ready;
+  ready = null;
+  return ad ? ad.show() : false;
 }

@@ -20,8 +20,8 @@ import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { Splash } from '../screens/splash/Splash';
 import { AccountTransactionsScreen } from '../screens/transactions/AccountTransactionsScreen';
 import { LedgerLockGate } from '../screens/locked/LedgerLockGate';
-import { ProviderBindings } from './bindings';
-import { NavigationBridge } from './NavigationBridge';
+import { ProviderBindings } from '../state/bindings';
+import { NavigationBridge } from '../navigation/NavigationBridge';
 import { UpdatePrompt } from './UpdatePrompt';
 import { useLanguage } from './useLanguage';
 

@@ -9,8 +9,8 @@ import {
 import { add } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { useDashboardProvider } from '../../app/bindings';
-import { navigate } from '../../app/navigation';
+import { useDashboardProvider } from '../../state/bindings';
+import { navigate } from '../../navigation/navigation';
 import { CurrencySelector, showCurrencyDialog, tryAutoSelectCurrency } from '../../currency/CurrencySelector';
 import { DatabaseHelper } from '../../ledger/DatabaseHelper';
 import { useTranslate } from '../../i18n/useTranslate';

@@ -6,6 +6,7 @@ import {
   popoverController,
 } from '@ionic/core/components';
 import { useCallback, useEffect, useState, type RefObject } from 'react';
+import { inAppReview } from '../../platform/inAppReview';
 import type { DashboardProvider } from '../../state/DashboardProvider';
 import { BackKeyGuard } from './backKeyGuard';
 
@@ -62,8 +63,9 @@ export function useDashboardBackKey({ provider, drawer }: BackKeyInputs) {
     guard.leave();
   }, [guard]);
 
-  // The web offers no in-app review; the dialog simply closes.
-  const rateNow = useCallback(async () => {}, []);
+  const rateNow = useCallback(async () => {
+    await inAppReview().requestReview();
+  }, []);
 
   return { ratingOpen, leaveApp, rateNow };
 }

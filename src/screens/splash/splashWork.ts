@@ -1,6 +1,6 @@
 import { AdManager } from '../../ads/AdManager';
 import { AppOpenAdManager } from '../../ads/AppOpenAdManager';
-import { replaceAll } from '../../app/navigation';
+import { replaceAll } from '../../navigation/navigation';
 import { detectCountryCode } from '../../currency/detectCountry';
 import { loadCountries } from '../../currency/loadCountries';
 import { DatabaseHelper } from '../../ledger/DatabaseHelper';

@@ -3,7 +3,7 @@ import { ellipsisVertical } from 'ionicons/icons';
 import { useTranslate } from '../../i18n/useTranslate';
 import { AppBarSearchField, SearchToggleButton } from '../../ui/AppBarSearch';
 import { GradientAppBar } from '../../ui/GradientAppBar';
-import { TAB_LABELS } from './periods';
+import { TAB_LABELS } from './period/periods';
 
 interface AccountAppBarProps {
   accountName: string;

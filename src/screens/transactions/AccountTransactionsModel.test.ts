@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Transaction } from '../../ledger/Transaction';
 import { AccountTransactionsModel, type AccountLedger, type ShownTotals } from './AccountTransactionsModel';
-import { TAB_ALL, TAB_DAILY, TAB_MONTHLY } from './periods';
+import { TAB_ALL, TAB_DAILY, TAB_MONTHLY } from './period/periods';
 
 interface Deferred<T> {
   promise: Promise<T>;

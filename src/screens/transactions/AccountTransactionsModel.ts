@@ -2,10 +2,10 @@ import type { DatabaseHelper } from '../../ledger/DatabaseHelper';
 import type { DateRange } from '../../ledger/DateRange';
 import type { Transaction } from '../../ledger/Transaction';
 import { ChangeNotifier } from '../../state/ChangeNotifier';
-import { Debouncer } from './Debouncer';
+import { Debouncer } from '../../ui/Debouncer';
 import { failureText } from '../../state/failureText';
-import { periodQueries, type PeriodLedger } from './periodQueries';
-import { periodDateOf, TAB_DAILY, withPeriodDate, type PeriodDates } from './periods';
+import { periodQueries, type PeriodLedger } from './period/periodQueries';
+import { periodDateOf, TAB_DAILY, withPeriodDate, type PeriodDates } from './period/periods';
 
 export type AccountLedger = PeriodLedger &
   Pick<DatabaseHelper, 'searchTransactions' | 'getFilteredSummary' | 'deleteTransaction'>;

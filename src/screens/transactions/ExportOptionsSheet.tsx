@@ -2,8 +2,8 @@ import { calendarNumberOutline } from 'ionicons/icons';
 import { CustomNativeAd } from '../../ads/CustomNativeAd';
 import { useTranslate } from '../../i18n/useTranslate';
 import { CenterTextButtonWidget } from '../../ui/CenterTextButtonWidget';
-import { BottomSheet } from './BottomSheet';
-import { TAB_DAILY } from './periods';
+import { BottomSheet } from '../../ui/BottomSheet';
+import { TAB_DAILY } from './period/periods';
 
 /**
  * Whether the menu sheet has anything to offer on this tab. The date range is not offered on the
@@ -30,7 +30,7 @@ export function ExportOptionsSheet({
     <BottomSheet isOpen={isOpen} label="Export options" onDismissed={onClose}>
       <CustomNativeAd height={120} />
       <div className="tx-options-panel">
-        <div className="tx-drag-handle" aria-hidden="true" />
+        <div className="sheet-drag-handle" aria-hidden="true" />
         {tabIndex !== TAB_DAILY && (
           <CenterTextButtonWidget
             label={t('Select Date Range')}

@@ -1,4 +1,4 @@
-import { textHash } from '../../ui/textHash';
+import { textHash } from '../../../ui/textHash';
 
 /** The nine colours a category name can get, picked by its text hash. */
 export const CATEGORY_COLORS = [

@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp, trendingDown, trendingUp } from 'ionicons/icons';
 import { useRef } from 'react';
-import { useTranslate } from '../../i18n/useTranslate';
-import { AppColors, balanceColor } from '../../ui/colors';
-import { formatAmount, showsAsNegative } from '../../ui/formatAmount';
-import { FW, size13, size15 } from '../../ui/textStyles';
-import { FitText } from '../../ui/FitText';
-import { useElementWidth } from './useElementWidth';
+import { useTranslate } from '../../../i18n/useTranslate';
+import { AppColors, balanceColor } from '../../../ui/colors';
+import { formatAmount, showsAsNegative } from '../../../ui/formatAmount';
+import { FW, size13, size15 } from '../../../ui/textStyles';
+import { FitText } from '../../../ui/FitText';
+import { useElementWidth } from '../../../ui/useElementWidth';
 
 /** Below this width the three rows stack; from it on the balance gets a column of its own. */
 export const VERTICAL_BELOW_PX = 350;

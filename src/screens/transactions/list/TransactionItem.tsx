@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import type { Transaction } from '../../ledger/Transaction';
-import { AppColors } from '../../ui/colors';
-import { formatAmount } from '../../ui/formatAmount';
-import { FW, size12, size14 } from '../../ui/textStyles';
+import type { Transaction } from '../../../ledger/Transaction';
+import { AppColors } from '../../../ui/colors';
+import { formatAmount } from '../../../ui/formatAmount';
+import { FW, size12, size14 } from '../../../ui/textStyles';
 import { entryLines } from './entryLines';
-import { formatUS } from './periods';
-import { FitText } from '../../ui/FitText';
+import { formatUS } from '../period/periods';
+import { FitText } from '../../../ui/FitText';
 
 const MUTED = '#757575';
 

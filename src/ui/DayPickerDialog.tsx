@@ -4,12 +4,17 @@ import { format } from 'date-fns';
 import { DayPicker, type DateRange as PickedRange } from 'react-day-picker';
 import { enUS, es, gu, hi } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
-import '../../ui/overlays.css';
-import './dialogs.css';
-import type { LanguageCode } from '../../i18n/languages';
-import { toolkitLanguage, toolkitTexts } from '../../i18n/toolkitLocale';
-import type { DateRange } from '../../ledger/DateRange';
-import { PICKER_FIRST_DAY, PICKER_LAST_DAY, pickerInitialDay } from './pickerDates';
+import './overlays.css';
+import './dayPickerDialog.css';
+import type { LanguageCode } from '../i18n/languages';
+import { toolkitLanguage, toolkitTexts } from '../i18n/toolkitLocale';
+import { PICKER_FIRST_DAY, PICKER_LAST_DAY, pickerInitialDay } from './dayPickerSpan';
+
+/** The days a range picker opens on, both ends counting. */
+interface DateRange {
+  start: Date;
+  end: Date;
+}
 
 const SPAN = { startMonth: PICKER_FIRST_DAY, endMonth: PICKER_LAST_DAY };
 const OUTSIDE_SPAN = [{ before: PICKER_FIRST_DAY }, { after: PICKER_LAST_DAY }];
@@ -40,7 +45,7 @@ export function DayPickerDialog({
   onClose,
 }: DialogFrame & { initial: Date; title?: string; onPick: (day: Date) => void }) {
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="fit-content tx-dialog" aria-label={title}>
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="fit-content day-picker-dialog" aria-label={title}>
       {isOpen && (
         <SingleDayBody initial={pickerInitialDay(initial)} title={title} onPick={onPick} onClose={onClose} />
       )}
@@ -63,7 +68,7 @@ function SingleDayBody({
   const [month, setMonth] = useState(initial);
   const { locale } = calendarLocale();
   return (
-    <div className="tx-picker">
+    <div className="day-picker">
       <PickerHeader caption={title} headline={format(selected, 'EEE, MMM d', { locale })} />
       <DayPicker
         locale={locale}
@@ -93,7 +98,7 @@ export function RangePickerDialog({
     <IonModal
       isOpen={isOpen}
       onDidDismiss={onClose}
-      className="fit-content tx-dialog"
+      className="fit-content day-picker-dialog"
       aria-label={toolkitTexts().selectRange}
     >
       {isOpen && <RangeBody initial={initial} onPick={onPick} onClose={onClose} />}
@@ -125,7 +130,7 @@ function RangeBody({
   const day = (date: Date) => format(date, 'MMM d', { locale });
   const headline = from ? `${day(from)} – ${to ? day(to) : texts.endDate}` : texts.startDate;
   return (
-    <div className="tx-picker">
+    <div className="day-picker">
       <PickerHeader caption={texts.selectRange} headline={headline} />
       <DayPicker
         locale={locale}
@@ -145,9 +150,9 @@ function RangeBody({
 
 function PickerHeader({ caption, headline }: { caption: string; headline: string }) {
   return (
-    <div className="tx-picker-head">
-      <span className="tx-picker-caption">{caption}</span>
-      <span className="tx-picker-headline">{headline}</span>
+    <div className="day-picker-head">
+      <span className="day-picker-caption">{caption}</span>
+      <span className="day-picker-headline">{headline}</span>
     </div>
   );
 }

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, close } from 'ionicons/icons';
 import { useState } from 'react';
-import { useTranslate } from '../../i18n/useTranslate';
-import type { DateRange } from '../../ledger/DateRange';
-import { RangePickerDialog } from './DayPickerDialog';
+import { useTranslate } from '../../../i18n/useTranslate';
+import type { DateRange } from '../../../ledger/DateRange';
+import { RangePickerDialog } from '../../../ui/DayPickerDialog';
 import { rangeCoveringDays, rangePickerInitial, rangeText } from './pickerDates';
 
 /** The date range bar: pick a range, or clear the one chosen. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { CategoryProvider } from '../state/CategoryProvider';
-import { DashboardProvider } from '../state/DashboardProvider';
-import { TransactionProvider } from '../state/TransactionProvider';
+import { CategoryProvider } from './CategoryProvider';
+import { DashboardProvider } from './DashboardProvider';
+import { TransactionProvider } from './TransactionProvider';
 import { createBinding } from './createBinding';
 
 const dashboard = createBinding(() => new DashboardProvider());

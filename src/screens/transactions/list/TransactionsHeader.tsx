@@ -1,5 +1,5 @@
-import { useTranslate } from '../../i18n/useTranslate';
-import { FW, size13 } from '../../ui/textStyles';
+import { useTranslate } from '../../../i18n/useTranslate';
+import { FW, size13 } from '../../../ui/textStyles';
 
 /** The column captions above the entry list. */
 export function TransactionsHeader() {

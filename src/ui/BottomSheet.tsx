@@ -1,7 +1,7 @@
 import { IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
-import '../../ui/overlays.css';
-import './sheets.css';
+import './overlays.css';
+import './bottomSheet.css';
 import { useKeyboardInset } from './useKeyboardInset';
 
 /**
@@ -30,11 +30,11 @@ export function BottomSheet({
       initialBreakpoint={1}
       handle={false}
       keepContentsMounted={keepContentsMounted}
-      className="fit-content tx-sheet"
+      className="fit-content bottom-sheet"
       aria-label={label}
     >
       <div
-        className="tx-sheet-body"
+        className="bottom-sheet-body"
         style={{ paddingBottom: `calc(${keyboard}px + env(safe-area-inset-bottom, 0px))` }}
       >
         {children}

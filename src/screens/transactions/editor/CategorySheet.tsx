@@ -1,11 +1,11 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { add, arrowDown, arrowUp, close, lockClosed } from 'ionicons/icons';
 import { useState } from 'react';
-import { useCategoryProvider } from '../../app/bindings';
-import { useTranslate } from '../../i18n/useTranslate';
-import { FW, size12, size16, size18 } from '../../ui/textStyles';
+import { useCategoryProvider } from '../../../state/bindings';
+import { useTranslate } from '../../../i18n/useTranslate';
+import { FW, size12, size16, size18 } from '../../../ui/textStyles';
 import { CategoryColorCache } from './CategoryColorCache';
-import './sheets.css';
+import '../sheets.css';
 
 interface CategorySheetProps {
   isOpen: boolean;
@@ -47,7 +47,7 @@ function CategorySheetBody({ isExpense, selected, onSelect, onAddNew, onClose }:
 
   return (
     <div className="tx-category-body">
-      <div className="tx-sheet-header">
+      <div className="sheet-header">
         <h2 style={size18({ fw: FW.semiBold })}>{t('Select Category')}</h2>
         <button type="button" className="tx-icon-button tx-dark" aria-label="Close" onClick={onClose}>
           <IonIcon icon={close} aria-hidden="true" />

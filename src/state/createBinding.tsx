@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import type { ChangeNotifier } from '../state/ChangeNotifier';
-import { useNotifier } from '../state/useNotifier';
+import type { ChangeNotifier } from './ChangeNotifier';
+import { useNotifier } from './useNotifier';
 
 /**
  * One lazily created, shared state object: `create` runs at the first lookup (not before), every

@@ -1,4 +1,4 @@
-import { Transaction } from '../../ledger/Transaction';
+import { Transaction } from '../../../ledger/Transaction';
 
 export const INCOME_PAYMENT_METHODS = ['Cash', 'Bank'] as const;
 export const EXPENSE_PAYMENT_METHODS = ['Cash', 'Bank', 'Card'] as const;

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
-import { DayPickerDialog } from './DayPickerDialog';
+import { DayPickerDialog } from '../../../ui/DayPickerDialog';
 import { periodDateOf, periodText, stepPeriod, TAB_MONTHLY, TAB_YEARLY, type PeriodDates } from './periods';
 
 // The picker always picks a day; its title says what the day stands for.

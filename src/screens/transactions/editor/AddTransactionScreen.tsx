@@ -1,21 +1,21 @@
 import { IonButton, IonIcon, IonInput, IonSpinner, IonTextarea } from '@ionic/react';
 import { calendarOutline, caretDown, close } from 'ionicons/icons';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { AdManager } from '../../ads/AdManager';
-import { CustomNativeAd } from '../../ads/CustomNativeAd';
-import { AnalyticsEvents } from '../../analytics/events';
-import { AnalyticsService } from '../../analytics/AnalyticsService';
-import { useCategoryProvider, useDashboardProvider } from '../../app/bindings';
-import { useTranslate } from '../../i18n/useTranslate';
-import type { Account } from '../../ledger/Account';
-import { DatabaseHelper } from '../../ledger/DatabaseHelper';
-import type { Transaction } from '../../ledger/Transaction';
-import { failureText } from '../../state/failureText';
-import { showSnackBar } from '../../ui/toast';
-import { FW, size12, size14, size16, size18 } from '../../ui/textStyles';
+import { AdManager } from '../../../ads/AdManager';
+import { CustomNativeAd } from '../../../ads/CustomNativeAd';
+import { AnalyticsEvents } from '../../../analytics/events';
+import { AnalyticsService } from '../../../analytics/AnalyticsService';
+import { useCategoryProvider, useDashboardProvider } from '../../../state/bindings';
+import { useTranslate } from '../../../i18n/useTranslate';
+import type { Account } from '../../../ledger/Account';
+import { DatabaseHelper } from '../../../ledger/DatabaseHelper';
+import type { Transaction } from '../../../ledger/Transaction';
+import { failureText } from '../../../state/failureText';
+import { showSnackBar } from '../../../ui/toast';
+import { FW, size12, size14, size16, size18 } from '../../../ui/textStyles';
 import { parseAmount, plainDecimal, validateAmount, type AmountError } from './amountInput';
 import { CategorySheet } from './CategorySheet';
-import { DayPickerDialog } from './DayPickerDialog';
+import { DayPickerDialog } from '../../../ui/DayPickerDialog';
 import {
   buildEntry,
   entryAmount,
@@ -24,8 +24,8 @@ import {
   paymentMethodsFor,
   togglePaymentMethod,
 } from './entryEditor';
-import { formatUS } from './periods';
-import { pickedEntryDate } from './pickerDates';
+import { formatUS } from '../period/periods';
+import { pickedEntryDate } from '../period/pickerDates';
 
 export interface AddTransactionScreenProps {
   account: Account;
@@ -132,8 +132,8 @@ export function AddTransactionScreen(props: AddTransactionScreenProps) {
 
   return (
     <div className="tx-editor" onClick={hideKeyboard}>
-      <div className="tx-drag-handle" aria-hidden="true" />
-      <div className="tx-sheet-header">
+      <div className="sheet-drag-handle" aria-hidden="true" />
+      <div className="sheet-header">
         <h2 style={size18({ fw: FW.semiBold })}>{title}</h2>
         <button type="button" className="tx-icon-button tx-dark" aria-label="Close" onClick={onClose}>
           <IonIcon icon={close} aria-hidden="true" />

@@ -1,5 +1,5 @@
-import type { DatabaseHelper } from '../../ledger/DatabaseHelper';
-import type { Transaction } from '../../ledger/Transaction';
+import type { DatabaseHelper } from '../../../ledger/DatabaseHelper';
+import type { Transaction } from '../../../ledger/Transaction';
 import { TAB_DAILY, TAB_MONTHLY, TAB_YEARLY, type PeriodDates } from './periods';
 
 /** The reads behind one period: its list and its two totals. */

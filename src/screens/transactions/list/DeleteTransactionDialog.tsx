@@ -1,13 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { warning } from 'ionicons/icons';
-import { useTranslate } from '../../i18n/useTranslate';
-import type { Transaction } from '../../ledger/Transaction';
-import { AppColors } from '../../ui/colors';
-import { ConfirmDialog } from '../../ui/ConfirmDialog';
-import { FW, size14, size16, size18 } from '../../ui/textStyles';
-import { plainDecimal } from './amountInput';
-import { entryAmount } from './entryEditor';
-import './dialogs.css';
+import { useTranslate } from '../../../i18n/useTranslate';
+import type { Transaction } from '../../../ledger/Transaction';
+import { AppColors } from '../../../ui/colors';
+import { ConfirmDialog } from '../../../ui/ConfirmDialog';
+import { FW, size14, size16, size18 } from '../../../ui/textStyles';
+import { plainDecimal } from '../editor/amountInput';
+import { entryAmount } from '../editor/entryEditor';
+import './deleteTransactionDialog.css';
 
 const POSITIVE_AMOUNT = '#00A580';
 

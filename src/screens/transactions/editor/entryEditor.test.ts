@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Transaction } from '../../ledger/Transaction';
+import { Transaction } from '../../../ledger/Transaction';
 import {
   buildEntry,
   handleMissingCategory,

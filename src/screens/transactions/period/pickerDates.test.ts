@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   pickedEntryDate,
-  pickerInitialDay,
   rangeCoveringDays,
   rangePickerInitial,
   rangeText,
@@ -24,12 +23,6 @@ describe('pickedEntryDate', () => {
 });
 
 describe('picker spans', () => {
-  it('opens on a day inside 2000-01-01 … 2100-01-01', () => {
-    expect(pickerInitialDay(new Date(1999, 5, 1))).toEqual(new Date(2000, 0, 1));
-    expect(pickerInitialDay(new Date(2150, 5, 1))).toEqual(new Date(2100, 0, 1));
-    expect(pickerInitialDay(new Date(2025, 5, 1, 8))).toEqual(new Date(2025, 5, 1));
-  });
-
   it('suggests the 15 days up to now when no range is chosen, else the chosen range', () => {
     const now = new Date(2025, 2, 16, 12, 0, 0);
     expect(rangePickerInitial(null, now)).toEqual({ start: new Date(2025, 2, 1, 12, 0, 0), end: now });

@@ -7,15 +7,15 @@ import {
 } from '@ionic/react';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { AdMobWidgetTile } from '../../ads/AdMobWidgetTile';
-import { AdManager } from '../../ads/AdManager';
-import { useTranslate } from '../../i18n/useTranslate';
-import type { Transaction } from '../../ledger/Transaction';
-import { failureText } from '../../state/failureText';
-import { assetUtils } from '../../ui/assets';
-import { AppColors } from '../../ui/colors';
-import { FW, size14, size18 } from '../../ui/textStyles';
-import type { ListState } from './AccountTransactionsModel';
+import { AdMobWidgetTile } from '../../../ads/AdMobWidgetTile';
+import { AdManager } from '../../../ads/AdManager';
+import { useTranslate } from '../../../i18n/useTranslate';
+import type { Transaction } from '../../../ledger/Transaction';
+import { failureText } from '../../../state/failureText';
+import { assetUtils } from '../../../ui/assets';
+import { AppColors } from '../../../ui/colors';
+import { FW, size14, size18 } from '../../../ui/textStyles';
+import type { ListState } from '../AccountTransactionsModel';
 import { entryIndexAt, isAdIndex, positionCount } from './listPositions';
 import { TransactionItem } from './TransactionItem';
 

@@ -1,11 +1,11 @@
 import { IonSpinner } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { CustomNativeAd } from '../../ads/CustomNativeAd';
-import { useTranslate } from '../../i18n/useTranslate';
-import type { Transaction } from '../../ledger/Transaction';
-import { CenterTextButtonWidget } from '../../ui/CenterTextButtonWidget';
-import { BottomSheet } from './BottomSheet';
+import { CustomNativeAd } from '../../../ads/CustomNativeAd';
+import { useTranslate } from '../../../i18n/useTranslate';
+import type { Transaction } from '../../../ledger/Transaction';
+import { CenterTextButtonWidget } from '../../../ui/CenterTextButtonWidget';
+import { BottomSheet } from '../../../ui/BottomSheet';
 
 /** How long "Edit Transaction" shows its spinner before the editor opens. */
 export const EDIT_WAIT_MS = 2000;
@@ -58,7 +58,7 @@ function OptionsBody({
     <>
       <CustomNativeAd height={120} />
       <div className="tx-options-panel">
-        <div className="tx-drag-handle" aria-hidden="true" />
+        <div className="sheet-drag-handle" aria-hidden="true" />
         <CenterTextButtonWidget
           label={t('Edit Transaction')}
           icon={createOutline}

@@ -1,10 +1,6 @@
 import { endOfDay, startOfDay } from 'date-fns';
-import type { DateRange } from '../../ledger/DateRange';
+import type { DateRange } from '../../../ledger/DateRange';
 import { formatUS } from './periods';
-
-/** The span every day picker of the account screen offers. */
-export const PICKER_FIRST_DAY = new Date(2000, 0, 1);
-export const PICKER_LAST_DAY = new Date(2100, 0, 1);
 
 /** How far back the range picker's suggested range starts when none is chosen: 15 days. */
 const DEFAULT_RANGE_MS = 1_296_000 * 1000;
@@ -16,13 +12,6 @@ const DEFAULT_RANGE_MS = 1_296_000 * 1000;
 export function pickedEntryDate(current: Date, pickedDay: Date): Date | undefined {
   const picked = startOfDay(pickedDay);
   return picked.getTime() === current.getTime() ? undefined : picked;
-}
-
-/** The day the picker opens on: the given date, held inside the span it offers. */
-export function pickerInitialDay(date: Date): Date {
-  if (date < PICKER_FIRST_DAY) return PICKER_FIRST_DAY;
-  if (date > PICKER_LAST_DAY) return PICKER_LAST_DAY;
-  return startOfDay(date);
 }
 
 /** The range the range picker opens with: the chosen one, or the 15 days up to now. */
