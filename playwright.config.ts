@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
 
 // CHROMIUM_PATH, the Chromium on PATH, or the one npm installed with the project: the tests
 // never download a browser. Resolved by a script because unpacking the packaged build is async.
@@ -10,6 +11,15 @@ function chromiumPath(): string {
 // E2E_PORT lets several checkouts run their browser tests side by side.
 const port = Number(process.env.E2E_PORT ?? 4180);
 const outDir = `.e2e/dist-${port}`;
+
+// Deployment settings of the test build. The documents and profiles live on a loopback address
+// that nothing serves: the tests answer it with routes of their own, or not at all (offline).
+const TEST_SITE = 'http://127.0.0.2:9';
+process.env.VITE_PRIVACY_POLICY_URL ??= `${TEST_SITE}/privacy-policy.html`;
+process.env.VITE_TERMS_URL ??= `${TEST_SITE}/terms.html`;
+process.env.VITE_SUPPORT_MAIL_ADDRESS ??= 'support@example.com';
+process.env.VITE_FACEBOOK_URL ??= `${TEST_SITE}/facebook`;
+process.env.VITE_INSTAGRAM_URL ??= `${TEST_SITE}/instagram`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -40,7 +50,8 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `npx vite build --outDir ${outDir} --emptyOutDir --bypass-lock && npx vite preview --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
+    // The seeding page of e2e/support/seed.ts goes beside the app in this build only.
+    command: `npx vite build --outDir ${outDir} --emptyOutDir --bypass-lock && npx vite build --config e2e/support/seedPage/vite.config.ts --outDir ${resolve(outDir, '__seed')} --bypass-lock && npx vite preview --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 180_000,

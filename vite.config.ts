@@ -39,8 +39,8 @@ export default defineConfig({
       },
       injectManifest: {
         // The whole app works offline after the first visit: the shell, the SQLite wasm and its
-        // worker, the fonts, the pictures and the country catalogue are all precached.
-        globPatterns: ['**/*.{html,js,css,wasm,json,png,svg,ico,ttf,woff2,webmanifest}'],
+        // worker, the fonts and their licences, the pictures and the country catalogue are all precached.
+        globPatterns: ['**/*.{html,js,css,wasm,json,png,svg,ico,ttf,woff2,webmanifest,txt,md}'],
         // The wasm and the script fonts are larger than Workbox's 2 MiB default.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         // A classic worker script: module service workers are not supported everywhere.

@@ -125,7 +125,7 @@ test('category management and its add sheet', async ({ page }) => {
 });
 
 test.describe('on a first launch in a region without its own currency', () => {
-  test.use({ locale: 'en-001' });
+  test.use({ locale: 'en-001', timezoneId: 'UTC' });
 
   test('the currency sheet', async ({ page }) => {
     // The first launch is what opens the sheet: undo the seeded choice before the app reads it.
@@ -135,4 +135,59 @@ test.describe('on a first launch in a region without its own currency', () => {
     await expect(page.getByRole('heading', { name: 'Select Currency' })).toBeVisible();
     await expectAccessible(page, 'currency sheet');
   });
+});
+
+/** The ring drawn around the control that has the keyboard focus, looking inside toolkit controls. */
+async function focusRing(page: Page) {
+  return page.evaluate(() => {
+    let active = document.activeElement;
+    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+    if (!active || active === document.body) return null;
+    const host = (active.getRootNode() as ShadowRoot).host ?? active;
+    const style = getComputedStyle(active);
+    return {
+      // Toolkit buttons carry their name on the inner button.
+      control:
+        active.getAttribute('aria-label') ??
+        host.getAttribute('aria-label') ??
+        (host.textContent ?? '').trim().slice(0, 30),
+      ring: `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`,
+    };
+  });
+}
+
+const RINGS = ['solid 2px rgb(30, 136, 229)', 'solid 2px rgb(255, 255, 255)'];
+
+test('keyboard and screen readers: a clear focus ring, the card menu, and the focus on each new page', async ({
+  page,
+}) => {
+  const account = new AccountPage(page);
+  const dashboard = account.dashboard;
+  await dashboard.open();
+  await dashboard.addAccount('Cash');
+  await page.reload();
+  await expect(dashboard.title).toBeFocused();
+  await expect(dashboard.card('Cash')).toBeVisible();
+
+  // Every control on the way, toolkit buttons and the account card alike, shows the brand ring.
+  const seen: string[] = [];
+  for (let step = 0; step < 8; step++) {
+    await page.keyboard.press('Tab');
+    const focused = await focusRing(page);
+    if (!focused) continue;
+    seen.push(focused.control);
+    expect(RINGS, `ring of "${focused.control}"`).toContain(focused.ring);
+  }
+  expect(seen).toEqual(expect.arrayContaining(['Open navigation menu', 'Search', 'Cash', 'Show menu']));
+
+  await dashboard.card('Cash').getByRole('button', { name: 'Show menu' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Edit Account' })).toBeVisible();
+  await expectAccessible(page, 'account card menu');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menuitem', { name: 'Edit Account' })).toBeHidden();
+
+  await account.openAccount('Cash');
+  await expect(account.title('Cash')).toBeFocused();
+  await account.goBack();
+  await expect(dashboard.title).toBeFocused();
 });

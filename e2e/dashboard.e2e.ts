@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { DashboardPage } from './pages/DashboardPage';
+import { seedLedger } from './support/seed';
 
 test.beforeEach(async ({ page }) => {
   await new DashboardPage(page).skipCurrencyChoice();
@@ -26,16 +27,24 @@ test('accounts are added in creation order, survive a reload and can be renamed'
   await expect.poll(() => dashboard.cardNames()).toEqual(['Cash', 'Savings', 'Credit card']);
 });
 
-test('search lists matching accounts; back closes it, then asks for a rating and leaves', async ({
+// A list longer than the screen, the last account far below it; none of the others holds "ca".
+const LONG_LIST = ['Cash', 'Bank', 'Savings', 'Wallet', 'Travel', 'Gifts', 'Loans', 'Emergency', 'Groceries'];
+
+test('search finds accounts of a long list; back closes it, then asks for a rating and leaves', async ({
   page,
 }) => {
+  await seedLedger(page, [
+    ...LONG_LIST.map((name) => ({ name })),
+    { name: 'Credit card', entries: [{ kind: 'Expense', amount: 1250, date: '2025-01-10' }] },
+  ]);
   const dashboard = new DashboardPage(page);
   await dashboard.open();
-  for (const name of ['Cash', 'Bank', 'Credit card']) await dashboard.addAccount(name);
+  await expect(dashboard.card('Cash')).toBeVisible();
 
   await dashboard.searchButton.click();
   await dashboard.searchField.fill('CA');
   await expect.poll(() => dashboard.cardNames()).toEqual(['Cash', 'Credit card']);
+  await expect(dashboard.figure('Credit card', 'Balance')).toContainText('-$1,250.00');
   await dashboard.searchField.fill(' card');
   await expect.poll(() => dashboard.cardNames()).toEqual(['Credit card']);
   await dashboard.searchField.fill('zzz');
@@ -44,7 +53,9 @@ test('search lists matching accounts; back closes it, then asks for a rating and
   await page.goBack();
   await expect(dashboard.searchField).toBeHidden();
   await expect(dashboard.title).toBeVisible();
-  await expect.poll(() => dashboard.cardNames()).toEqual(['Cash', 'Bank', 'Credit card']);
+  await expect
+    .poll(async () => (await dashboard.cardNames()).slice(0, 3))
+    .toEqual(['Cash', 'Bank', 'Savings']);
   await expect(page.getByRole('alertdialog', { name: 'Enjoying the App?' })).toBeHidden();
 
   await page.goBack();
@@ -100,4 +111,64 @@ test('with Hindi stored before the start, the dashboard speaks Hindi', async ({ 
   await expect(page.getByRole('heading', { name: 'वित्तीय डैशबोर्ड' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'नया खाता जोड़ें' })).toBeVisible();
   await expect(page.getByText('Finance Dashboard')).toHaveCount(0);
+});
+
+test('"Rate Now" is the filled, emphasised button of the rating dialog; "Later" stays plain', async ({
+  page,
+}) => {
+  const dashboard = new DashboardPage(page);
+  await dashboard.open();
+  await page.goBack();
+  const rating = dashboard.ratingDialog();
+  await expect(rating).toBeVisible();
+  const rateNow = rating.getByRole('button', { name: 'Rate Now' });
+  await expect(rateNow).toHaveCSS('background-color', 'rgb(30, 136, 229)');
+  await expect(rateNow).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(rating.getByRole('button', { name: 'Later' })).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+});
+
+/**
+ * Where `text` is drawn inside `container`: the box of its `occurrence`-th appearance within one
+ * text node (-1: the last one).
+ */
+async function drawnBox(container: Locator, text: string, occurrence = 0) {
+  return container.evaluate(
+    (root, [wanted, nth]) => {
+      const found: DOMRect[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const content = node.textContent ?? '';
+        for (let at = content.indexOf(wanted); at >= 0; at = content.indexOf(wanted, at + 1)) {
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + wanted.length);
+          found.push(range.getBoundingClientRect());
+        }
+      }
+      const box = found.at(nth as number);
+      return box ? { left: box.left, right: box.right } : null;
+    },
+    [text, occurrence] as const,
+  );
+}
+
+test('a name holding a right-to-left override cannot reverse the text around it', async ({ page }) => {
+  const dashboard = new DashboardPage(page);
+  await dashboard.open();
+  const name = '\u202Eevil';
+  await dashboard.addAccount(name);
+  const card = dashboard.card(name);
+  await expect(card).toBeVisible();
+
+  await dashboard.chooseFromMenu(name, 'Delete Account');
+  const quoted = dashboard.deleteDialog().getByText(`"${name}"`, { exact: true });
+  await expect(quoted).toBeVisible();
+  const [nameBox, closingQuote] = [await drawnBox(quoted, 'evil'), await drawnBox(quoted, '"', -1)];
+  expect(closingQuote!.left).toBeGreaterThanOrEqual(nameBox!.right - 0.5);
+
+  await dashboard.deleteDialog().getByRole('button', { name: 'Delete' }).click();
+  const toast = dashboard.message(`"${name}" account deleted`);
+  await expect(toast).toBeVisible();
+  const [deletedName, rest] = [await drawnBox(toast, 'evil'), await drawnBox(toast, 'account deleted')];
+  expect(rest!.left).toBeGreaterThanOrEqual(deletedName!.right - 0.5);
 });

@@ -1,8 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 // The tests' zone is Asia/Kolkata (see playwright.config.ts).
-const WEDNESDAY_1858 = new Date('2025-01-15T18:58:00+05:30');
-const THURSDAY_1900 = new Date('2025-01-16T19:00:00+05:30');
+const local = (isoWithoutZone: string) => new Date(`${isoWithoutZone}+05:30`).getTime();
+const WEDNESDAY_1858 = local('2025-01-15T18:58:00');
+const THURSDAY_1900 = local('2025-01-16T19:00:00');
+const SIX_EVENINGS_LATER = local('2025-01-22T20:00:00');
 
 test.use({ permissions: ['notifications'] });
 
@@ -10,6 +12,37 @@ interface Shown {
   tag: string;
   title: string;
   body: string;
+}
+
+/**
+ * The packaged headless Chromium has no notification tray: it refuses every notification even
+ * once they are allowed. There, a stand-in tray over localStorage takes the service worker's
+ * calls, so the app's own showing and closing still run; a browser with a tray uses its own.
+ */
+async function useStandInTrayWithoutARealOne(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    if (typeof Notification === 'undefined' || Notification.permission === 'granted') return;
+    const key = 'e2e.notification_tray';
+    interface Entry {
+      tag: string;
+      title: string;
+      body: string;
+      data: unknown;
+    }
+    const read = (): Entry[] => JSON.parse(localStorage.getItem(key) ?? '[]') as Entry[];
+    const write = (entries: Entry[]) => localStorage.setItem(key, JSON.stringify(entries));
+    Object.defineProperty(Notification, 'permission', { get: () => 'granted' });
+    ServiceWorkerRegistration.prototype.showNotification = async (title, options = {}) => {
+      const tag = options.tag ?? '';
+      const others = read().filter((entry) => tag === '' || entry.tag !== tag);
+      write([...others, { tag, title, body: options.body ?? '', data: options.data ?? null }]);
+    };
+    ServiceWorkerRegistration.prototype.getNotifications = async () =>
+      read().map((entry) => ({
+        ...entry,
+        close: () => write(read().filter((other) => other.tag !== entry.tag)),
+      })) as unknown as Notification[];
+  });
 }
 
 /** The notifications the app's service worker has on screen. */
@@ -32,10 +65,24 @@ async function scheduledReminders(page: Page): Promise<Record<number, number>> {
   });
 }
 
-async function startApp(page: Page): Promise<void> {
+/** Each weekday's reminder (1 is Monday) at 19:00 on the given January 2025 day. */
+const eveningsOf = (days: number[]): Record<number, number> =>
+  Object.fromEntries(
+    days.map((day, i) => [i + 1, local(`2025-01-${String(day).padStart(2, '0')}T19:00:00`)]),
+  );
+
+/**
+ * Opens the app through the splash with the page's clock flowing from `startAt`, and waits until
+ * the start's reminders are in place: the splash rebuilds them as it starts and as its clock
+ * completes, and only after the second rebuild is the list whole with the dashboard showing.
+ */
+async function startApp(page: Page, startAt: number, expected: Record<number, number>): Promise<void> {
+  // The clock belongs to the browser context: a page opened after one paused it starts paused too.
+  await page.clock.install({ time: startAt });
+  await page.clock.resume();
   await page.goto('/');
   await page.waitForURL('**/dashboard', { timeout: 15_000 });
-  await expect.poll(async () => Object.keys(await scheduledReminders(page)).length).toBe(7);
+  await expect.poll(() => scheduledReminders(page)).toEqual(expected);
   await page.evaluate(() => navigator.serviceWorker.ready);
 }
 
@@ -48,29 +95,25 @@ const reminder = (id: number): Shown => ({
 test('a reminder comes at 19:00 while the app is open; one missed while it was closed comes once', async ({
   context,
 }) => {
+  await useStandInTrayWithoutARealOne(context);
   const first = await context.newPage();
-  await first.clock.install({ time: WEDNESDAY_1858 });
-  await first.clock.resume();
-  await startApp(first);
-  // Wednesday's own reminder waits a full week; Thursday's is the next to come.
-  const due = await scheduledReminders(first);
-  expect(due[3]).toBe(new Date('2025-01-22T19:00:00+05:30').getTime());
-  expect(due[4]).toBe(THURSDAY_1900.getTime());
+  // Wednesday's own reminder waits a full week; Thursday's, tomorrow, is the next to come.
+  await startApp(first, WEDNESDAY_1858, eveningsOf([20, 21, 22, 16, 17, 18, 19]));
   expect(await shownNotifications(first)).toEqual([]);
 
-  const pageNow = await first.evaluate(() => Date.now());
-  await first.clock.fastForward(THURSDAY_1900.getTime() - pageNow + 60_000);
+  // A millisecond before 19:00 nothing has come; at 19:00:00.000 Thursday's comes and moves a week on.
+  await first.clock.pauseAt(THURSDAY_1900 - 1);
+  expect((await scheduledReminders(first))[4]).toBe(THURSDAY_1900);
+  expect(await shownNotifications(first)).toEqual([]);
+  await first.clock.runFor(1);
+  expect((await scheduledReminders(first))[4]).toBe(local('2025-01-23T19:00:00'));
   await expect.poll(() => shownNotifications(first)).toEqual([reminder(4)]);
-  expect((await scheduledReminders(first))[4]).toBe(new Date('2025-01-23T19:00:00+05:30').getTime());
   await first.close();
 
   // Six evenings later, with the browser closed meanwhile: the start shows the last one missed
-  // (Wednesday's) once, not six times, and closes what the earlier start left on screen.
+  // (Wednesday's) once, not six times, closes what the earlier start left on screen, and puts
+  // every reminder on its next evening to come.
   const later = await context.newPage();
-  await later.clock.install({ time: new Date('2025-01-22T20:00:00+05:30') });
-  await later.clock.resume();
-  await startApp(later);
+  await startApp(later, SIX_EVENINGS_LATER, eveningsOf([27, 28, 29, 23, 24, 25, 26]));
   await expect.poll(() => shownNotifications(later)).toEqual([reminder(3)]);
-  const laterNow = await later.evaluate(() => Date.now());
-  expect(Object.values(await scheduledReminders(later)).every((dueAt) => dueAt > laterNow)).toBe(true);
 });

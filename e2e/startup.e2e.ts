@@ -2,7 +2,10 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { SplashPage } from './pages/SplashPage';
-import { builtAppDir, StaticAppServer } from './support/staticServer';
+import { builtAppDir } from './support/builtApp';
+import { StaticSiteServer } from './support/staticServer.mjs';
+
+const OPENED_AT = new Date('2025-01-15T10:00:00+05:30').getTime();
 
 const GUJARATI_LOCALE = JSON.stringify({
   translator_language_code: 'gu',
@@ -58,17 +61,19 @@ test('the app starts offline on a second visit', async ({ page, context }) => {
 });
 
 test.describe('when a new version is published', () => {
-  let server: StaticAppServer;
+  let server: StaticSiteServer;
   let origin: string;
 
   test.beforeEach(async () => {
-    server = new StaticAppServer(builtAppDir());
+    server = new StaticSiteServer(builtAppDir());
     origin = await server.start();
   });
 
   test.afterEach(async () => server.stop());
 
   test('a blocking prompt asks for the update until it is accepted', async ({ page }) => {
+    // The refusal's toast lasts 2 s of the page's clock, which stands still while it is checked.
+    await page.clock.install({ time: OPENED_AT });
     await page.goto(origin);
     await waitForOfflineReady(page);
     // The second load runs under the installed worker, as a returning user's would.
@@ -79,9 +84,11 @@ test.describe('when a new version is published', () => {
 
     const prompt = page.getByRole('alertdialog', { name: 'Update available' });
     await expect(prompt).toBeVisible();
+    await page.clock.pauseAt(OPENED_AT + 10 * 60_000);
     await prompt.getByRole('button', { name: 'Not now' }).click();
     await expect(page.getByRole('status').getByText('You must need to update an app!')).toBeVisible();
     await expect(prompt).toBeVisible();
+    await page.clock.resume();
 
     const reloaded = page.waitForEvent('load');
     await prompt.getByRole('button', { name: 'Update' }).click();

@@ -9,7 +9,7 @@ test('on a Spanish device the app speaks English and the date picker Spanish', a
   await expect(account.tab('Daily')).toBeVisible();
 
   await account.periodText.click();
-  const picker = page.locator('ion-modal.day-picker-dialog').filter({ hasText: 'Seleccionar fecha' });
+  const picker = page.getByRole('group', { name: 'Seleccionar fecha' });
   await expect(picker).toBeVisible();
   await expect(picker.getByRole('combobox', { name: 'Elegir el mes' })).toBeVisible();
   await expect(picker.getByRole('option', { name: /^ene/i })).toBeAttached();

@@ -13,8 +13,7 @@ import { SharedPrefs } from './prefs/SharedPrefs';
 const host = document.getElementById('root')!;
 
 // The ledger opens at its first use; this only names the engine it opens with.
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a plain static setter, not a React hook
-DatabaseHelper.useEngine(new WorkerSqliteEngine());
+DatabaseHelper.setEngine(new WorkerSqliteEngine());
 
 void startApp({
   steps: [

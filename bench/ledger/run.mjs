@@ -2,13 +2,13 @@
 // entries over 10 years through the real worker engine in headless Chromium, times each
 // ledger query there and the same SQL on native SQLite, and prints the medians.
 // Then runs every bench/ui/*.mjs (see bench/README.md) and prints their figures.
-import { execSync, spawnSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { loadBetterSqlite, NativeLedger } from './native.mjs';
 import { launchBenchBrowser, STORAGE } from './profiles.mjs';
-import { serveSite } from './serve.mjs';
+import { serveSite } from '../../e2e/support/staticServer.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = resolve(here, '..', '..');
@@ -46,11 +46,9 @@ function buildSite() {
   return app;
 }
 
+/** The browser the browser tests drive, found the same way (see scripts/chromium-path.mjs). */
 function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim();
+  return execFileSync(process.execPath, [join(repo, 'scripts', 'chromium-path.mjs')]).toString();
 }
 
 const CONTEXT = {

@@ -128,9 +128,9 @@ async function refreshAndTotals(browser) {
     await page.getByRole('heading', { name: 'Finance Dashboard' }).waitFor({ timeout: 60_000 });
     return await page.evaluate(async (runs) => {
       const { DatabaseHelper } = await import('/src/ledger/DatabaseHelper.ts');
-      const { DEFAULT_SEED, seedLedger } = await import('/bench/ledger/page/seedLedger.ts');
+      const { DEFAULT_SEED, seededLedgerFile } = await import('/bench/ledger/page/seedLedger.ts');
       const { DashboardProvider } = await import('/src/state/DashboardProvider.ts');
-      await seedLedger(DatabaseHelper.instance, DEFAULT_SEED);
+      await DatabaseHelper.instance.importFile(await seededLedgerFile(DEFAULT_SEED));
       const provider = new DashboardProvider();
       await provider.refreshAccounts();
       const times = [];

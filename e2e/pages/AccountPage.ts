@@ -37,15 +37,17 @@ export class AccountPage {
   readonly searchField: Locator;
   readonly menuButton: Locator;
   readonly deleteDialog: Locator;
+  readonly categorySheet: Locator;
+  readonly categoryList: Locator;
+  /** The scrolling area of the entries. */
+  readonly entryList: Locator;
 
   constructor(private readonly page: Page) {
     this.dashboard = new DashboardPage(page);
     this.periodText = page.getByRole('button', { name: /, pick a date$/ });
     this.summary = page.getByRole('region', { name: 'Summary' });
     this.rows = page.getByRole('button', { name: /\d{2}\/\d{2}\/\d{4}/ });
-    this.editor = page
-      .locator('ion-modal.bottom-sheet')
-      .filter({ has: page.getByRole('textbox', { name: 'Amount' }) });
+    this.editor = page.getByRole('form', { name: /^(Add Expense|Add Income|Edit Transaction)$/ });
     this.amountField = page.getByRole('textbox', { name: 'Amount' });
     this.descriptionField = page.getByRole('textbox', { name: 'Description (optional)' });
     this.searchButton = page.getByRole('button', { name: 'Search', exact: true });
@@ -53,6 +55,9 @@ export class AccountPage {
     this.searchField = page.getByRole('searchbox', { name: 'Search Transactions' });
     this.menuButton = page.getByRole('button', { name: 'Show menu' });
     this.deleteDialog = page.getByRole('alertdialog', { name: 'Delete Transaction' });
+    this.categorySheet = page.getByRole('dialog', { name: 'Select Category' });
+    this.categoryList = page.getByRole('list', { name: 'Select Category' });
+    this.entryList = page.getByRole('main');
   }
 
   /** Starts on the dashboard (no currency sheet), adds the account and opens its screen. */
@@ -100,11 +105,26 @@ export class AccountPage {
     if (entry.category) await this.chooseCategory(entry.category);
   }
 
-  async chooseCategory(name: string): Promise<void> {
+  async openCategorySheet(): Promise<void> {
     await this.editor.getByRole('button', { name: /^Category/ }).click();
-    const sheet = this.page.getByRole('list', { name: 'Select Category' });
-    await sheet.getByRole('button', { name: new RegExp(`^${name}( Default)?$`) }).click();
-    await expect(sheet).toBeHidden();
+    await expect(this.categoryList).toBeVisible();
+  }
+
+  /** A row of the open category sheet; a built-in name carries its "Default" badge. */
+  categoryRow(name: string): Locator {
+    return this.categoryList.getByRole('button', { name: new RegExp(`^${name}( Default)?$`) });
+  }
+
+  async chooseCategory(name: string): Promise<void> {
+    await this.openCategorySheet();
+    await this.categoryRow(name).click();
+    await expect(this.categoryList).toBeHidden();
+  }
+
+  /** Closes the editor with its close button, saving nothing. */
+  async closeEditor(): Promise<void> {
+    await this.editor.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(this.amountField).toBeHidden();
   }
 
   saveButton(label: 'Add Income' | 'Add Expense' | 'Save Changes'): Locator {
@@ -140,7 +160,7 @@ export class AccountPage {
 
   /** Picks a range in the range dialog: the two days, then OK. */
   async pickRange(firstDay: Date, lastDay: Date): Promise<void> {
-    const dialog = this.page.locator('ion-modal.day-picker-dialog').filter({ hasText: 'Select range' });
+    const dialog = this.page.getByRole('group', { name: 'Select range' });
     await expect(dialog).toBeVisible();
     for (const day of [firstDay, lastDay]) {
       await dialog.getByRole('combobox', { name: 'Choose the Year' }).selectOption(String(day.getFullYear()));
@@ -149,6 +169,12 @@ export class AccountPage {
     }
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toBeHidden();
+  }
+
+  /** Taps the dimmed page above the open sheet, which closes it. */
+  async closeSheetByBackdrop(): Promise<void> {
+    const { width } = this.page.viewportSize() ?? { width: 390 };
+    await this.page.touchscreen.tap(width / 2, 12);
   }
 
   async goBack(): Promise<void> {

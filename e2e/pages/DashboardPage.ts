@@ -8,7 +8,6 @@ export class DashboardPage {
   readonly cancelSearchButton: Locator;
   readonly searchField: Locator;
   readonly cards: Locator;
-  readonly sheet: Locator;
   readonly nameField: Locator;
 
   constructor(private readonly page: Page) {
@@ -18,7 +17,6 @@ export class DashboardPage {
     this.cancelSearchButton = page.getByRole('button', { name: 'Cancel search' });
     this.searchField = page.getByRole('searchbox', { name: 'Search Accounts' });
     this.cards = page.getByRole('main').getByRole('article');
-    this.sheet = page.locator('ion-modal.auto-height-sheet');
     this.nameField = page.getByRole('textbox', { name: 'Account Name*' });
   }
 
@@ -73,6 +71,11 @@ export class DashboardPage {
     await this.chooseFromMenu(card, 'Edit Account');
     await this.typeName(newName, 'Update');
     await expect(this.nameField).toBeHidden();
+  }
+
+  /** The dialog the back key brings up on the way out of the app. */
+  ratingDialog(): Locator {
+    return this.page.getByRole('alertdialog', { name: 'Enjoying the App?' });
   }
 
   deleteDialog(): Locator {

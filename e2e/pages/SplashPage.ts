@@ -8,17 +8,15 @@ export class SplashPage {
     this.logo = page.getByRole('img', { name: 'Tolvane' });
   }
 
-  /** Opens the app fresh and answers the time (ms since epoch) at which the splash showed. */
-  async open(): Promise<number> {
+  /** Opens the app fresh, as a first start does, and waits for the logo. */
+  async open(): Promise<void> {
     await this.page.goto('/');
     await expect(this.logo).toBeVisible();
-    return Date.now();
   }
 
-  /** Waits until the splash has handed over to the dashboard and answers when that happened. */
-  async waitForDashboard(): Promise<number> {
+  /** Waits until the splash has handed over to the dashboard. */
+  async waitForDashboard(): Promise<void> {
     await this.page.waitForURL('**/dashboard', { timeout: 10_000 });
     await expect(this.logo).toBeHidden();
-    return Date.now();
   }
 }

@@ -75,4 +75,10 @@ describe('event names', () => {
     const names = Object.values(AnalyticsEvents);
     expect(new Set(names).size).toBe(names.length);
   });
+
+  it('takes only the named events', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    // @ts-expect-error a misspelt event would be counted under a name no report reads
+    AnalyticsService.sendAnalyticsData('AddAcount');
+  });
 });

@@ -1,4 +1,5 @@
 import { DebugLogSink, type AnalyticsSink } from './AnalyticsSink';
+import type { AnalyticsEventName } from './events';
 import { GtagSink } from './GtagSink';
 
 let sink: AnalyticsSink = new DebugLogSink();
@@ -34,8 +35,8 @@ export class AnalyticsService {
     sink = next;
   }
 
-  /** Fire and forget: logs one event with this name and no parameters. */
-  static sendAnalyticsData(name: string): void {
+  /** Fire and forget: logs one of the app's events, by name and with no parameters. */
+  static sendAnalyticsData(name: AnalyticsEventName): void {
     deliver(`event ${name}`, (target) => target.logEvent(name));
   }
 

@@ -1,4 +1,5 @@
 import type { AnalyticsSink } from './AnalyticsSink';
+import type { AnalyticsEventName } from './events';
 
 declare global {
   interface Window {
@@ -33,7 +34,7 @@ export class GtagSink implements AnalyticsSink {
     doc.head.appendChild(script);
   }
 
-  logEvent(name: string): void {
+  logEvent(name: AnalyticsEventName): void {
     this.gtag('event', name);
   }
 

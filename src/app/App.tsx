@@ -1,5 +1,6 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
+import { lazy, Suspense } from 'react';
 import { Route } from 'react-router-dom';
 
 import '@ionic/react/css/core.css';
@@ -20,12 +21,19 @@ import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { Splash } from '../screens/splash/Splash';
 import { AccountTransactionsScreen } from '../screens/transactions/AccountTransactionsScreen';
 import { LedgerLockGate } from '../screens/locked/LedgerLockGate';
+import { NotFoundScreen } from '../screens/notFound/NotFoundScreen';
 import { ProviderBindings } from '../state/bindings';
 import { NavigationBridge } from '../navigation/NavigationBridge';
 import { UpdatePrompt } from './UpdatePrompt';
 import { useLanguage } from './useLanguage';
 
 setupIonicReact({ mode: 'md' });
+
+// Screens loaded on demand, so none of them is in the start-up bundle.
+const Settings = lazy(() => import('../screens/settings/Settings'));
+const CustomerSupportScreen = lazy(() => import('../screens/support/CustomerSupportScreen'));
+const PrivacyPolicyScreen = lazy(() => import('../screens/support/PrivacyPolicyScreen'));
+const TermsConditionScreen = lazy(() => import('../screens/support/TermsConditionScreen'));
 
 /**
  * The app root: the shared state above everything, then one navigation stack, and the update
@@ -42,12 +50,46 @@ export function App() {
             <NavigationBridge />
             <ScreenViewObserver />
             <IonRouterOutlet>
-              {/* One line per screen, in this list; add yours above the splash line. */}
+              {/* One line per screen, in this list; add yours above the splash line. The last line takes
+                  every address the app does not know. */}
               <Route path="/home" element={<DashboardScreen />} />
               <Route path="/dashboard" element={<DashboardScreen />} />
               <Route path="/categories" element={<CategoryManagementScreen />} />
               <Route path="/account/:id" element={<AccountTransactionsScreen />} />
+              <Route
+                path="/settings"
+                element={
+                  <Suspense>
+                    <Settings />
+                  </Suspense>
+                }
+              />
+              <Route
+                path="/support"
+                element={
+                  <Suspense>
+                    <CustomerSupportScreen />
+                  </Suspense>
+                }
+              />
+              <Route
+                path="/privacy-policy"
+                element={
+                  <Suspense>
+                    <PrivacyPolicyScreen />
+                  </Suspense>
+                }
+              />
+              <Route
+                path="/terms-conditions"
+                element={
+                  <Suspense>
+                    <TermsConditionScreen />
+                  </Suspense>
+                }
+              />
               <Route path="/" element={<Splash />} />
+              <Route path="*" element={<NotFoundScreen />} />
             </IonRouterOutlet>
           </IonReactRouter>
         </LedgerLockGate>

@@ -6,11 +6,17 @@ import { MemoryStorage } from '../prefs/memoryStorage';
 import { Country } from './Country';
 import { CurrencySheet } from './CurrencySheet';
 
-function country(id: number, name: string, code: string, currencyName: string, symbol: string): Country {
+function country(
+  id: number,
+  [name, isoAlpha2]: [string, string],
+  code: string,
+  currencyName: string,
+  symbol: string,
+): Country {
   return Country.fromJson({
     id,
     name,
-    isoAlpha2: name.slice(0, 2).toUpperCase(),
+    isoAlpha2,
     isoAlpha3: name.slice(0, 3).toUpperCase(),
     isoNumeric: id,
     currency: { code, name: currencyName, symbol },
@@ -18,15 +24,15 @@ function country(id: number, name: string, code: string, currencyName: string, s
   });
 }
 
-// Two dollar countries, so the USD card stands for the first of them only.
+// Two dollar countries: the USD card stands for the one that issues it, not the first.
 const catalogue = [
-  country(1, 'American Samoa', 'USD', 'United States dollar', '$'),
-  country(2, 'Australia', 'AUD', 'Australian dollar', '$'),
-  country(3, 'France', 'EUR', 'Euro', '€'),
-  country(4, 'India', 'INR', 'Indian rupee', '₹'),
-  country(5, 'Japan', 'JPY', 'Japanese yen', '¥'),
-  country(6, 'United Kingdom', 'GBP', 'British pound', '£'),
-  country(7, 'United States', 'USD', 'United States dollar', '$'),
+  country(1, ['American Samoa', 'AS'], 'USD', 'United States dollar', '$'),
+  country(2, ['Australia', 'AU'], 'AUD', 'Australian dollar', '$'),
+  country(3, ['France', 'FR'], 'EUR', 'Euro', '€'),
+  country(4, ['India', 'IN'], 'INR', 'Indian rupee', '₹'),
+  country(5, ['Japan', 'JP'], 'JPY', 'Japanese yen', '¥'),
+  country(6, ['United Kingdom', 'GB'], 'GBP', 'British pound', '£'),
+  country(7, ['United States', 'US'], 'USD', 'United States dollar', '$'),
 ];
 
 function renderSheet(selectedName?: string, countries = catalogue) {
@@ -73,21 +79,24 @@ describe('CurrencySheet', () => {
   });
 
   it.each([
-    ['American Samoa', 'USD ($)'],
-    ['United States', undefined],
-  ])('with %s chosen, marks its row and the card %s', (chosen, card) => {
+    ['United States', ['USD ($)', 'United States']],
+    ['American Samoa', ['American Samoa']],
+    ['France', ['France']],
+    ['Euro area', ['EUR (€)']],
+  ])('with %s chosen, marks %j', (chosen, marked) => {
     renderSheet(chosen);
     const current = screen.getAllByRole('button').filter((b) => b.getAttribute('aria-current') === 'true');
-    expect(current.map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(
-      card ? [card, chosen] : [chosen],
-    );
+    expect(current.map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(marked);
   });
 
   it('hands a tapped card or row to the choice, and the close button to closing', () => {
     const { onChoose, onClose } = renderSheet();
-    fireEvent.click(screen.getByRole('button', { name: 'JPY (¥)' }));
+    fireEvent.click(screen.getByRole('button', { name: 'USD ($)' }));
+    fireEvent.click(screen.getByRole('button', { name: 'EUR (€)' }));
     fireEvent.click(screen.getByRole('button', { name: 'United States' }));
-    expect(onChoose.mock.calls.map(([c]) => (c as Country).name)).toEqual(['Japan', 'United States']);
+    expect(
+      onChoose.mock.calls.map(([c]) => `${(c as Country).name} ${(c as Country).currency.symbol}`),
+    ).toEqual(['United States $', 'Euro area €', 'United States $']);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledOnce();
   });
@@ -102,7 +111,7 @@ describe('CurrencySheet', () => {
   });
 
   it('shows names as text, never as markup', () => {
-    renderSheet(undefined, [...catalogue, country(8, '<b>Bold</b>', 'XXX', '<i>x</i>', '<')]);
+    renderSheet(undefined, [...catalogue, country(8, ['<b>Bold</b>', 'XB'], 'XXX', '<i>x</i>', '<')]);
     expect(screen.getByRole('button', { name: '<b>Bold</b>' }).textContent).toContain('<i>x</i> (XXX)');
   });
 });

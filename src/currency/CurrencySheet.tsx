@@ -2,9 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { closeCircle, closeOutline, searchOutline, swapHorizontalOutline } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { useTranslate } from '../i18n/useTranslate';
-import { AppColors } from '../ui/colors';
 import type { Country } from './Country';
-import { filterCountries, popularCountries } from './countrySearch';
+import { filterCountries } from './countrySearch';
+import { popularCountries } from './popularCurrencies';
 import './CurrencySheet.css';
 
 export const SEARCH_PLACEHOLDER = 'Search currency or country...';
@@ -26,7 +26,7 @@ export function CurrencySheet({ countries, selectedName, onChoose, onClose }: Cu
 
   return (
     <div className="currency-sheet">
-      <div className="currency-sheet-header" style={{ background: AppColors.brand }}>
+      <div className="currency-sheet-header">
         <IonIcon icon={swapHorizontalOutline} aria-hidden="true" />
         <h2 className="currency-sheet-title">{t('Select Currency')}</h2>
         <button type="button" className="currency-sheet-icon-button" aria-label="Close" onClick={onClose}>

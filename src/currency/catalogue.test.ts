@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Country } from './Country';
-import { filterCountries, findCountryForCode, popularCountries } from './countrySearch';
+import { filterCountries, findCountryForCode } from './countrySearch';
 import { createCountryLoader, parseCountries } from './loadCountries';
+import { popularCountries } from './popularCurrencies';
 
 const committedCatalogue = () =>
   parseCountries(
@@ -65,13 +66,16 @@ describe('the committed catalogue', () => {
     expect(countries.length).toBeGreaterThan(240);
     const names = countries.map((c) => c.name);
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'en')));
-    expect(popularCountries(countries)?.map((c) => `${c.currency.code} ${c.currency.symbol}`)).toEqual([
-      'USD $',
-      'INR ₹',
-      'EUR €',
-      'GBP £',
-      'JPY ¥',
-      'AUD $',
+    // Each card stands for the country issuing its currency, the euro's for the euro area.
+    expect(
+      popularCountries(countries)?.map((c) => `${c.currency.code} ${c.currency.symbol} ${c.name}`),
+    ).toEqual([
+      'USD $ United States',
+      'INR ₹ India',
+      'EUR € Euro area',
+      'GBP £ United Kingdom',
+      'JPY ¥ Japan',
+      'AUD $ Australia',
     ]);
     const byAlpha2 = (code: string) => countries.find((c) => c.isoAlpha2 === code)?.currency.symbol;
     expect(['US', 'IN', 'JP', 'FR', 'GB', 'AU'].map(byAlpha2)).toEqual(['$', '₹', '¥', '€', '£', '$']);
@@ -106,6 +110,43 @@ describe('findCountryForCode', () => {
   it('prefers an exact code to one that merely contains it', () => {
     const withNiger = [entry('Nigeria', 'NG', 'NGA', 'NGN'), entry('Niger', 'NE', 'NER', 'XOF')];
     expect(findCountryForCode(withNiger, 'NE')?.name).toBe('Niger');
+  });
+});
+
+describe('popularCountries', () => {
+  const small = [
+    entry('Åland Islands', 'AX', 'ALA', 'EUR', 'Euro'),
+    entry('American Samoa', 'AS', 'ASM', 'USD'),
+    entry('Australia', 'AU', 'AUS', 'AUD'),
+    entry('Guernsey', 'GG', 'GGY', 'GBP'),
+    entry('India', 'IN', 'IND', 'INR'),
+    entry('Japan', 'JP', 'JPN', 'JPY'),
+    entry('United States', 'US', 'USA', 'USD'),
+  ];
+
+  it('takes the issuing country, else the first entry using the currency', () => {
+    // No United Kingdom here: Guernsey's pound is still the pound.
+    expect(popularCountries(small)?.map((c) => c.name)).toEqual([
+      'United States',
+      'India',
+      'Euro area',
+      'Guernsey',
+      'Japan',
+      'Australia',
+    ]);
+  });
+
+  it('gives the euro area the euro as the catalogue has it, under the European flag', () => {
+    const euro = popularCountries(small)?.[2];
+    expect(euro?.currency).toBe(small[0].currency);
+    const svg = atob(euro?.flag ?? '');
+    expect(svg).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg" viewBox="0 0 810 540">/);
+    expect(svg.match(/<polygon /g)).toHaveLength(12);
+  });
+
+  it('shows no strip without one of the six currencies', () => {
+    expect(popularCountries(small.filter((c) => c.currency.code !== 'EUR'))).toBeUndefined();
+    expect(popularCountries(small.filter((c) => c.currency.code !== 'JPY'))).toBeUndefined();
   });
 });
 

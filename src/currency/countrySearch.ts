@@ -1,12 +1,8 @@
 import type { Country } from './Country';
 
-/** The currency codes of the popular cards, in the order the strip shows them. */
-export const POPULAR_CURRENCY_CODES = ['USD', 'INR', 'EUR', 'GBP', 'JPY', 'AUD'] as const;
-
 /**
  * The entry for a detected country code C: the first whose two- or three-letter code is C, else
- * the first whose code contains C (so "EU" from a European time zone finds one), else the first
- * whose currency code is C.
+ * the first whose code contains C, else the first whose currency code is C.
  */
 export function findCountryForCode(countries: readonly Country[], code: string): Country | undefined {
   const wanted = code.toUpperCase();
@@ -28,12 +24,4 @@ export function filterCountries(countries: readonly Country[], search: string): 
       country.currency.name.toLowerCase().includes(needle) ||
       country.currency.code.toLowerCase().includes(needle),
   );
-}
-
-/** The entries of the popular cards, or undefined when the catalogue lacks one of the codes. */
-export function popularCountries(countries: readonly Country[]): Country[] | undefined {
-  const entries = POPULAR_CURRENCY_CODES.map((code) =>
-    countries.find((country) => country.currency.code === code),
-  );
-  return entries.every((entry) => entry !== undefined) ? entries : undefined;
 }

@@ -1,7 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { translate } from '../i18n/translator';
+import { useTranslate } from '../i18n/useTranslate';
 import type { Country } from './Country';
 import type { CurrencyHolder } from './CurrencyHolder';
 import { CurrencySheet } from './CurrencySheet';
@@ -14,6 +14,7 @@ interface SheetModalProps {
 }
 
 function CurrencySheetModal({ countries, selectedName, choose, onClosed }: SheetModalProps) {
+  const t = useTranslate();
   const [isOpen, setIsOpen] = useState(true);
   const choosing = useRef(false);
 
@@ -30,7 +31,7 @@ function CurrencySheetModal({ countries, selectedName, choose, onClosed }: Sheet
     <IonModal
       isOpen={isOpen}
       className="currency-sheet-modal"
-      aria-label={translate('Select Currency')}
+      aria-label={t('Select Currency')}
       onDidDismiss={onClosed}
     >
       <CurrencySheet

@@ -5,6 +5,14 @@ import hi from './hi.json';
 
 export type LanguageCode = 'en' | 'hi' | 'gu' | 'es';
 
+/** A text the tables translate: the English table's keys, so a mistyped key fails the type check. */
+export type TranslationKey = keyof typeof en;
+
+/** Whether a text found at run time (a stored or computed one) is a key of the tables. */
+export function isTranslationKey(text: string): text is TranslationKey {
+  return Object.hasOwn(en, text);
+}
+
 export interface AppLocale {
   languageCode: LanguageCode;
   countryCode: string;

@@ -8,9 +8,11 @@ import { SharedPrefs } from '../prefs/SharedPrefs';
 import {
   currentLanguage,
   initTranslations,
+  isTranslationKey,
   onLanguageChanged,
   switchLanguage,
   translate,
+  type TranslationKey,
 } from './translator';
 import { useTranslate } from './useTranslate';
 
@@ -45,9 +47,27 @@ describe('lookup', () => {
     ['delete Category Confirm', 'Delete Category Confirm'],
     ['Select a backup file to restore:', 'Select a backup file to restore:'],
     ['Preparing backup file...', 'Preparing backup file...'],
-    ['No such text', 'No such text not found'],
-  ])('%s → %s', (key, shown) => {
+    // What a table without the key shows; the typed lookup lets no such key through.
+    ['No such text' as TranslationKey, 'No such text not found'],
+  ] as const)('%s → %s', (key, shown) => {
     expect(translate(key)).toBe(shown);
+  });
+
+  it("takes only the tables' keys", () => {
+    // @ts-expect-error a misspelt key is a type error, not a " not found" on screen
+    expect(translate('Incme')).toBe('Incme not found');
+  });
+
+  it.each([
+    ['Income', true],
+    ['delete Category Confirm', true],
+    // Category names are shown as stored, never looked up.
+    ['Food', false],
+    ['income', false],
+    ['toString', false],
+    ['__proto__', false],
+  ])('tells whether %s is a key: %s', (text, isKey) => {
+    expect(isTranslationKey(text)).toBe(isKey);
   });
 
   it('shows every key as not found before the translations are set up', async () => {

@@ -6,11 +6,11 @@
 import i18next from 'i18next';
 import type { i18n } from 'i18next';
 import { englishLocale, findLanguage, languageTables, localeTag } from './languages';
-import type { AppLocale, LanguageCode } from './languages';
+import type { AppLocale, LanguageCode, TranslationKey } from './languages';
 import { readStoredLocale, storeLocale } from './storedLocale';
 
-export type { AppLocale, LanguageCode } from './languages';
-export { supportedLocales } from './languages';
+export type { AppLocale, LanguageCode, TranslationKey } from './languages';
+export { isTranslationKey, supportedLocales } from './languages';
 
 const NOT_FOUND = ' not found';
 
@@ -46,22 +46,21 @@ export async function initTranslations(webStorage?: Storage): Promise<void> {
   markDocumentLanguage();
 }
 
-/** The current language's text for `key`; the key followed by " not found" when it has none. */
-export function translate(key: string): string {
+/**
+ * The current language's text for `key`; the key followed by " not found" while the tables are
+ * not loaded. Code outside components (toasts, dialogs opened from a model) uses this.
+ */
+export function translate(key: TranslationKey): string {
   return translateIn(current.languageCode, key);
 }
 
 /** The text for `key` in the given language's table, with the same " not found" rule. */
-export function translateIn(language: LanguageCode, key: string): string {
+export function translateIn(language: LanguageCode, key: TranslationKey): string {
   return engine === null ? key + NOT_FOUND : engine.t(key, { lng: language });
 }
 
 export function currentLanguage(): LanguageCode {
   return current.languageCode;
-}
-
-export function currentLocale(): AppLocale {
-  return { ...current };
 }
 
 /**

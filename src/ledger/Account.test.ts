@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Account } from './Account';
 import { RecordFormatError } from './fieldReaders';
-import { FormatException } from './isoLocal';
+import { DateFormatError } from './isoLocal';
 
 const stamp = new Date(2025, 2, 14, 9, 26, 53, 589);
 const cash = () => new Account({ id: 3, name: 'Cash', balance: 0, color: 0, lastUpdated: stamp });
@@ -42,7 +42,7 @@ describe('Account', () => {
     ['color', undefined, RecordFormatError],
     ['id', 'x', RecordFormatError],
     ['lastUpdated', 1741944413, RecordFormatError],
-    ['lastUpdated', '14/03/2025', FormatException],
+    ['lastUpdated', '14/03/2025', DateFormatError],
   ])('refuses a row whose %s is %j', (key, value, error) => {
     expect(() => Account.fromMap({ ...cash().toMap(), [key]: value })).toThrow(error);
   });

@@ -1,5 +1,5 @@
 import type { DatabaseHelper } from './DatabaseHelper';
-import { realText } from './debugText';
+import { plainDecimal } from './plainDecimal';
 import { FieldReader, type ColumnMap } from './fieldReaders';
 import { parseIsoDateTime, toIsoLocal } from './isoLocal';
 import { combineHashes } from './valueHash';
@@ -88,7 +88,7 @@ export class Account {
   }
 
   toString(): string {
-    return `Account(id: ${this.id ?? null}, name: ${this.name}, balance: ${realText(this.balance)}, color: ${this.color})`;
+    return `Account(id: ${this.id ?? null}, name: ${this.name}, balance: ${plainDecimal(this.balance)}, color: ${this.color})`;
   }
 
   // One SUM per total instead of loading every entry: same result, and no 50,000-row read.

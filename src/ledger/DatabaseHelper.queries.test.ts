@@ -218,12 +218,18 @@ describe('all accounts', () => {
     ).toEqual(Object.keys(FIXTURE).sort());
   });
 
-  it('totals all accounts and each account as adding their entries does, skipping orphans', async () => {
-    const db = await helper.database;
-    await db.run(
-      "INSERT INTO transactions (accountId, description, category, credit, debit, day, month, year, timestamp, isDebit, createdAt, updatedAt) VALUES (99, 'orphan', 'Food', 7, 7, 1, 1, 2025, 0, 0, 0, 0)",
+  it('totals each account as adding its entries does, skipping orphans', async () => {
+    await helper.insertTransaction(
+      new Transaction({
+        ...FIXTURE.lunch,
+        accountId: 99,
+        credit: 7,
+        debit: 7,
+        isDebit: true,
+        createdAt: 0,
+        updatedAt: 0,
+      }),
     );
-    expect(await helper.getTotalsForAllAccounts()).toEqual({ totalCredit: 6099, totalDebit: 290.5 });
     expect(await helper.getTotalsByAccount()).toEqual(
       new Map([
         [1, { credit: 5100, debit: 290.5 }],
@@ -231,5 +237,70 @@ describe('all accounts', () => {
         [3, { credit: 0, debit: 0 }],
       ]),
     );
+  });
+});
+
+describe('amounts outside what the editor takes, as an older file may hold them', () => {
+  const at = new Date(2025, 2, 5, 10, 0, 0);
+  const add = (accountId: number, credit: number, debit: number) =>
+    helper.insertTransaction(
+      new Transaction({
+        ...FIXTURE.lunch,
+        accountId,
+        credit,
+        debit,
+        date: at,
+        isDebit: debit > 0,
+        createdAt: 0,
+        updatedAt: 0,
+      }),
+    );
+
+  beforeEach(async () => {
+    DatabaseHelper.resetForTests(new NodeSqliteEngine());
+    helper = DatabaseHelper.instance;
+    for (const name of ['Huge', 'Overflowing', 'Empty'])
+      await helper.insertAccount(new Account({ name, balance: 0 }));
+    await add(1, 1e308, 0);
+    await add(1, 0, 0.001);
+    await add(2, 1e308, 0);
+    await add(2, 1e308, 0);
+  });
+
+  it('lists them exactly as stored', async () => {
+    const entries = await helper.getTransactionsForAccount(1);
+    expect(entries.map((t) => [t.credit, t.debit]).sort()).toEqual([
+      [0, 0.001],
+      [1e308, 0],
+    ]);
+    expect(await helper.searchTransactions(1, null, '0.001')).toHaveLength(1);
+  });
+
+  it('totals them without failing; a sum past the largest real is infinite, never NaN', async () => {
+    expect([await helper.getTotalCreditForAccount(1), await helper.getTotalDebitForAccount(1)]).toEqual([
+      1e308, 0.001,
+    ]);
+    expect(await helper.getTotalsByAccount()).toEqual(
+      new Map([
+        [1, { credit: 1e308, debit: 0.001 }],
+        [2, { credit: Infinity, debit: 0 }],
+        [3, { credit: 0, debit: 0 }],
+      ]),
+    );
+    expect(await helper.getFilteredSummary(2, null, '')).toEqual({ totalCredit: Infinity, totalDebit: 0 });
+  });
+
+  it('gives 0, not null, for every total over no entries', async () => {
+    const totals = await Promise.all([
+      helper.getTotalCreditForAccount(3),
+      helper.getTotalDebitForAccountByYear(3, 2025),
+      helper.getTotalCreditForAccountByMonth(1, 1, 1990),
+      helper.getTotalDebitForAccountByDay(2, 1, 1, 1990),
+    ]);
+    expect(totals).toEqual([0, 0, 0, 0]);
+    expect(await helper.getFilteredSummary(1, null, 'no such text')).toEqual({
+      totalCredit: 0,
+      totalDebit: 0,
+    });
   });
 });

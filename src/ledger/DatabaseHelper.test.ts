@@ -1,13 +1,39 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Account } from './Account';
 import { DatabaseHelper } from './DatabaseHelper';
+import { MIGRATIONS, NewerLedgerError, prepareLedger, SCHEMA_VERSION, type Migration } from './openLedger';
 import { NodeSqliteEngine } from './sqlite/nodeEngine';
-import { DatabaseClosedError, type SqliteConnection, type SqliteEngine } from './sqlite/connection';
+import {
+  DatabaseClosedError,
+  ReadOnlyQueryError,
+  type ReadOnlyConnection,
+  type SqliteConnection,
+  type SqliteEngine,
+  type SqlWriter,
+} from './sqlite/connection';
 import { Transaction, type TransactionFields } from './Transaction';
 
 const T0 = new Date(2025, 0, 10, 8, 0, 0, 0);
 let engine: NodeSqliteEngine;
 let helper: DatabaseHelper;
+/** The engine's own connections, which the helper never hands out: tests write and fail through them. */
+let opened: SqliteConnection[];
+
+function capturing(inner: SqliteEngine): SqliteEngine {
+  return {
+    open: async (name) => {
+      const connection = await inner.open(name);
+      opened.push(connection);
+      return connection;
+    },
+  };
+}
+
+/** The connection the helper opened last, with `run` and `close`. */
+async function raw(): Promise<SqliteConnection> {
+  await helper.database;
+  return opened[opened.length - 1]!;
+}
 
 function at(date: Date): void {
   vi.setSystemTime(date);
@@ -42,7 +68,8 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   at(T0);
   engine = new NodeSqliteEngine();
-  DatabaseHelper.resetForTests(engine);
+  opened = [];
+  DatabaseHelper.resetForTests(capturing(engine));
   helper = DatabaseHelper.instance;
 });
 
@@ -97,7 +124,7 @@ describe('opening the ledger', () => {
     expect(await db.query('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 0 }]);
 
     await helper.insertAccount(new Account({ name: 'Cash', balance: 0 }));
-    await db.close();
+    await (await raw()).close();
     DatabaseHelper.resetForTests(engine);
     expect((await DatabaseHelper.instance.getAllAccounts()).map((a) => a.name)).toEqual(['Cash']);
   });
@@ -114,13 +141,85 @@ describe('opening the ledger', () => {
     ]);
   });
 
-  it('stamps a file of another version with 1 without running the creation statements', async () => {
-    const raw = await engine.open('accounts.db');
-    await raw.run('PRAGMA user_version = 7');
-    await raw.close();
+  it('refuses a file of a newer schema without touching it, and every use after it', async () => {
+    const file = await engine.open('accounts.db');
+    await file.run('PRAGMA user_version = 7');
+    await file.close();
+    await expect(helper.getAllAccounts()).rejects.toThrow(
+      'This ledger was written by a newer version of the app (schema 7; this version reads up to 1)',
+    );
+    await expect(helper.insertAccount(new Account({ name: 'Cash', balance: 0 }))).rejects.toThrow(
+      NewerLedgerError,
+    );
+    const after = await engine.open('accounts.db');
+    expect(await after.query('PRAGMA user_version')).toEqual([{ user_version: 7 }]);
+    expect(await after.query("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
+  });
+
+  it('refuses to restore a newer schema, keeping the current ledger', async () => {
+    await helper.insertAccount(new Account({ name: 'Cash', balance: 0 }));
+    const newer = await new NodeSqliteEngine().open('newer.db');
+    await prepareLedger(newer);
+    await newer.run('PRAGMA user_version = 2');
+    await expect(helper.importFile(await newer.exportFile())).rejects.toThrow(NewerLedgerError);
+    expect((await helper.getAllAccounts()).map((a) => a.name)).toEqual(['Cash']);
+    expect(await (await helper.database).query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+  });
+
+  it('stamps a file of a negative version current without running the creation statements', async () => {
+    const file = await engine.open('accounts.db');
+    await file.run('PRAGMA user_version = -3');
+    await file.close();
     const db = await helper.database;
-    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: SCHEMA_VERSION }]);
     expect(await db.query("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
+  });
+
+  describe('migrations', () => {
+    const tables = async (db: SqliteConnection) =>
+      (await db.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).map(
+        (r) => r.name,
+      );
+    const version = async (db: SqliteConnection) => (await db.query('PRAGMA user_version'))[0]!.user_version;
+    const schema2 = (up: (db: SqlWriter) => Promise<void>): Migration[] => [
+      ...MIGRATIONS,
+      { version: 2, up },
+    ];
+
+    it('start at 1 and run in order, the last being the version the app writes', () => {
+      expect(MIGRATIONS.map((m) => m.version)).toEqual(MIGRATIONS.map((_, i) => i + 1));
+      expect(SCHEMA_VERSION).toBe(MIGRATIONS[MIGRATIONS.length - 1]!.version);
+    });
+
+    it('take a file through the steps after its stamp only, and a new file through all', async () => {
+      const steps: string[] = [];
+      const list = schema2(async (db) => {
+        steps.push('2');
+        await db.run('CREATE TABLE budgets (id INTEGER PRIMARY KEY)');
+      });
+      const current = await engine.open('v1.db');
+      await prepareLedger(current);
+      await prepareLedger(current, list);
+      expect([await version(current), steps]).toEqual([2, ['2']]);
+      expect(await tables(current)).toEqual(['accounts', 'budgets', 'sqlite_sequence', 'transactions']);
+
+      const fresh = await engine.open('new.db');
+      await prepareLedger(fresh, list);
+      expect(await version(fresh)).toBe(2);
+      expect(await tables(fresh)).toEqual(['accounts', 'budgets', 'sqlite_sequence', 'transactions']);
+    });
+
+    it('leave the file as it was when a step fails', async () => {
+      const db = await engine.open('v1.db');
+      await prepareLedger(db);
+      const failing = schema2(async (tx) => {
+        await tx.run('CREATE TABLE budgets (id INTEGER PRIMARY KEY)');
+        throw new Error('step 2 failed');
+      });
+      await expect(prepareLedger(db, failing)).rejects.toThrow('step 2 failed');
+      expect(await version(db)).toBe(1);
+      expect(await tables(db)).not.toContain('budgets');
+    });
   });
 
   it('gives callers that arrive while opening the one connection, looking again every 100 ms', async () => {
@@ -138,7 +237,7 @@ describe('opening the ledger', () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
     DatabaseHelper.resetForTests(gated);
     const first = DatabaseHelper.instance.database;
-    let second: SqliteConnection | undefined;
+    let second: ReadOnlyConnection | undefined;
     void DatabaseHelper.instance.database.then((c) => (second = c));
     release();
     const opened = await first;
@@ -147,6 +246,24 @@ describe('opening the ledger', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(second).toBe(opened);
     expect(opens).toBe(1);
+  });
+
+  it('hands readers a handle that cannot change the file', async () => {
+    await helper.insertAccount(new Account({ name: 'Cash', balance: 0 }));
+    const reader = await helper.database;
+    expect(Object.keys(reader).sort()).toEqual(['exportFile', 'isOpen', 'query']);
+    for (const sql of [
+      "UPDATE accounts SET name = 'Gone'",
+      'SELECT 1; DELETE FROM accounts',
+      'PRAGMA user_version = 9',
+    ]) {
+      await expect(reader.query(sql)).rejects.toThrow(ReadOnlyQueryError);
+    }
+    expect((await helper.getAllAccounts()).map((a) => a.name)).toEqual(['Cash']);
+    expect(await reader.query('PRAGMA user_version')).toEqual([{ user_version: SCHEMA_VERSION }]);
+    // Writes still work after a refused one: the read-only switch is off again.
+    await helper.insertAccount(new Account({ name: 'Bank', balance: 0 }));
+    expect(await count('accounts')).toBe(2);
   });
 
   it('clears the opening flag after a failed open, so the next use tries again', async () => {
@@ -161,7 +278,7 @@ describe('opening the ledger', () => {
 
   it('getAllAccounts reopens a connection found closed and starts over; other failures pass', async () => {
     await helper.insertAccount(new Account({ name: 'Cash', balance: 0 }));
-    const db = await helper.database;
+    const db = await raw();
     vi.spyOn(db, 'query').mockImplementationOnce(async () => {
       await db.close();
       throw new DatabaseClosedError();
@@ -169,18 +286,18 @@ describe('opening the ledger', () => {
     expect((await helper.getAllAccounts()).map((a) => a.name)).toEqual(['Cash']);
     expect(engine.openCount).toBe(2);
 
-    const reopened = await helper.database;
+    const reopened = await raw();
     vi.spyOn(reopened, 'query').mockRejectedValueOnce(new Error('disk I/O error'));
     await expect(helper.getAllAccounts()).rejects.toThrow('disk I/O error');
   });
 
   it('getAllAccounts drops a connection that fails as closed while still calling itself open', async () => {
     await helper.insertAccount(new Account({ name: 'Cash', balance: 0 }));
-    const stale = await helper.database;
+    const stale = await raw();
     vi.spyOn(stale, 'query').mockRejectedValue(new DatabaseClosedError());
     expect((await helper.getAllAccounts()).map((a) => a.name)).toEqual(['Cash']);
     expect(engine.openCount).toBe(2);
-    expect(await helper.database).not.toBe(stale);
+    expect(await raw()).not.toBe(stale);
   });
 });
 
@@ -262,7 +379,7 @@ describe('entry writes', () => {
   ])('leaves the entries as they were when %s', async (_case, operation, write) => {
     await helper.insertTransaction(entry({ id: 1 }));
     const before = await helper.getTransactionsForAccount(1);
-    const db = await helper.database;
+    const db = await raw();
     await db.run(
       `CREATE TRIGGER refuse BEFORE ${operation} ON accounts BEGIN SELECT RAISE(ABORT, 'refused'); END`,
     );
@@ -299,18 +416,35 @@ describe('entry writes', () => {
   });
 });
 
+/** The bytes of another ledger holding one account with one entry of the given amounts. */
+async function backupWith(amounts: { credit: number; debit: number }): Promise<Uint8Array> {
+  const other = await new NodeSqliteEngine().open('backup.db');
+  await prepareLedger(other);
+  await other.run("INSERT INTO accounts VALUES (1, 'Restored', 0, 0, '2025-01-01T00:00:00.000')");
+  const map = entry({ id: 1, accountId: 1, ...amounts }).toMap();
+  await other.run(
+    `INSERT INTO transactions VALUES (${Object.keys(map)
+      .map(() => '?')
+      .join(', ')})`,
+    Object.values(map),
+  );
+  return other.exportFile();
+}
+
 describe('per-account totals read again only after a write', () => {
   const sums = async () => Object.fromEntries(await helper.getTotalsByAccount());
   const none = { credit: 0, debit: 0 };
+  let backup: Uint8Array;
 
   beforeEach(async () => {
     await helper.insertAccount(new Account({ name: 'Cash', balance: 0 }));
     await helper.insertAccount(new Account({ name: 'Bank', balance: 0 }));
     await helper.insertTransaction(entry({ id: 1, accountId: 1, debit: 250 }));
+    backup = await backupWith({ credit: 5, debit: 1 });
   });
 
   it('shares one reading between calls with no write between them, each with its own copy', async () => {
-    const db = await helper.database;
+    const db = await raw();
     const queries = vi.spyOn(db, 'query');
     const [first, second] = await Promise.all([helper.getTotalsByAccount(), helper.getTotalsByAccount()]);
     await helper.getTotalsByAccount();
@@ -339,9 +473,9 @@ describe('per-account totals read again only after a write', () => {
       { 1: { credit: 0, debit: 250 }, 2: none, 3: none },
     ],
     [
-      'a statement through the connection',
-      async (h: DatabaseHelper) => (await h.database).run('UPDATE transactions SET debit = 5'),
-      { 1: { credit: 0, debit: 5 }, 2: none },
+      'a restore of a whole file',
+      (h: DatabaseHelper) => h.importFile(backup),
+      { 1: { credit: 5, debit: 1 } },
     ],
   ])('reads afresh after %s, also when asked while the write runs', async (_write, write, expected) => {
     const before = helper.getTotalsByAccount();
@@ -354,7 +488,7 @@ describe('per-account totals read again only after a write', () => {
   });
 
   it('does not keep a failed reading', async () => {
-    const db = await helper.database;
+    const db = await raw();
     vi.spyOn(db, 'query').mockRejectedValueOnce(new Error('disk I/O error'));
     await expect(helper.getTotalsByAccount()).rejects.toThrow('disk I/O error');
     expect(await sums()).toEqual({ 1: { credit: 0, debit: 250 }, 2: none });

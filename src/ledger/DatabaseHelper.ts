@@ -1,17 +1,19 @@
 import { Account } from './Account';
 import type { DateRange } from './DateRange';
+import { epochSeconds } from './epochSeconds';
 import { toIsoLocal } from './isoLocal';
-import { openLedgerDatabase } from './openLedger';
+import { openLedgerDatabase, prepareLedger } from './openLedger';
 import * as Q from './queries';
 import { ACCOUNT_COLUMNS, DATABASE_FILE_NAME, TRANSACTION_COLUMNS } from './schema';
 import {
   isDatabaseClosedError,
+  type ReadOnlyConnection,
   type Row,
-  type SqlExecutor,
-  type SqliteConnection,
   type RunResult,
+  type SqliteConnection,
   type SqliteEngine,
   type SqlValue,
+  type SqlWriter,
 } from './sqlite/connection';
 import { Transaction } from './Transaction';
 
@@ -27,13 +29,13 @@ export interface AccountTotals {
 }
 
 /** How often a caller looks again while another one is opening the file. */
-export const OPENING_POLL_MS = 100;
+const OPENING_POLL_MS = 100;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** SUM over no rows is NULL: that total is 0.0. */
-function readTotal(rows: Row[], column = 'total'): number {
-  const value = rows[0]?.[column];
+function readTotal(rows: Row[]): number {
+  const value = rows[0]?.total;
   return value === null || value === undefined ? 0 : Number(value);
 }
 
@@ -45,14 +47,25 @@ function requireFiniteAmounts(entry: Transaction): void {
   }
 }
 
-/** Each account's sums as read at a count of writes asked for. */
+/** Each account's sums as read at one count of changes. */
 interface TotalsReading {
-  writes: number;
+  changes: number;
   totals: Promise<Map<number, AccountTotals>>;
 }
 
 const copyTotals = (totals: ReadonlyMap<number, AccountTotals>): Map<number, AccountTotals> =>
   new Map([...totals].map(([id, sums]) => [id, { ...sums }]));
+
+/** A connection as readers get it: no `run`, no transaction, no file swap, no close. */
+function readOnlyView(connection: SqliteConnection): ReadOnlyConnection {
+  return {
+    get isOpen() {
+      return connection.isOpen;
+    },
+    query: (sql, params) => connection.query(sql, params),
+    exportFile: () => connection.exportFile(),
+  };
+}
 
 let configuredEngine: SqliteEngine | undefined;
 let current: DatabaseHelper | undefined;
@@ -63,19 +76,22 @@ let current: DatabaseHelper | undefined;
  */
 export class DatabaseHelper {
   private connection: SqliteConnection | undefined;
+  private reader: ReadOnlyConnection | undefined;
   private opening = false;
   /**
-   * Counts the writes asked for, each before it is sent. A read asked for at the same count as
-   * an earlier one can take that one's result: nothing was written between the two.
+   * Counts what may have changed the file's content: each write and file swap (before and
+   * after it runs) and each newly opened connection. A read asked for at the same count as an
+   * earlier one can take that one's result: nothing changed between the two. Only
+   * `markChanged` moves it.
    */
-  private writes = 0;
+  private changes = 0;
   /** The last per-account sums read; the dashboard asks for them several times in a row. */
   private totalsReading: TotalsReading | undefined;
 
   private constructor(private readonly engine: SqliteEngine) {}
 
   /** Start-up names the engine once, before the first use of `instance`. */
-  static useEngine(engine: SqliteEngine): void {
+  static setEngine(engine: SqliteEngine): void {
     configuredEngine = engine;
   }
 
@@ -87,20 +103,21 @@ export class DatabaseHelper {
 
   static get instance(): DatabaseHelper {
     if (!current) {
-      if (!configuredEngine) throw new Error('DatabaseHelper.useEngine must be called first');
+      if (!configuredEngine) throw new Error('DatabaseHelper.setEngine must be called first');
       current = new DatabaseHelper(configuredEngine);
     }
     return current;
   }
 
   /**
-   * The open connection. Callers arriving while the file is being opened wait for the
-   * opener instead of opening it a second time. Whoever takes it may write through it, so
-   * taking it counts as a write.
+   * The open connection, for reading only: every change goes through this object's own
+   * writes, which keep what it has read in step with the file. Callers arriving while the
+   * file is being opened wait for the opener instead of opening it a second time.
    */
-  get database(): Promise<SqliteConnection> {
-    this.writes += 1;
-    return this.obtainConnection();
+  get database(): Promise<ReadOnlyConnection> {
+    return this.obtainConnection().then((db) =>
+      db === this.connection && this.reader ? this.reader : readOnlyView(db),
+    );
   }
 
   private async obtainConnection(): Promise<SqliteConnection> {
@@ -108,10 +125,35 @@ export class DatabaseHelper {
     while (this.opening) await delay(OPENING_POLL_MS);
     this.opening = true;
     try {
-      this.connection = await this.initDB();
-      return this.connection;
+      const opened = await this.initDB();
+      if (opened !== this.connection) {
+        // A reopened file may hold what another connection wrote meanwhile.
+        this.markChanged();
+        this.connection = opened;
+        this.reader = readOnlyView(opened);
+      }
+      return opened;
     } finally {
       this.opening = false;
+    }
+  }
+
+  /** Forgets every reading shared so far: the file may have changed since it was taken. */
+  private markChanged(): void {
+    this.changes += 1;
+  }
+
+  /**
+   * Every change to the file goes through here. Marked before, so a reading asked while the
+   * change runs is not served from an older one, and after, so one that the change may have
+   * overtaken is not shared once it is done.
+   */
+  private async changing<T>(work: (db: SqliteConnection) => Promise<T>): Promise<T> {
+    this.markChanged();
+    try {
+      return await work(await this.obtainConnection());
+    } finally {
+      this.markChanged();
     }
   }
 
@@ -128,6 +170,7 @@ export class DatabaseHelper {
   private async forget(db: SqliteConnection): Promise<void> {
     if (this.connection !== db) return;
     this.connection = undefined;
+    this.reader = undefined;
     await db.close().catch(() => undefined);
   }
 
@@ -139,9 +182,8 @@ export class DatabaseHelper {
     return (await this.obtainConnection()).query(sql, params);
   }
 
-  private async write(sql: string, params: SqlValue[]): Promise<RunResult> {
-    this.writes += 1;
-    return (await this.obtainConnection()).run(sql, params);
+  private write(sql: string, params: SqlValue[]): Promise<RunResult> {
+    return this.changing((db) => db.run(sql, params));
   }
 
   private async listOf(sql: string, params: SqlValue[]): Promise<Transaction[]> {
@@ -153,12 +195,11 @@ export class DatabaseHelper {
   }
 
   /** Runs the writes as one SQL transaction: all of them happen, or none. */
-  private async atomically<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    this.writes += 1;
-    return (await this.obtainConnection()).transaction(work);
+  private atomically<T>(work: (tx: SqlWriter) => Promise<T>): Promise<T> {
+    return this.changing((db) => db.transaction(work));
   }
 
-  private static stamp(tx: SqlExecutor, accountId: number): Promise<unknown> {
+  private static stamp(tx: SqlWriter, accountId: number): Promise<unknown> {
     return tx.run(Q.STAMP_ACCOUNT, [toIsoLocal(new Date()), accountId]);
   }
 
@@ -270,7 +311,7 @@ export class DatabaseHelper {
 
   /** Entries of every account stamped from `start` to `end` (whole seconds, inclusive), newest first. */
   getTransactionsInDateRange(start: Date, end: Date): Promise<Transaction[]> {
-    return this.listOf(Q.SELECT_TRANSACTIONS_IN_RANGE, [Q.epochSeconds(start), Q.epochSeconds(end)]);
+    return this.listOf(Q.SELECT_TRANSACTIONS_IN_RANGE, [epochSeconds(start), epochSeconds(end)]);
   }
 
   // Totals
@@ -312,21 +353,15 @@ export class DatabaseHelper {
     return this.totalOf(Q.TOTAL_DEBIT_BY_DAY, [accountId, day, month, year]);
   }
 
-  /** Income and expense of every account together, in one statement. */
-  async getTotalsForAllAccounts(): Promise<CreditDebitTotals> {
-    const rows = await this.query(Q.TOTALS_FOR_ALL_ACCOUNTS);
-    return { totalCredit: readTotal(rows, 'totalCredit'), totalDebit: readTotal(rows, 'totalDebit') };
-  }
-
   /**
    * Income and expense of each account (0.0 for one without entries), in one statement. The
-   * statement adds up every entry (about 25 ms for 100,000), so calls with no write asked for
-   * in between share one reading.
+   * statement adds up every entry (about 25 ms for 100,000), so calls with no change in
+   * between share one reading.
    */
   async getTotalsByAccount(): Promise<Map<number, AccountTotals>> {
     let reading = this.totalsReading;
-    if (reading?.writes !== this.writes) {
-      reading = { writes: this.writes, totals: this.readTotalsByAccount() };
+    if (reading?.changes !== this.changes) {
+      reading = { changes: this.changes, totals: this.readTotalsByAccount() };
       this.totalsReading = reading;
       const shared = reading;
       // A failed reading is not shared: the next call reads again.
@@ -357,6 +392,22 @@ export class DatabaseHelper {
     } catch {
       // The same reads fail again where the dashboard can tell the user.
     }
+  }
+
+  // The file as a whole
+
+  /** The database file's bytes, as a consistent snapshot. */
+  async exportFile(): Promise<Uint8Array> {
+    return (await this.obtainConnection()).exportFile();
+  }
+
+  /**
+   * Puts `bytes` in place of the whole ledger file. The new content is readied as an opened
+   * file is (a newer app's file is refused) before anyone reads it; a refused file leaves the
+   * current one as it was.
+   */
+  importFile(bytes: Uint8Array): Promise<void> {
+    return this.changing((db) => db.importFile(bytes, (next) => prepareLedger(next)));
   }
 
   // Search

@@ -1,4 +1,5 @@
-import { realText } from './debugText';
+import { epochSeconds } from './epochSeconds';
+import { plainDecimal } from './plainDecimal';
 import { FieldReader, type ColumnMap } from './fieldReaders';
 import { combineHashes } from './valueHash';
 
@@ -71,7 +72,7 @@ export class Transaction {
     this.day = this.date.getDate();
     this.month = this.date.getMonth() + 1;
     this.year = this.date.getFullYear();
-    this.timestamp = Math.trunc(this.date.getTime() / 1000);
+    this.timestamp = epochSeconds(this.date);
   }
 
   toMap(): TransactionMap {
@@ -151,7 +152,7 @@ export class Transaction {
   }
 
   toString(): string {
-    const amount = realText(this.isDebit ? this.debit : this.credit);
+    const amount = plainDecimal(this.isDebit ? this.debit : this.credit);
     return `Transaction(id: ${this.id ?? null}, accountId: ${this.accountId}, description: ${this.description}, amount: ${amount})`;
   }
 }

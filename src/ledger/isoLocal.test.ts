@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatException, parseIsoDateTime, toIsoLocal } from './isoLocal';
+import { DateFormatError, parseIsoDateTime, toIsoLocal } from './isoLocal';
 
 /** A local date-time, with years below 100 kept as written. */
 function local(y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): Date {
@@ -50,6 +50,6 @@ describe('parseIsoDateTime', () => {
     '2025-03-14T09:60:00',
     '2025-03-14T09:26:53.589 extra',
   ])('refuses %j', (text) => {
-    expect(() => parseIsoDateTime(text)).toThrow(FormatException);
+    expect(() => parseIsoDateTime(text)).toThrow(DateFormatError);
   });
 });

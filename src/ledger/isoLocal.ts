@@ -3,14 +3,14 @@
  * and the parser that reads it back.
  */
 
-/** The failure of a text that is not an ISO-8601 date-time. */
-export class FormatException extends Error {
+/** A text that is not an ISO-8601 date-time. */
+export class DateFormatError extends Error {
   constructor(
     message: string,
     readonly source: string,
   ) {
     super(`${message}\n${source}`);
-    this.name = 'FormatException';
+    this.name = 'DateFormatError';
   }
 }
 
@@ -51,7 +51,7 @@ function daysInMonth(year: number, month: number): number {
  */
 export function parseIsoDateTime(text: string): Date {
   const match = ISO_DATE_TIME.exec(text);
-  if (!match) throw new FormatException('Invalid date format', text);
+  if (!match) throw new DateFormatError('Invalid date format', text);
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone, sign, zh = '0', zm = '0'] = match;
   const year = Number(y);
   const month = Number(mo);
@@ -70,7 +70,7 @@ export function parseIsoDateTime(text: string): Date {
     seconds > 59 ||
     Number(zh) > 23 ||
     Number(zm) > 59;
-  if (outOfRange) throw new FormatException('Invalid date format', text);
+  if (outOfRange) throw new DateFormatError('Invalid date format', text);
 
   const result = new Date(0);
   if (zone === undefined) {
@@ -82,6 +82,6 @@ export function parseIsoDateTime(text: string): Date {
     const offsetMinutes = sign ? (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm)) : 0;
     result.setTime(result.getTime() - offsetMinutes * 60_000);
   }
-  if (Number.isNaN(result.getTime())) throw new FormatException('Invalid date format', text);
+  if (Number.isNaN(result.getTime())) throw new DateFormatError('Invalid date format', text);
   return result;
 }

@@ -3,6 +3,7 @@
  * bound to "?" marks, never spliced into the text.
  */
 import type { DateRange } from './DateRange';
+import { epochSeconds } from './epochSeconds';
 import { ACCOUNT_COLUMNS, TRANSACTION_COLUMNS } from './schema';
 import type { SqlValue } from './sqlite/connection';
 
@@ -73,12 +74,9 @@ export const TOTAL_DEBIT_BY_DAY =
 export const SELECT_TRANSACTIONS_IN_RANGE =
   'SELECT * FROM transactions WHERE timestamp >= ? AND timestamp <= ? ORDER BY timestamp DESC';
 /**
- * The dashboard's totals. Only entries of existing accounts count, as when adding up the
- * accounts one by one.
+ * One row per account, with 0.0 for an account without entries: the dashboard's totals, which
+ * count only entries of existing accounts, as adding up the accounts one by one does.
  */
-export const TOTALS_FOR_ALL_ACCOUNTS =
-  'SELECT SUM(credit) AS totalCredit, SUM(debit) AS totalDebit FROM transactions WHERE accountId IN (SELECT id FROM accounts)';
-/** One row per account, with 0.0 for an account without entries. */
 export const TOTALS_BY_ACCOUNT =
   'SELECT a.id AS accountId, COALESCE(SUM(t.credit), 0.0) AS credit, COALESCE(SUM(t.debit), 0.0) AS debit FROM accounts a LEFT JOIN transactions t ON t.accountId = a.id GROUP BY a.id';
 
@@ -90,9 +88,6 @@ export interface Selection {
 
 const TEXT_MATCH =
   ' AND (description LIKE ? OR CAST(credit AS TEXT) LIKE ? OR CAST(debit AS TEXT) LIKE ? OR category LIKE ? OR paymentMethod LIKE ?)';
-
-/** Whole epoch seconds, truncated toward zero. */
-export const epochSeconds = (date: Date): number => Math.trunc(date.getTime() / 1000);
 
 /**
  * The rows of one account matching a text and a date range. The text goes into LIKE as

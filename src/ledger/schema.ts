@@ -4,9 +4,6 @@
  */
 export const DATABASE_FILE_NAME = 'accounts.db';
 
-/** Stored in SQLite's user version. There is no upgrade or downgrade step. */
-export const SCHEMA_VERSION = 1;
-
 export const ACCOUNT_COLUMNS = ['id', 'name', 'balance', 'color', 'lastUpdated'] as const;
 
 export const TRANSACTION_COLUMNS = [
@@ -57,7 +54,12 @@ export const CREATE_TRANSACTIONS_TABLE = `      CREATE TABLE transactions (
     `;
 
 export const READ_USER_VERSION = 'PRAGMA user_version';
-export const WRITE_USER_VERSION = `PRAGMA user_version = ${SCHEMA_VERSION}`;
+
+/** PRAGMA takes no bound parameters; the version is one of the migrations' own integers. */
+export function writeUserVersion(version: number): string {
+  if (!Number.isSafeInteger(version)) throw new RangeError(`Not a schema version: ${version}`);
+  return `PRAGMA user_version = ${version}`;
+}
 
 export const HAS_TRANSACTIONS_TABLE =
   "SELECT 1 AS found FROM sqlite_master WHERE type = 'table' AND name = 'transactions'";

@@ -1,12 +1,17 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useLocation, useNavigate } from 'react-router-dom';
 import { attachNavigator } from './navigation';
+import { backKey } from './useBackKey';
 
-/** Renders nothing; lends the router's functions to `navigation.ts` while the router is mounted. */
+/**
+ * Renders nothing; lends the router's functions to `navigation.ts` while the router is mounted,
+ * and tells the back key which page is current.
+ */
 export function NavigationBridge() {
   const routerNavigate = useNavigate();
   const ionRouter = useIonRouter();
+  const { pathname } = useLocation();
 
   useEffect(() => {
     attachNavigator({
@@ -18,6 +23,8 @@ export function NavigationBridge() {
     });
     return () => attachNavigator(null);
   }, [routerNavigate, ionRouter]);
+
+  useEffect(() => backKey().setPath(pathname), [pathname]);
 
   return null;
 }

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from './memoryStorage';
 import { PrefKeys } from './prefKeys';
-import { PreferencesNotInitializedError, PreferenceTypeError, SharedPrefs } from './SharedPrefs';
+import { PreferencesNotInitializedError, SharedPrefs } from './SharedPrefs';
 
 let storage: MemoryStorage;
 
@@ -38,27 +38,76 @@ describe('SharedPrefs', () => {
     expect(reopened.getString(PrefKeys.selectedCurrency)).toBe('true');
   });
 
-  it('shows a write in memory at once and forgets a removed key', async () => {
+  it('shows a write in memory at once', async () => {
     const prefs = SharedPrefs.prefs;
     const pending = prefs.setInt(PrefKeys.transactionScreenCount, 1);
     expect(prefs.getInt(PrefKeys.transactionScreenCount)).toBe(1);
     await pending;
-    await prefs.remove(PrefKeys.transactionScreenCount);
-    expect(prefs.getInt(PrefKeys.transactionScreenCount)).toBeNull();
-    expect(storage.getItem('ledger.transaction_screen_count')).toBeNull();
+    expect(storage.getItem('ledger.transaction_screen_count')).toBe('1');
   });
 
   it.each([
-    ['a boolean read of a text', '"yes"', (k: string) => SharedPrefs.prefs.getBool(k)],
-    ['a text read of a boolean', 'true', (k: string) => SharedPrefs.prefs.getString(k)],
-    ['an integer read of a fraction', '1.5', (k: string) => SharedPrefs.prefs.getInt(k)],
-    ['an integer read of a text number', '"3"', (k: string) => SharedPrefs.prefs.getInt(k)],
-    ['any read of text that is not JSON', 'oops{', (k: string) => SharedPrefs.prefs.getString(k)],
-    ['any read of a JSON object', '{"a":1}', (k: string) => SharedPrefs.prefs.getString(k)],
-  ])('throws on %s', async (_case, stored, read) => {
-    storage.setItem('ledger.some_key', stored);
+    [
+      '"first_launch" holding a text',
+      'first_launch',
+      '"yes"',
+      () => SharedPrefs.prefs.getBool(PrefKeys.firstLaunch),
+    ],
+    [
+      'a text key holding a boolean',
+      'currency_symbol',
+      'true',
+      () => SharedPrefs.prefs.getString(PrefKeys.currencySymbol),
+    ],
+    [
+      'the counter holding a fraction',
+      'transaction_screen_count',
+      '1.5',
+      () => SharedPrefs.prefs.getInt(PrefKeys.transactionScreenCount),
+    ],
+    [
+      'the counter holding a text number',
+      'transaction_screen_count',
+      '"3"',
+      () => SharedPrefs.prefs.getInt(PrefKeys.transactionScreenCount),
+    ],
+    [
+      'text that is not JSON',
+      'selected_currency',
+      'oops{',
+      () => SharedPrefs.prefs.getString(PrefKeys.selectedCurrency),
+    ],
+    [
+      'a JSON object',
+      'user_categories',
+      '{"a":1}',
+      () => SharedPrefs.prefs.getString(PrefKeys.userCategories),
+    ],
+  ])('reads %s as absent and warns, leaving the item alone', async (_case, key, stored, read) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    storage.setItem(`ledger.${key}`, stored);
     await SharedPrefs.init(storage);
-    expect(() => read('some_key')).toThrow(PreferenceTypeError);
+    expect(read()).toBeNull();
+    expect(warn).toHaveBeenCalledOnce();
+    expect(String(warn.mock.calls[0]![0])).toContain(`"${key}"`);
+    expect(storage.getItem(`ledger.${key}`)).toBe(stored);
+    warn.mockRestore();
+  });
+
+  it('takes a new value of the right type over one of the wrong type', async () => {
+    storage.setItem('ledger.first_launch', '"yes"');
+    await SharedPrefs.init(storage);
+    await SharedPrefs.prefs.setBool(PrefKeys.firstLaunch, false);
+    await SharedPrefs.init(storage);
+    expect(SharedPrefs.prefs.getBool(PrefKeys.firstLaunch)).toBe(false);
+  });
+
+  it('refuses a key of the wrong type, or no key at all, at the type check', () => {
+    const prefs = SharedPrefs.prefs;
+    // @ts-expect-error "first_launch" holds a boolean
+    expect(prefs.getString(PrefKeys.firstLaunch)).toBeNull();
+    // @ts-expect-error not a preference key
+    expect(prefs.getBool('firstLaunch')).toBeNull();
   });
 
   it('ignores items outside its prefix', async () => {

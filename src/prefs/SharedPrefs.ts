@@ -13,26 +13,21 @@
  * All items are read into memory by `init`; reads are then synchronous. A write updates memory at
  * once and resolves when the item is persisted; if the browser refuses it (quota, blocked storage)
  * the previous value is put back and the promise rejects, so memory never shows what was not kept.
+ *
+ * A stored value of the wrong type for its key (edited by hand, or left by another build) reads
+ * as absent and is reported with console.warn: one bad item must not stop the first screen.
  */
 import { decodePrefValue, encodePrefValue, storageItemName, STORAGE_PREFIX } from './prefCodec';
 import type { PrefValue } from './prefCodec';
+import type { PrefKeyOf } from './prefKeys';
 
 export interface PreferenceStore {
-  getString(key: string): string | null;
-  getBool(key: string): boolean | null;
-  getInt(key: string): number | null;
-  setString(key: string, value: string): Promise<void>;
-  setBool(key: string, value: boolean): Promise<void>;
-  setInt(key: string, value: number): Promise<void>;
-  remove(key: string): Promise<void>;
-}
-
-/** A stored value that does not have the type its reader asked for. */
-export class PreferenceTypeError extends Error {
-  constructor(key: string, expected: string, found: string) {
-    super(`Preference "${key}" holds ${found}, not ${expected}`);
-    this.name = 'PreferenceTypeError';
-  }
+  getString(key: PrefKeyOf<string>): string | null;
+  getBool(key: PrefKeyOf<boolean>): boolean | null;
+  getInt(key: PrefKeyOf<number>): number | null;
+  setString(key: PrefKeyOf<string>, value: string): Promise<void>;
+  setBool(key: PrefKeyOf<boolean>, value: boolean): Promise<void>;
+  setInt(key: PrefKeyOf<number>, value: number): Promise<void>;
 }
 
 export class PreferencesNotInitializedError extends Error {
@@ -42,7 +37,7 @@ export class PreferencesNotInitializedError extends Error {
   }
 }
 
-/** An item whose text is not a preference value; kept so that reading it fails like a wrong type. */
+/** An item whose text is not a preference value; kept so that reading it warns like a wrong type. */
 interface UnreadableItem {
   readonly unreadable: string;
 }
@@ -69,37 +64,34 @@ class WebPreferenceStore implements PreferenceStore {
     }
   }
 
-  getString(key: string): string | null {
+  getString(key: PrefKeyOf<string>): string | null {
     return this.read(key, 'a string', (v): v is string => typeof v === 'string');
   }
 
-  getBool(key: string): boolean | null {
+  getBool(key: PrefKeyOf<boolean>): boolean | null {
     return this.read(key, 'a boolean', (v): v is boolean => typeof v === 'boolean');
   }
 
-  getInt(key: string): number | null {
+  getInt(key: PrefKeyOf<number>): number | null {
     return this.read(key, 'an integer', (v): v is number => Number.isSafeInteger(v));
   }
 
-  async setString(key: string, value: string): Promise<void> {
+  async setString(key: PrefKeyOf<string>, value: string): Promise<void> {
     this.write(key, value);
   }
 
-  async setBool(key: string, value: boolean): Promise<void> {
+  async setBool(key: PrefKeyOf<boolean>, value: boolean): Promise<void> {
     this.write(key, value);
   }
 
-  async setInt(key: string, value: number): Promise<void> {
+  async setInt(key: PrefKeyOf<number>, value: number): Promise<void> {
     if (!Number.isSafeInteger(value)) {
       throw new TypeError(`Preference "${key}" takes an integer, got ${value}`);
     }
     this.write(key, value);
   }
 
-  async remove(key: string): Promise<void> {
-    this.write(key, undefined);
-  }
-
+  /** The value when it has the asked type; otherwise absent, with a warning that says why. */
   private read<T extends PrefValue>(
     key: string,
     expected: string,
@@ -108,16 +100,16 @@ class WebPreferenceStore implements PreferenceStore {
     const held = this.values.get(key);
     if (held === undefined) return null;
     if (typeof held !== 'object' && isType(held)) return held;
-    throw new PreferenceTypeError(key, expected, describe(held));
+    console.warn(`Preference "${key}" holds ${describe(held)}, not ${expected}: read as absent`);
+    return null;
   }
 
-  /** `undefined` removes the key. Throws, with memory restored, when storage refuses the write. */
-  private write(key: string, value: PrefValue | undefined): void {
+  /** Throws, with memory restored, when storage refuses the write. */
+  private write(key: string, value: PrefValue): void {
     const previous = this.values.get(key);
     this.setHeld(key, value);
     try {
-      if (value === undefined) this.storage.removeItem(storageItemName(key));
-      else this.storage.setItem(storageItemName(key), encodePrefValue(value));
+      this.storage.setItem(storageItemName(key), encodePrefValue(value));
     } catch (error) {
       this.setHeld(key, previous);
       throw error;

@@ -9,3 +9,16 @@ export const PrefKeys = {
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
+
+/** The type each key holds; a read or write of another type is refused by the type check. */
+export interface PrefTypes {
+  user_categories: string;
+  selected_currency: string;
+  currency_symbol: string;
+  first_launch: boolean;
+  transaction_screen_count: number;
+  translator_locale_key: string;
+}
+
+/** The keys that hold values of type `T`. */
+export type PrefKeyOf<T> = { [K in PrefKey]: PrefTypes[K] extends T ? K : never }[PrefKey];

@@ -22,6 +22,27 @@ describe('reminders across a change of summer time', () => {
     expect(sunday.toISOString()).toBe('2025-03-30T18:00:00.000Z'); // 19:00 summer time
   });
 
+  it('lands on 19:00:00.000 local time after the change, with a clock that moves on as it is read', async () => {
+    let tick = new Date('2025-03-26T10:00:00.250Z').getTime();
+    const scheduled: Date[] = [];
+    const scheduler = {
+      initialize: async () => {},
+      cancelAll: async () => {},
+      scheduleWeekly: async ({ firstAt }: { firstAt: Date }) => void scheduled.push(firstAt),
+    };
+    await new NotificationService(scheduler, () => new Date(tick++)).scheduleWeeklyNotifications();
+    // Monday to Sunday from Wednesday 26 March; from Sunday 30 March on, 19:00 is 18:00 UTC.
+    expect(scheduled.map((at) => at.toISOString())).toEqual([
+      '2025-03-31T18:00:00.000Z',
+      '2025-04-01T18:00:00.000Z',
+      '2025-04-02T18:00:00.000Z',
+      '2025-03-27T19:00:00.000Z',
+      '2025-03-28T19:00:00.000Z',
+      '2025-03-29T19:00:00.000Z',
+      '2025-03-30T18:00:00.000Z',
+    ]);
+  });
+
   it.each([
     ['into summer time', '2025-03-26T10:00:00Z', '2025-03-27T19:00:00Z', '2025-04-03T18:00:00Z'],
     ['out of summer time', '2025-10-22T09:00:00Z', '2025-10-23T18:00:00Z', '2025-10-30T19:00:00Z'],

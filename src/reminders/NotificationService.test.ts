@@ -64,6 +64,19 @@ describe('NotificationService', () => {
     });
   });
 
+  it('puts every first reminder on 19:00:00.000 even when the clock moves on between readings', async () => {
+    // A clock that has moved on by 1 ms each time it is read, as a real one does while we schedule.
+    let tick = at(2025, 1, 15, 10).getTime();
+    const scheduler = new RecordingScheduler();
+    const service = new NotificationService(scheduler, () => new Date(tick++));
+    await service.scheduleWeeklyNotifications();
+
+    // Wednesday 15 January: Monday to Sunday, today's a full week ahead.
+    expect(scheduler.scheduled.map((n) => n.firstAt)).toEqual(
+      [20, 21, 22, 16, 17, 18, 19].map((day) => at(2025, 1, day, 19)),
+    );
+  });
+
   it('stops at a failing step and keeps the reminders scheduled before it', async () => {
     const scheduler = new RecordingScheduler();
     scheduler.failAtId = 3;

@@ -51,20 +51,25 @@ export class NotificationService {
   }
 
   private async scheduleNotificationForDay(weekday: number): Promise<void> {
+    // One reading of the clock: the delay and the instant it leads to both come from it, so the
+    // reminder lands on 19:00:00.000 even when the clock moves on while we schedule.
     const now = this.now();
     const delayMs = firstReminderTime(weekday, now).getTime() - now.getTime();
     if (delayMs < 0) return;
-    await this.showDailyNotification(weekday, delayMs);
+    await this.showDailyNotification(weekday, delayMs, now);
   }
 
-  /** Schedules reminder `id` to come after `delayMs` and then every week at that local time. */
-  async showDailyNotification(id: number, delayMs: number): Promise<void> {
+  /**
+   * Schedules reminder `id` to come `delayMs` after `from` (the caller's reading of now) and then
+   * every week at that local time.
+   */
+  async showDailyNotification(id: number, delayMs: number, from: Date = this.now()): Promise<void> {
     await this.scheduler.scheduleWeekly({
       id,
       title: REMINDER_TITLE,
       body: REMINDER_BODY,
       payload: '',
-      firstAt: new Date(this.now().getTime() + delayMs),
+      firstAt: new Date(from.getTime() + delayMs),
     });
   }
 }

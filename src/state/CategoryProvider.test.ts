@@ -68,7 +68,7 @@ describe('CategoryProvider lists', () => {
     const provider = await openProvider('{"expense":["Rent","Rent"],"income":[]}');
     await provider.deleteCategory('Rent', true);
     expect(provider.userExpenseCategories).toEqual(['Rent']);
-    await SharedPrefs.prefs.remove('user_categories');
+    await SharedPrefs.prefs.setString('user_categories', 'stale');
     await provider.deleteCategory('Food', true);
     expect(provider.expenseCategories).toContain('Food');
     expect(storedText()).toBe('{"expense":["Rent"],"income":[]}');

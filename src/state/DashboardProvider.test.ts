@@ -103,12 +103,57 @@ describe('DashboardProvider totals', () => {
     await running;
   });
 
-  it('keeps the totals and shows the red toast when the sums fail', async () => {
+  it.each([
+    [
+      'adding an account',
+      async (provider: DashboardProvider) => {
+        await DatabaseHelper.instance.insertAccount(new Account({ name: 'New', balance: 0 }));
+        await provider.refreshAccounts();
+      },
+      ['Cash', 'Bank', 'New'],
+    ],
+    [
+      'deleting an account',
+      (provider: DashboardProvider) => provider.deleteAccount(provider.accounts[1]!, host(true, false)),
+      ['Cash'],
+    ],
+  ])(
+    '%s runs the totals once and notifies twice: the lists, then the totals',
+    async (_change, change, after) => {
+      await addAccount('Cash', [{ credit: 10 }]);
+      await addAccount('Bank', [{ debit: 4 }]);
+      const provider = await loadedProvider();
+      const heard = vi.fn();
+      provider.addListener(heard);
+      const totals = vi.spyOn(provider, 'calculateTotals');
+      await change(provider);
+      // A delete starts the reload without waiting for it.
+      await vi.waitFor(() => expect(totals).toHaveBeenCalled());
+      await totals.mock.results[0]!.value;
+      expect(totals).toHaveBeenCalledOnce();
+      expect(heard).toHaveBeenCalledTimes(2);
+      expect(names(provider.accounts)).toEqual(after);
+      expect(provider.totalDebit).toBe(after.includes('Bank') ? 4 : 0);
+    },
+  );
+
+  it('shows amounts an older file may hold (1e308, 0.001) as numbers, never NaN', async () => {
+    await addAccount('Huge', [{ credit: 1e308 }, { debit: 0.001 }]);
+    await addAccount('Empty');
+    const provider = await loadedProvider();
+    expect([provider.totalCredit, provider.totalDebit, provider.totalBalance]).toEqual([1e308, 0.001, 1e308]);
+    expect(provider.totalsOf(provider.accounts[1]!)).toEqual({ credit: 0, debit: 0 });
+  });
+
+  it('keeps the totals, shows the red toast and notifies once when the sums fail', async () => {
     await addAccount('Cash', [{ credit: 40 }]);
     const provider = await loadedProvider();
     const shown = vi.spyOn(toast, 'showToast');
     vi.spyOn(DatabaseHelper.instance, 'getTotalsByAccount').mockRejectedValue(new Error('disk I/O error'));
+    const heard = vi.fn();
+    provider.addListener(heard);
     await provider.calculateTotals();
+    expect(heard).toHaveBeenCalledOnce();
     expect(provider.totalCredit).toBe(40);
     expect(shown).toHaveBeenCalledWith('Error calculating totals: disk I/O error', {
       background: '#F44336',
@@ -188,7 +233,7 @@ describe('DashboardProvider delete', () => {
     const after = await loadedProvider();
     expect(names(after.accounts)).toEqual(['Cash']);
     expect([after.totalCredit, after.totalDebit]).toEqual([10, 0]);
-    expect(shown).toHaveBeenCalledWith('"Bank" account deleted', {
+    expect(shown).toHaveBeenCalledWith(['"', { userText: 'Bank' }, '" account deleted'], {
       background: '#1E88E5',
       textColor: '#FFFFFF',
       long: true,

@@ -2,7 +2,7 @@ import type { CurrencyHolder } from '../currency/CurrencyHolder';
 import type { Account } from '../ledger/Account';
 import { DatabaseHelper, type AccountTotals } from '../ledger/DatabaseHelper';
 import { AppColors } from '../ui/colors';
-import { showToast } from '../ui/toast';
+import { showToast, userText } from '../ui/toast';
 import { ChangeNotifier } from './ChangeNotifier';
 import { TextHolder } from './TextHolder';
 import { failureText } from './failureText';
@@ -103,10 +103,14 @@ export class DashboardProvider extends ChangeNotifier implements CurrencyHolder 
     this.notifyListeners();
   }
 
+  /**
+   * Reloads the accounts and starts the one totals run that goes with them: callers that
+   * changed accounts need nothing else. One notification for the lists; the run sends its own.
+   */
   async refreshAccounts(): Promise<void> {
     try {
       this.accounts = await this.dbHelper.getAllAccounts();
-      this.applyFilter();
+      this.rebuildFilteredAccounts();
       void this.calculateTotals();
       this.notifyListeners();
     } catch (error) {
@@ -120,7 +124,8 @@ export class DashboardProvider extends ChangeNotifier implements CurrencyHolder 
   /**
    * Sums every entry of every account: one query gives each account's sums, which the cards show,
    * and the totals are their sums. Runs may overlap; each sets everything from its own reading,
-   * so the last to finish decides.
+   * so the last to finish decides. The three totals change together and notify once, at the end
+   * of the run, whether it succeeded or failed.
    */
   async calculateTotals(): Promise<void> {
     this.totalsUnderWay += 1;
@@ -133,14 +138,13 @@ export class DashboardProvider extends ChangeNotifier implements CurrencyHolder 
         debit += sums.debit;
       }
       this.accountTotals = byAccount;
-      this.totalCredit = credit;
-      this.totalDebit = debit;
-      this.totalBalance = this.totalCredit - this.totalDebit;
-      this.notifyListeners();
+      this.credit = credit;
+      this.debit = debit;
+      this.balance = credit - debit;
     } catch (error) {
       showToast(`Error calculating totals: ${failureText(error)}`, {
         background: AppColors.expense,
-        textColor: '#FFFFFF',
+        textColor: AppColors.white,
       });
     } finally {
       this.totalsUnderWay -= 1;
@@ -158,12 +162,16 @@ export class DashboardProvider extends ChangeNotifier implements CurrencyHolder 
   }
 
   applyFilter(): void {
+    this.rebuildFilteredAccounts();
+    this.notifyListeners();
+  }
+
+  private rebuildFilteredAccounts(): void {
     const query = this.searchQuery;
     this.filteredAccounts =
       query === ''
         ? [...this.accounts]
         : this.accounts.filter((account) => account.name.toLowerCase().includes(query));
-    this.notifyListeners();
   }
 
   /** Bound to every change of the search field; the text is lower-cased, never trimmed. */
@@ -190,12 +198,12 @@ export class DashboardProvider extends ChangeNotifier implements CurrencyHolder 
     const confirmed = await host.confirmDeleteAccount(account);
     if (!confirmed || account.id === undefined) return;
     await this.dbHelper.deleteAccount(account.id);
+    // Starts the totals too.
     void this.refreshAccounts();
-    void this.calculateTotals();
     if (host.isShown) {
-      showToast(`"${account.name}" account deleted`, {
+      showToast(['"', userText(account.name), '" account deleted'], {
         background: AppColors.brand,
-        textColor: '#FFFFFF',
+        textColor: AppColors.white,
         long: true,
       });
     }

@@ -28,11 +28,13 @@ class Counter extends ChangeNotifier {
 function setUp() {
   Counter.created = 0;
   const binding = createBinding(() => new Counter());
+  const seen: Counter[] = [];
   const Reader = ({ label }: { label: string }) => {
     const counter = binding.use();
+    seen.push(counter);
     return <p>{`${label}: ${counter.value}`}</p>;
   };
-  return { binding, Reader };
+  return { binding, Reader, seen };
 }
 
 afterEach(() => {
@@ -52,7 +54,7 @@ describe('createBinding', () => {
   });
 
   it('gives every lookup one object and re-renders its readers when it notifies', () => {
-    const { binding, Reader } = setUp();
+    const { binding, Reader, seen } = setUp();
     render(
       <binding.Provider>
         <Reader label="first" />
@@ -60,23 +62,35 @@ describe('createBinding', () => {
       </binding.Provider>,
     );
     expect(Counter.created).toBe(1);
-    act(() => binding.get().increment());
+    expect(new Set(seen).size).toBe(1);
+    act(() => seen[0].increment());
     expect(screen.getByText('first: 1')).toBeTruthy();
     expect(screen.getByText('second: 1')).toBeTruthy();
     expect(Counter.created).toBe(1);
   });
 
-  it('disposes the object when the root unmounts, and refuses lookups after', () => {
-    const { binding, Reader } = setUp();
+  it('disposes the object when the root unmounts', () => {
+    const { binding, Reader, seen } = setUp();
     const { unmount } = render(
       <binding.Provider>
         <Reader label="reader" />
       </binding.Provider>,
     );
-    const counter = binding.get();
     unmount();
-    expect(counter.wasDisposed).toBe(true);
-    expect(() => binding.get()).toThrow('outside the app root');
+    expect(seen[0].wasDisposed).toBe(true);
+  });
+
+  it('gives a new root a new object', () => {
+    const { binding, Reader, seen } = setUp();
+    const tree = (
+      <binding.Provider>
+        <Reader label="reader" />
+      </binding.Provider>
+    );
+    render(tree).unmount();
+    render(tree);
+    expect(Counter.created).toBe(2);
+    expect(seen.at(-1)?.wasDisposed).toBe(false);
   });
 
   it('refuses a lookup from a component outside the provider', () => {

@@ -1,12 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { BounceClickWidget } from './BounceClickWidget';
-import { ColorUtils, horizontalGradient, type GradientColors } from './colors';
+import { horizontalGradient, type GradientColors } from './colors';
 import { SlideFadeInAnimation } from './SlideFadeInAnimation';
-import { size17 } from './textStyles';
+import { textClass } from './textStyles';
+import './centerTextButton.css';
 
 interface CenterTextButtonWidgetProps {
   label?: string;
+  /** The label's look; the size17 style when absent. */
   labelStyle?: CSSProperties;
   onTap: () => void;
   /** The fill: a colour pair, or any CSS background such as `AppColors.incomeGradient`. */
@@ -19,44 +21,27 @@ interface CenterTextButtonWidgetProps {
   ariaLabel?: string;
 }
 
-const box: CSSProperties = {
-  // 92 % of a phone's width, or its container's width when that is narrower
-  // (two buttons side by side).
-  width: '100%',
-  maxWidth: 'min(92vw, 441px)',
-  minHeight: 52,
-  margin: '0 auto',
-  padding: '12px 16px',
-  border: 'none',
-  borderRadius: 12,
-  boxShadow: '0 3px 6px rgba(0, 0, 0, 0.2)',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 8,
-  color: '#FFFFFF',
-  fontFamily: 'inherit',
-  cursor: 'pointer',
-};
-
 /** The large gradient button: bounces when tapped, then runs `onTap`; slides in when shown. */
 export function CenterTextButtonWidget({
   label = '',
-  labelStyle = size17(),
+  labelStyle,
   onTap,
-  gradient = ColorUtils.blueColorGradient,
+  gradient,
   icon,
   busyIndicator,
   ariaLabel,
 }: CenterTextButtonWidgetProps) {
-  const background = typeof gradient === 'string' ? gradient : horizontalGradient(gradient);
+  // Without one the style sheet paints the default blue pair (ColorUtils.blueColorGradient).
+  const background =
+    gradient === undefined ? undefined : typeof gradient === 'string' ? gradient : horizontalGradient(gradient);
   const busy = busyIndicator !== undefined && busyIndicator !== null && busyIndicator !== false;
   return (
     <SlideFadeInAnimation>
       <BounceClickWidget onTap={onTap}>
         <button
           type="button"
-          style={{ ...box, background }}
+          className="center-text-button"
+          style={background ? { background } : undefined}
           aria-label={ariaLabel ?? (busy ? label : undefined)}
           aria-busy={busy || undefined}
         >
@@ -64,8 +49,11 @@ export function CenterTextButtonWidget({
             busyIndicator
           ) : (
             <>
-              {icon && <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 22, color: '#FFFFFF' }} />}
-              <span style={labelStyle}>{label}</span>
+              {icon && <IonIcon icon={icon} aria-hidden="true" />}
+              {/* size17 unless the caller gives its own look. */}
+              <span className={labelStyle ? undefined : textClass(17)} style={labelStyle}>
+                {label}
+              </span>
             </>
           )}
         </button>

@@ -45,7 +45,12 @@ export function DayPickerDialog({
   onClose,
 }: DialogFrame & { initial: Date; title?: string; onPick: (day: Date) => void }) {
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="fit-content day-picker-dialog" aria-label={title}>
+    <IonModal
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      className="fit-content day-picker-dialog"
+      aria-label={title}
+    >
       {isOpen && (
         <SingleDayBody initial={pickerInitialDay(initial)} title={title} onPick={onPick} onClose={onClose} />
       )}
@@ -67,8 +72,9 @@ function SingleDayBody({
   const [selected, setSelected] = useState(initial);
   const [month, setMonth] = useState(initial);
   const { locale } = calendarLocale();
+  // Named for the content: the modal's own dialog role sits in its shadow tree, around a slot.
   return (
-    <div className="day-picker">
+    <div className="day-picker" role="group" aria-label={title}>
       <PickerHeader caption={title} headline={format(selected, 'EEE, MMM d', { locale })} />
       <DayPicker
         locale={locale}
@@ -130,7 +136,7 @@ function RangeBody({
   const day = (date: Date) => format(date, 'MMM d', { locale });
   const headline = from ? `${day(from)} – ${to ? day(to) : texts.endDate}` : texts.startDate;
   return (
-    <div className="day-picker">
+    <div className="day-picker" role="group" aria-label={texts.selectRange}>
       <PickerHeader caption={texts.selectRange} headline={headline} />
       <DayPicker
         locale={locale}

@@ -1,33 +1,44 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { fitScale } from './fitScale';
 import type { TextStyle } from './textStyles';
+import './fitText.css';
 
 interface FitTextProps {
   text: string;
-  /** The full-size style, e.g. `size14(...)`; its `fontSize` (px) is the size shrunk from. */
-  style: TextStyle;
-  align?: CSSProperties['textAlign'];
-  /** The smallest fraction of the full size; below it the text is cut with an ellipsis. */
-  minScale?: number;
+  /** The full-size look as classes of a style sheet (`text-18 fw-bold`); its font size is shrunk from. */
+  className?: string;
+  /** Or as a style object, e.g. `size14(...)`, whose `fontSize` (px) is the size shrunk from. */
+  style?: TextStyle;
+  align?: 'left' | 'center' | 'right';
 }
 
-/** One line of text that shrinks to fit its width (amounts, labels in tight rows). */
-export function FitText({ text, style, align, minScale = 0.5 }: FitTextProps) {
+/**
+ * One line of text that shrinks until it fits its width, never cut: amounts must always be
+ * read whole, in any language and on the narrowest phone.
+ */
+export function FitText({ text, className, style, align = 'left' }: FitTextProps) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
+  // The shrunk size in px, or null while the full size fits.
+  const [fitted, setFitted] = useState<number | null>(null);
+  const styleSize = style?.fontSize;
 
   useLayoutEffect(() => {
     const box = outer.current;
     const content = inner.current;
     if (!box || !content) return;
     const measure = () => {
-      // Measured at full size: set it back first, so growing room is noticed too.
-      content.style.fontSize = `${style.fontSize}px`;
-      // Half a pixel of room, so sub-pixel rounding never triggers the ellipsis.
-      const next = fitScale(box.clientWidth - 0.5, content.getBoundingClientRect().width, minScale);
-      content.style.fontSize = `${style.fontSize * next}px`;
-      setScale(next);
+      // Measured from the full size each time, so growing room is noticed too.
+      content.style.fontSize = styleSize === undefined ? '' : `${styleSize}px`;
+      const full = parseFloat(getComputedStyle(content).fontSize);
+      // Half a pixel of room, so sub-pixel rounding never pushes the last glyph out.
+      const scale = fitScale(box.clientWidth - 0.5, (next) => {
+        content.style.fontSize = `${full * next}px`;
+        return content.getBoundingClientRect().width;
+      });
+      const size = scale < 1 ? full * scale : null;
+      content.style.fontSize = size !== null ? `${size}px` : styleSize === undefined ? '' : `${styleSize}px`;
+      setFitted(size);
     };
     measure();
     // Widths change when the box is resized and when a shipped font finishes loading.
@@ -39,21 +50,13 @@ export function FitText({ text, style, align, minScale = 0.5 }: FitTextProps) {
       fonts?.removeEventListener('loadingdone', measure);
       observer?.disconnect();
     };
-  }, [text, style.fontSize, minScale]);
+  }, [text, styleSize, className]);
 
+  const shown: CSSProperties | undefined =
+    fitted === null ? style : { ...style, fontSize: fitted };
   return (
-    <span
-      ref={outer}
-      style={{
-        display: 'block',
-        minWidth: 0,
-        overflow: 'hidden',
-        whiteSpace: 'nowrap',
-        textOverflow: 'ellipsis',
-        textAlign: align,
-      }}
-    >
-      <span ref={inner} style={{ ...style, fontSize: style.fontSize * scale }}>
+    <span ref={outer} className={`fit-text fit-text-${align}`}>
+      <span ref={inner} className={className} style={shown}>
         {text}
       </span>
     </span>

@@ -1,7 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IonBackButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
-import { AppColors } from './colors';
-import { size20 } from './textStyles';
+import { textClass } from './textStyles';
+import { usePageTitleFocus } from './usePageTitleFocus';
+import './gradientAppBar.css';
 
 interface GradientAppBarProps {
   title: ReactNode;
@@ -16,48 +17,27 @@ interface GradientAppBarProps {
 
 export const APP_BAR_HEIGHT = 56;
 
-const toolbar = {
-  '--background': 'transparent',
-  '--color': '#FFFFFF',
-  '--min-height': `${APP_BAR_HEIGHT}px`,
-  '--border-width': '0',
-} as CSSProperties;
-
-// Centred over the whole bar, not just between the side buttons; only the title's
-// own content takes touches, so buttons under its padding stay reachable. A plain
-// title is the page's heading; a title view (a search field) is not.
-const titleBox: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  padding: '0 64px',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  pointerEvents: 'none',
-};
-
-/** The top bar: transparent and flat over the brand gradient, with a centred title. */
+/**
+ * The top bar: transparent and flat over the brand gradient, with a centred title. A plain
+ * title is the page's heading and takes the focus when the page comes in; a title view (a
+ * search field) is not.
+ */
 export function GradientAppBar({ title, actions, leading }: GradientAppBarProps) {
   const plainTitle = typeof title === 'string';
+  const heading = usePageTitleFocus<HTMLDivElement>(plainTitle);
   return (
-    <IonHeader className="ion-no-border" style={{ background: AppColors.brandGradient, boxShadow: 'none' }}>
-      <IonToolbar style={toolbar}>
+    <IonHeader className="ion-no-border gradient-app-bar">
+      <IonToolbar>
         <IonButtons slot="start">{leading === undefined ? <IonBackButton /> : leading}</IonButtons>
-        <div style={titleBox}>
+        <div className="gradient-app-bar-title-box">
           <div
+            ref={heading}
             role={plainTitle ? 'heading' : undefined}
             aria-level={plainTitle ? 1 : undefined}
-            style={{
-              ...size20(),
-              // A title view (a search field) takes the whole width between the side buttons.
-              flex: plainTitle ? '0 1 auto' : '1 1 auto',
-              pointerEvents: 'auto',
-              minWidth: 0,
-              maxWidth: '100%',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
+            tabIndex={plainTitle ? -1 : undefined}
+            // An account's name is the title of its page: it keeps its own direction.
+            dir={plainTitle ? 'auto' : undefined}
+            className={`gradient-app-bar-title ${plainTitle ? 'gradient-app-bar-plain' : ''} ${textClass(20)}`}
           >
             {title}
           </div>

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import './tintedSvg.css';
 
 interface TintedSvgProps {
   /** Address of the picture (SVG or PNG); its transparency gives the shape. */
@@ -16,20 +17,11 @@ interface TintedSvgProps {
  */
 export function TintedSvg({ src, color, width, height, alt }: TintedSvgProps) {
   const mask = `url("${encodeURI(src)}")`;
-  const style: CSSProperties = {
-    display: 'inline-block',
-    flexShrink: 0,
-    width,
-    height,
-    backgroundColor: color,
-    maskImage: mask,
-    maskSize: 'contain',
-    maskRepeat: 'no-repeat',
-    maskPosition: 'center',
-    WebkitMaskImage: mask,
-    WebkitMaskSize: 'contain',
-    WebkitMaskRepeat: 'no-repeat',
-    WebkitMaskPosition: 'center',
-  };
-  return alt ? <span role="img" aria-label={alt} style={style} /> : <span aria-hidden="true" style={style} />;
+  // Picture, colour and box are the caller's; the style sheet fits and centres the mask.
+  const style: CSSProperties = { width, height, backgroundColor: color, maskImage: mask, WebkitMaskImage: mask };
+  return alt ? (
+    <span role="img" aria-label={alt} className="tinted-svg" style={style} />
+  ) : (
+    <span aria-hidden="true" className="tinted-svg" style={style} />
+  );
 }

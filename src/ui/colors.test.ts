@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { getAccountColor } from './accountColor';
 import { AppColors, balanceColor } from './colors';
 
@@ -29,5 +31,28 @@ describe('balanceColor', () => {
     expect(dust).toBeLessThan(0);
     expect(balanceColor(dust)).toBe(AppColors.black);
     expect(balanceColor(-0.005)).toBe(AppColors.negativeBalance);
+  });
+});
+
+describe('the style sheets and the code name the same colours', () => {
+  // Read as text: unit tests load no style sheets.
+  const theme = readFileSync(fileURLToPath(new URL('./theme.css', import.meta.url)), 'utf8');
+  const property = (name: string) => new RegExp(`--${name}:\\s*([^;]+);`).exec(theme)?.[1].trim().toLowerCase();
+
+  it.each([
+    ['app-color-brand', AppColors.brand],
+    ['app-color-income', AppColors.income],
+    ['app-color-expense', AppColors.expense],
+    ['app-color-negative-balance', AppColors.negativeBalance],
+    ['app-color-black', AppColors.black],
+    ['app-color-white', AppColors.white],
+    ['app-brand-gradient', AppColors.brandGradient],
+    ['app-blue-gradient', AppColors.blueGradient],
+    ['ion-color-primary', AppColors.brand],
+    ['ion-color-success', AppColors.income],
+    ['ion-color-danger', AppColors.expense],
+    ['ion-color-warning', AppColors.negativeBalance],
+  ])('--%s is %s', (name, value) => {
+    expect(property(name)).toBe(value.toLowerCase());
   });
 });

@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+import { AppColors } from './colors';
+import './textStyles.css';
 
 export enum FW {
   regular = 'regular',
@@ -19,6 +21,24 @@ const weights: Record<FW, number> = {
 
 export function getFW(fw?: FW | null): number {
   return fw ? weights[fw] : 400;
+}
+
+const weightClasses: Record<FW, string> = {
+  [FW.regular]: 'fw-regular',
+  [FW.medium]: 'fw-medium',
+  [FW.semiBold]: 'fw-semibold',
+  [FW.bold]: 'fw-bold',
+  [FW.extraBold]: 'fw-extrabold',
+};
+
+export type TextSize = 11 | 12 | 13 | 14 | 15 | 16 | 17 | 18 | 20 | 22;
+
+/**
+ * The classes of a named text style (textStyles.css): `textClass(14, FW.medium)` is size14 at
+ * medium weight. Style sheets set the colour; the style objects below stay for computed looks.
+ */
+export function textClass(size: TextSize, fw?: FW): string {
+  return fw ? `text-${size} ${weightClasses[fw]}` : `text-${size}`;
 }
 
 export interface TextStyleOptions {
@@ -46,8 +66,8 @@ function textStyle(fontSize: number, defaults: StyleDefaults, options: TextStyle
   return style;
 }
 
-const BLACK = '#000000';
-const WHITE = '#FFFFFF';
+const BLACK = AppColors.black;
+const WHITE = AppColors.white;
 
 /** Only this style names a family of its own; the others use the theme font. */
 const POPPINS = "'Poppins', var(--app-font-family)";

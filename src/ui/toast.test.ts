@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
-import { showSnackBar, showToast } from './toast';
+import { bottomClearance, showSnackBar, showToast, userText } from './toast';
 
 describe('toasts and snack bars', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -46,5 +46,24 @@ describe('toasts and snack bars', () => {
     vi.advanceTimersByTime(200);
     expect(screen.queryByText('toast text')).toBeNull();
     expect(screen.getByText('bar text')).toBeTruthy();
+  });
+
+  it('isolates the user text inside a message, so its direction cannot spill over the rest', () => {
+    showToast(['"', userText('\u202Eevil'), '" account deleted']);
+    const region = screen.getAllByRole('status').find((r) => r.textContent === '"\u202Eevil" account deleted');
+    expect(region?.querySelector('bdi')?.textContent).toBe('\u202Eevil');
+  });
+});
+
+describe('bottomClearance', () => {
+  const screenHeight = 800;
+  it.each([
+    ['nothing at the bottom', [], [], 0],
+    ['a bottom bar of 76 px', [{ top: 724, bottom: 800 }], [], 76],
+    ['a sheet over the bar reaching the edge', [{ top: 724, bottom: 800 }], [{ top: 300, bottom: 800 }], 500],
+    ['a sheet whose content runs below the edge', [], [{ top: 400, bottom: 1200 }], 400],
+    ['a centred dialog leaves the bottom free', [{ top: 724, bottom: 800 }], [{ top: 250, bottom: 550 }], 76],
+  ] as const)('%s', (_case, controls, sheets, clearance) => {
+    expect(bottomClearance(screenHeight, controls, sheets)).toBe(clearance);
   });
 });

@@ -38,8 +38,7 @@ declare global {
 }
 
 const engine = new RecordingEngine(new WorkerSqliteEngine());
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a plain static setter, not a React hook
-DatabaseHelper.useEngine(engine);
+DatabaseHelper.setEngine(engine);
 const db = DatabaseHelper.instance;
 let context: StepContext | undefined;
 
@@ -60,7 +59,8 @@ window.ledgerBench = {
   async seed(options) {
     let accountIds: number[] = [];
     const result = await timed(async () => {
-      accountIds = await seedLedger(db, { ...DEFAULT_SEED, ...options });
+      await db.database;
+      accountIds = await seedLedger(engine.connection!, { ...DEFAULT_SEED, ...options });
     });
     const [newest] = await db.getTransactionsForAccount(accountIds[0]);
     context = { db, accountIds, busyDay: { day: newest.day, month: newest.month, year: newest.year } };
@@ -85,15 +85,14 @@ window.ledgerBench = {
   },
 
   async fileBytes() {
-    const connection = await db.database;
     const before = await entryCount();
     let started = performance.now();
-    const bytes = await connection.exportFile();
+    const bytes = await db.exportFile();
     const exportMs = performance.now() - started;
     started = performance.now();
-    await connection.importFile(bytes);
+    await db.importFile(bytes);
     const importMs = performance.now() - started;
-    const refusal = await connection.importFile(new TextEncoder().encode('not a database at all')).then(
+    const refusal = await db.importFile(new TextEncoder().encode('not a database at all')).then(
       () => 'accepted',
       (error: Error) => error.message,
     );
@@ -102,6 +101,6 @@ window.ledgerBench = {
   },
 
   async release() {
-    await (await db.database).close();
+    await engine.connection?.close();
   },
 };

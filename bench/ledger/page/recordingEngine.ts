@@ -1,7 +1,7 @@
 import type {
   Row,
   RunResult,
-  SqlExecutor,
+  SqlWriter,
   SqliteConnection,
   SqliteEngine,
   SqlValue,
@@ -17,6 +17,8 @@ export interface RecordedStatement {
 export class RecordingEngine implements SqliteEngine {
   recording = false;
   readonly statements: RecordedStatement[] = [];
+  /** The last connection opened, for the benchmark's own writes (seeding, closing). */
+  connection: SqliteConnection | undefined;
 
   constructor(private readonly inner: SqliteEngine) {}
 
@@ -25,11 +27,11 @@ export class RecordingEngine implements SqliteEngine {
     const note = (sql: string, params: readonly SqlValue[] = []) => {
       if (this.recording) this.statements.push({ sql, params: [...params] });
     };
-    const recorded = (executor: SqlExecutor): SqlExecutor => ({
+    const recorded = (executor: SqlWriter): SqlWriter => ({
       query: (sql, params): Promise<Row[]> => (note(sql, params), executor.query(sql, params)),
       run: (sql, params): Promise<RunResult> => (note(sql, params), executor.run(sql, params)),
     });
-    return {
+    this.connection = {
       get isOpen() {
         return connection.isOpen;
       },
@@ -44,6 +46,7 @@ export class RecordingEngine implements SqliteEngine {
       importFile: (bytes, validate) => connection.importFile(bytes, validate),
       close: () => connection.close(),
     };
+    return this.connection;
   }
 
   /** Runs `work` with recording on and answers what it sent. */

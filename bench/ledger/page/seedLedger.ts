@@ -1,7 +1,7 @@
-import { Account } from '../../../src/ledger/Account';
-import type { DatabaseHelper } from '../../../src/ledger/DatabaseHelper';
-import { TRANSACTION_COLUMNS } from '../../../src/ledger/schema';
-import { Transaction } from '../../../src/ledger/Transaction';
+import { prepareLedger } from '../../../src/ledger/openLedger';
+import type { SqliteConnection } from '../../../src/ledger/sqlite/connection';
+import { NodeSqliteEngine } from '../../../src/ledger/sqlite/nodeEngine';
+import { writeLedger, type LedgerAccount, type LedgerEntry } from './writeLedger';
 
 export interface SeedOptions {
   accounts: number;
@@ -51,46 +51,41 @@ function randomSource(seed: number): () => number {
 
 const pick = <T>(random: () => number, list: readonly T[]): T => list[Math.floor(random() * list.length)];
 
-// Rows go in as one JSON array per account: one statement instead of 5,000 round trips.
-const COLUMNS = TRANSACTION_COLUMNS.filter((c) => c !== 'id');
-const BULK_INSERT =
-  `INSERT INTO transactions (${COLUMNS.join(', ')}) SELECT ` +
-  COLUMNS.map((c) => `value ->> '$.${c}'`).join(', ') +
-  ' FROM json_each(?)';
-
-/** Builds the seeded ledger through DatabaseHelper (schema, indexes) and answers the account ids. */
-export async function seedLedger(db: DatabaseHelper, options: SeedOptions): Promise<number[]> {
+/** The seeded accounts and their entries, the same for the same options. */
+export function seededAccounts(options: SeedOptions): LedgerAccount[] {
   const random = randomSource(options.seed);
   const from = new Date(options.lastYear - options.years + 1, 0, 1).getTime();
   const to = new Date(options.lastYear + 1, 0, 1).getTime() - 1000;
-  const ids: number[] = [];
-  for (let a = 1; a <= options.accounts; a++) {
-    ids.push(await db.insertAccount(new Account({ name: `Account ${a}`, balance: 0 })));
-  }
-  const connection = await db.database;
-  await connection.transaction(async (tx) => {
-    for (const accountId of ids) {
-      const rows = Array.from({ length: options.entriesPerAccount }, () => {
-        const isDebit = random() < 0.7;
-        const amount = Math.round(random() * 500000) / 100;
-        const date = new Date(from + Math.floor(random() * (to - from)));
-        const stamp = Math.trunc(date.getTime() / 1000);
-        // The id key (null) rides along unread: the insert picks its columns by name.
-        return new Transaction({
-          accountId,
-          description: `${pick(random, WORDS)} ${Math.floor(random() * 1000)}`,
-          category: pick(random, isDebit ? EXPENSE : INCOME),
-          paymentMethod: pick(random, PAYMENT),
-          credit: isDebit ? 0 : amount,
-          debit: isDebit ? amount : 0,
-          date,
-          isDebit,
-          createdAt: stamp,
-          updatedAt: stamp,
-        }).toMap();
-      });
-      await tx.run(BULK_INSERT, [JSON.stringify(rows)]);
-    }
-  });
-  return ids;
+  return Array.from({ length: options.accounts }, (_, a) => ({
+    name: `Account ${a + 1}`,
+    entries: Array.from({ length: options.entriesPerAccount }, (): LedgerEntry => {
+      const isDebit = random() < 0.7;
+      const amount = Math.round(random() * 500000) / 100;
+      const date = new Date(from + Math.floor(random() * (to - from)));
+      return {
+        amount,
+        isDebit,
+        date,
+        description: `${pick(random, WORDS)} ${Math.floor(random() * 1000)}`,
+        category: pick(random, isDebit ? EXPENSE : INCOME),
+        paymentMethod: pick(random, PAYMENT),
+      };
+    }),
+  }));
+}
+
+/**
+ * Writes the seeded accounts and entries through `connection`, a ledger already readied
+ * (schema, indexes), and answers the account ids.
+ */
+export function seedLedger(connection: SqliteConnection, options: SeedOptions): Promise<number[]> {
+  return writeLedger(connection, seededAccounts(options));
+}
+
+/** The seeded ledger as file bytes, built in memory: what a page without the engine's connection imports. */
+export async function seededLedgerFile(options: SeedOptions): Promise<Uint8Array> {
+  const scratch = await new NodeSqliteEngine().open('seed.db');
+  await prepareLedger(scratch);
+  await seedLedger(scratch, options);
+  return scratch.exportFile();
 }

@@ -1,4 +1,6 @@
 import type { DatabaseHelper } from '../../../src/ledger/DatabaseHelper';
+import { epochSeconds } from '../../../src/ledger/epochSeconds';
+import { TOTALS_BY_ACCOUNT } from '../../../src/ledger/queries';
 import { Transaction } from '../../../src/ledger/Transaction';
 
 /** What a step may use: the ledger and facts about the seeded data. */
@@ -71,11 +73,8 @@ export const STEPS: Step[] = [
   {
     name: 'all 20 per-account totals (one query)',
     target: 'interactive',
-    run: async ({ db }) => {
-      // Taking the connection counts as a write, so every run reads the sums afresh.
-      await db.database;
-      return db.getTotalsByAccount();
-    },
+    // The statement itself: a call through the ledger would share the first run's reading.
+    run: async ({ db }) => (await db.database).query(TOTALS_BY_ACCOUNT),
   },
   {
     name: 'all 20 per-account totals again, nothing written',
@@ -89,11 +88,6 @@ export const STEPS: Step[] = [
       Promise.all(
         accountIds.flatMap((id) => [db.getTotalCreditForAccount(id), db.getTotalDebitForAccount(id)]),
       ),
-  },
-  {
-    name: 'dashboard totals, all accounts',
-    target: 'interactive',
-    run: ({ db }) => db.getTotalsForAllAccounts(),
   },
   {
     name: "search 'coffee' + its summary",
@@ -116,7 +110,7 @@ export const STEPS: Step[] = [
     target: 'none',
     run: ({ db, accountIds: [id] }) => {
       const now = new Date();
-      const stamp = Math.trunc(now.getTime() / 1000);
+      const stamp = epochSeconds(now);
       return db.insertTransaction(
         new Transaction({
           accountId: id,

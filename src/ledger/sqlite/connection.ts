@@ -13,31 +13,42 @@ export interface RunResult {
   lastInsertId: number;
 }
 
-/** What can run statements: a connection, or a transaction in progress on it. */
-export interface SqlExecutor {
-  /** Runs one statement and returns its rows as plain objects keyed by column name, in order. */
+/**
+ * Runs statements that only read. The engine refuses one that would change the file before
+ * it runs (`ReadOnlyQueryError`), so a handle of this type cannot write, whatever SQL it is given.
+ */
+export interface SqlReader {
+  /** Runs one read and returns its rows as plain objects keyed by column name, in order. */
   query(sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
+}
+
+/** Also runs statements that change the file: a connection, or a transaction in progress on it. */
+export interface SqlWriter extends SqlReader {
   /** Runs one statement that returns no rows. */
   run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
 }
 
-export interface SqliteConnection extends SqlExecutor {
+/** What a reader is handed: queries and a snapshot of the file, nothing that changes it. */
+export interface ReadOnlyConnection extends SqlReader {
   readonly isOpen: boolean;
+  /** The database file's bytes, as a consistent snapshot. */
+  exportFile(): Promise<Uint8Array>;
+}
+
+export interface SqliteConnection extends ReadOnlyConnection, SqlWriter {
   /**
    * Runs `work` inside BEGIN … COMMIT. No statement of another caller runs in between;
    * a throw rolls everything back and is passed on. Statements inside `work` must go
    * through `tx`: calling this connection from inside `work` would wait for `work` itself.
    */
-  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
-  /** The database file's bytes, as a consistent snapshot. */
-  exportFile(): Promise<Uint8Array>;
+  transaction<T>(work: (tx: SqlWriter) => Promise<T>): Promise<T>;
   /**
    * Replaces the database file with `bytes` and goes on with the new content.
    * Bytes that are not a sound SQLite database, or that `validate` rejects (it runs against
-   * the new content before anyone else sees it), leave the current file as it was; the
-   * failure is passed on.
+   * the new content before anyone else sees it, and may bring it up to date), leave the
+   * current file as it was; the failure is passed on.
    */
-  importFile(bytes: Uint8Array, validate?: (db: SqlExecutor) => Promise<void>): Promise<void>;
+  importFile(bytes: Uint8Array, validate?: (db: SqlWriter) => Promise<void>): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -49,16 +60,24 @@ export interface SqliteEngine {
 /** The failure every engine raises once its connection has been closed. */
 export class DatabaseClosedError extends Error {
   constructor() {
-    super('DatabaseException(error database_closed)');
+    super('The ledger database is closed');
     this.name = 'DatabaseClosedError';
   }
 }
 
+/** Told by its type; the name also survives an error rebuilt in another realm. */
 export function isDatabaseClosedError(error: unknown): boolean {
   return (
-    error instanceof DatabaseClosedError ||
-    (error instanceof Error && error.message.includes('database_closed'))
+    error instanceof DatabaseClosedError || (error instanceof Error && error.name === 'DatabaseClosedError')
   );
+}
+
+/** A write sent down the read-only path (`query`): refused before it changed anything. */
+export class ReadOnlyQueryError extends Error {
+  constructor(detail: string) {
+    super(`A query may only read the ledger; this statement would change it (${detail})`);
+    this.name = 'ReadOnlyQueryError';
+  }
 }
 
 /** Raised when the database file is held by another tab of the app (only one may open it). */
@@ -73,7 +92,7 @@ export const NOT_A_DATABASE_MESSAGE = 'Input does not contain an SQLite3 databas
 const DATABASE_HEADER = 'SQLite format 3\0';
 
 /** Throws unless `bytes` begin with the SQLite file header. */
-export function assertDatabaseHeader(bytes: Uint8Array): void {
+function assertDatabaseHeader(bytes: Uint8Array): void {
   const ok =
     bytes.byteLength >= DATABASE_HEADER.length &&
     [...DATABASE_HEADER].every((ch, i) => bytes[i] === ch.charCodeAt(0));

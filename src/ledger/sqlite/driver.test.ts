@@ -1,7 +1,7 @@
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { queryOutput, queryRows } from './driver';
-import type { SqlValue } from './connection';
+import { queryOutput, queryRows, runStatement } from './driver';
+import { ReadOnlyQueryError, type SqlValue } from './connection';
 
 let db: Database;
 
@@ -92,14 +92,26 @@ describe('queryRows', () => {
 
   it.each([
     ['a pragma', 'PRAGMA table_info(t)'],
-    ['an insert returning rows', "INSERT INTO t (id, s) VALUES (100000, 'r') RETURNING id, s"],
     ['a JSON-valued column', "SELECT json_object('a', 1) AS j, s FROM t LIMIT 2"],
     ['a BLOB cell', "SELECT x'00ff' AS b"],
   ])('reads %s cell by cell', (_name, sql) => {
     const rows = queryRows(db, sql);
     expect(rows.length).toBeGreaterThan(0);
     if (sql.startsWith('SELECT json')) expect(rows[0].j).toBe('{"a":1}');
-    if (sql.includes('RETURNING')) expect(rows).toEqual([{ id: 100000, s: 'r' }]);
+  });
+
+  it.each([
+    ['an insert returning rows', "INSERT INTO t (id, s) VALUES (100000, 'r') RETURNING id, s"],
+    ['a write behind a read', 'SELECT 1; DELETE FROM t'],
+    ['a schema change', 'CREATE TABLE u (a)'],
+    ['a write that starts like a read', 'WITH doomed AS (SELECT id FROM t) DELETE FROM t WHERE id IN doomed'],
+  ])('refuses %s, changing nothing, and leaves writes possible', (_name, sql) => {
+    const before = cellRead('SELECT count(*) AS n FROM t');
+    expect(() => queryRows(db, sql)).toThrow(ReadOnlyQueryError);
+    expect(cellRead('SELECT count(*) AS n FROM t')).toEqual(before);
+    expect(cellRead("SELECT name FROM sqlite_master WHERE name = 'u'")).toEqual([]);
+    expect(runStatement(db, "INSERT INTO t (id, s) VALUES (100001, 'w')").changes).toBe(1);
+    runStatement(db, 'DELETE FROM t WHERE id = 100001');
   });
 
   it("reports a faulty query with SQLite's own text", () => {

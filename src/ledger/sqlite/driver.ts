@@ -1,5 +1,5 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import type { Row, RunResult, SqlValue } from './connection';
+import { ReadOnlyQueryError, type Row, type RunResult, type SqlValue } from './connection';
 import { rowsOf, type QueryOutput } from './rowTable';
 
 /**
@@ -11,18 +11,48 @@ export function queryRows(db: Database, sql: string, params: readonly SqlValue[]
   return rowsOf(queryOutput(db, sql, params));
 }
 
+/** SQLite's primary result code for a write refused on a read-only connection. */
+const SQLITE_READONLY = 8;
+
+function isReadOnlyRefusal(error: unknown): error is Error {
+  const code = (error as { resultCode?: unknown } | null)?.resultCode;
+  return error instanceof Error && typeof code === 'number' && (code & 0xff) === SQLITE_READONLY;
+}
+
+/**
+ * Runs `read` with SQLite's query_only switch on, so no statement in it (a second one
+ * included) can change the file. Costs two pragmas (about 25 µs), so it guards only the
+ * queries whose one statement was not already seen to be read-only.
+ */
+function readingOnly<T>(db: Database, read: () => T): T {
+  db.exec('PRAGMA query_only = 1');
+  try {
+    return read();
+  } catch (error) {
+    if (isReadOnlyRefusal(error)) throw new ReadOnlyQueryError(error.message);
+    throw error;
+  } finally {
+    db.exec('PRAGMA query_only = 0');
+  }
+}
+
 /**
  * Runs a query, letting SQLite build the whole result as one JSON text where it can:
  * reading 5,000 rows cell by cell across the WASM boundary costs several times more than
  * building and parsing the text once. SQLite writes REALs with 17 significant digits and
  * infinities as 9e999, so the parsed values equal the cell reads. Anything the JSON path
  * cannot carry exactly falls back to reading cells.
+ *
+ * Only reads run here: a statement that would change the file is refused before it runs,
+ * so a read-only handle cannot write whatever SQL it is given.
  */
 export function queryOutput(db: Database, sql: string, params: readonly SqlValue[] = []): QueryOutput {
-  const columns = jsonEligible(sql) ? columnNames(db, sql) : undefined;
-  if (columns?.length) {
-    const json = selectAsJson(db, sql, columns.length, params);
-    if (json !== undefined) return { table: { columns, json } };
+  const shape = jsonEligible(sql) ? statementShape(db, sql) : undefined;
+  if (!shape) return { rows: readingOnly(db, () => plainRows(db, sql, params)) };
+  if (!shape.readOnly) throw new ReadOnlyQueryError('the statement writes');
+  if (shape.columns.length) {
+    const json = selectAsJson(db, sql, shape.columns.length, params);
+    if (json !== undefined) return { table: { columns: shape.columns, json } };
   }
   return { rows: plainRows(db, sql, params) };
 }
@@ -59,7 +89,8 @@ function jsonEligible(sql: string): boolean {
   return QUERY_START.test(sql) && !SECOND_STATEMENT.test(sql) && !JSON_VALUED.test(sql);
 }
 
-function columnNames(db: Database, sql: string): string[] | undefined {
+/** The one statement's column names and whether it only reads; undefined when it does not compile. */
+function statementShape(db: Database, sql: string): { columns: string[]; readOnly: boolean } | undefined {
   let stmt;
   try {
     stmt = db.prepare(sql);
@@ -68,7 +99,9 @@ function columnNames(db: Database, sql: string): string[] | undefined {
     return undefined;
   }
   try {
-    return stmt.getColumnNames();
+    // The typings lag the build: Stmt.isReadOnly (sqlite3_stmt_readonly) is there since 3.47.
+    const readOnly = (stmt as typeof stmt & { isReadOnly(): boolean }).isReadOnly();
+    return { columns: stmt.columnCount > 0 ? stmt.getColumnNames() : [], readOnly };
   } finally {
     stmt.finalize();
   }

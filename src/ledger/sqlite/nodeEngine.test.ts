@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { NodeSqliteEngine } from './nodeEngine';
-import { isDatabaseClosedError, NOT_A_DATABASE_MESSAGE, type SqlExecutor } from './connection';
+import { isDatabaseClosedError, NOT_A_DATABASE_MESSAGE, type SqlWriter } from './connection';
 
 async function ledgerWith(names: string[]) {
   const db = await new NodeSqliteEngine().open('accounts.db');
@@ -9,7 +9,7 @@ async function ledgerWith(names: string[]) {
   return db;
 }
 
-const names = async (db: SqlExecutor) =>
+const names = async (db: SqlWriter) =>
   (await db.query('SELECT name FROM a ORDER BY name')).map((r) => r.name);
 
 describe('NodeSqliteEngine', () => {
@@ -37,7 +37,7 @@ describe('NodeSqliteEngine', () => {
     const db = await ledgerWith([]);
     let inside!: () => void;
     const midway = new Promise<void>((resolve) => (inside = resolve));
-    let leaked: SqlExecutor | undefined;
+    let leaked: SqlWriter | undefined;
     const tx = db.transaction(async (t) => {
       leaked = t;
       await t.run('INSERT INTO a VALUES (?)', ['first']);

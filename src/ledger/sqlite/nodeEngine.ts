@@ -2,7 +2,7 @@ import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import {
   assertDatabaseBytes,
   DatabaseClosedError,
-  type SqlExecutor,
+  type SqlWriter,
   type SqliteConnection,
   type SqliteEngine,
 } from './connection';
@@ -50,7 +50,7 @@ function databaseFromBytes(s: Sqlite3, bytes: Uint8Array): Database {
 
 class NodeConnection extends GatedConnection implements SqliteConnection {
   /** Runs on the current database without waiting for the gate. */
-  protected override readonly direct: SqlExecutor = {
+  protected override readonly direct: SqlWriter = {
     query: async (sql, params) => queryRows(this.open(), sql, params),
     run: async (sql, params) => runStatement(this.open(), sql, params),
   };
@@ -76,7 +76,7 @@ class NodeConnection extends GatedConnection implements SqliteConnection {
     return this.gate.statement(async () => this.s.capi.sqlite3_js_db_export(this.open()));
   }
 
-  importFile(bytes: Uint8Array, validate?: (db: SqlExecutor) => Promise<void>): Promise<void> {
+  importFile(bytes: Uint8Array, validate?: (db: SqlWriter) => Promise<void>): Promise<void> {
     return this.gate.exclusive(async () => {
       const current = this.open();
       assertDatabaseBytes(bytes);

@@ -1,4 +1,4 @@
-import type { Row, RunResult, SqlExecutor, SqlValue } from './connection';
+import type { Row, RunResult, SqlWriter, SqlValue } from './connection';
 
 /**
  * Orders the work of one connection. Single statements start at once, in call order, so
@@ -37,15 +37,12 @@ export class StatementGate {
  * refuses statements once the transaction has ended, so a leaked reference cannot slip
  * statements past the gate.
  */
-export async function runInTransaction<T>(
-  direct: SqlExecutor,
-  work: (tx: SqlExecutor) => Promise<T>,
-): Promise<T> {
+async function runInTransaction<T>(direct: SqlWriter, work: (tx: SqlWriter) => Promise<T>): Promise<T> {
   let ended = false;
   const guard = (): void => {
     if (ended) throw new Error('The transaction has already ended');
   };
-  const tx: SqlExecutor = {
+  const tx: SqlWriter = {
     query: async (sql, params) => (guard(), direct.query(sql, params)),
     run: async (sql, params) => (guard(), direct.run(sql, params)),
   };
@@ -69,7 +66,7 @@ export async function runInTransaction<T>(
  */
 export abstract class GatedConnection {
   protected readonly gate = new StatementGate();
-  protected abstract readonly direct: SqlExecutor;
+  protected abstract readonly direct: SqlWriter;
 
   query(sql: string, params?: readonly SqlValue[]): Promise<Row[]> {
     return this.gate.statement(() => this.direct.query(sql, params));
@@ -79,7 +76,7 @@ export abstract class GatedConnection {
     return this.gate.statement(() => this.direct.run(sql, params));
   }
 
-  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+  transaction<T>(work: (tx: SqlWriter) => Promise<T>): Promise<T> {
     return this.gate.exclusive(() => runInTransaction(this.direct, work));
   }
 }

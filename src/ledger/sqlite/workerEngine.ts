@@ -2,7 +2,7 @@ import {
   assertDatabaseBytes,
   DatabaseClosedError,
   LedgerLockedError,
-  type SqlExecutor,
+  type SqlWriter,
   type SqliteConnection,
   type SqliteEngine,
 } from './connection';
@@ -83,7 +83,7 @@ export class WorkerSqliteEngine implements SqliteEngine {
 
 class WorkerConnection extends GatedConnection implements SqliteConnection {
   /** Posts straight to the worker; everything else goes through the gate. */
-  protected override readonly direct: SqlExecutor = {
+  protected override readonly direct: SqlWriter = {
     query: async (sql, params = []) => rowsOf(await this.live().call('query', { sql, params: [...params] })),
     run: async (sql, params = []) => this.live().call('run', { sql, params: [...params] }),
   };
@@ -105,7 +105,7 @@ class WorkerConnection extends GatedConnection implements SqliteConnection {
     return this.gate.statement(async () => this.live().call('exportFile', null));
   }
 
-  importFile(bytes: Uint8Array, validate?: (db: SqlExecutor) => Promise<void>): Promise<void> {
+  importFile(bytes: Uint8Array, validate?: (db: SqlWriter) => Promise<void>): Promise<void> {
     return this.gate.exclusive(async () => {
       const client = this.live();
       // Refused here already, so foreign bytes never travel to the worker.

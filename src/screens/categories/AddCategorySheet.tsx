@@ -1,7 +1,8 @@
 import { IonButton, IonInput, IonModal } from '@ionic/react';
 import { useRef, type MouseEvent } from 'react';
 import { CustomNativeAd } from '../../ads/CustomNativeAd';
-import { size13, size18, FW } from '../../ui/textStyles';
+import { useTranslate } from '../../i18n/useTranslate';
+import { FW, textClass } from '../../ui/textStyles';
 import '../../ui/overlays.css';
 
 interface AddCategorySheetProps {
@@ -9,7 +10,6 @@ interface AddCategorySheetProps {
   isExpense: boolean | null;
   text: string;
   onTextChange: (text: string) => void;
-  t: (key: string) => string;
   /** The trimmed name, or null when closed without one. */
   onClosed: (name: string | null) => void;
 }
@@ -18,7 +18,8 @@ const ADD = 'add';
 const controls = 'ion-input, ion-button, input, button';
 
 /** The sheet that names a new category of the kind chosen when it opened. */
-export function AddCategorySheet({ isExpense, text, onTextChange, t, onClosed }: AddCategorySheetProps) {
+export function AddCategorySheet({ isExpense, text, onTextChange, onClosed }: AddCategorySheetProps) {
+  const t = useTranslate();
   const modal = useRef<HTMLIonModalElement>(null);
   const input = useRef<HTMLIonInputElement>(null);
 
@@ -47,8 +48,8 @@ export function AddCategorySheet({ isExpense, text, onTextChange, t, onClosed }:
     >
       <div className="sheet-scroll" onClick={closeOnEmptyPart}>
         <CustomNativeAd height={120} />
-        <div style={{ padding: '20px 20px 16px', display: 'grid', gap: 12 }}>
-          <h2 style={{ ...size18({ fw: FW.bold }), margin: 0, textAlign: 'center' }}>
+        <div className="sheet-panel category-sheet-panel">
+          <h2 className={textClass(18, FW.bold)}>
             {t('Add New Category')}
           </h2>
           <IonInput
@@ -60,14 +61,13 @@ export function AddCategorySheet({ isExpense, text, onTextChange, t, onClosed }:
             enterkeyhint="done"
             onIonInput={(event) => onTextChange(String(event.detail.value ?? ''))}
           />
-          <p style={{ ...size13({ color: '#6B7280' }), margin: 0 }}>
+          <p className={`category-sheet-example ${textClass(13)}`}>
             {isExpense === false ? t('Category Example Income') : t('Category Example Expense')}
           </p>
-          <div style={{ display: 'flex', gap: 12, marginTop: 4 }}>
+          <div className="sheet-buttons category-sheet-buttons">
             <IonButton
               expand="block"
               fill="outline"
-              style={{ flex: 1 }}
               onClick={() => {
                 onTextChange('');
                 void modal.current?.dismiss(null, 'cancel');
@@ -75,7 +75,7 @@ export function AddCategorySheet({ isExpense, text, onTextChange, t, onClosed }:
             >
               {t('Cancel')}
             </IonButton>
-            <IonButton expand="block" style={{ flex: 1 }} onClick={add}>
+            <IonButton expand="block" onClick={add}>
               {t('Add')}
             </IonButton>
           </div>

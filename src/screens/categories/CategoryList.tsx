@@ -1,4 +1,5 @@
 import { AdMobWidgetTile } from '../../ads/AdMobWidgetTile';
+import { useTranslate } from '../../i18n/useTranslate';
 import type { CategoryProvider } from '../../state/CategoryProvider';
 import { buildCategoryListEntries, categoryColor } from './categoryListModel';
 import { CategoryRow } from './CategoryRow';
@@ -6,15 +7,15 @@ import { CategoryRow } from './CategoryRow';
 interface CategoryListProps {
   catalogue: CategoryProvider;
   isExpense: boolean;
-  t: (key: string) => string;
   onDelete: (name: string, isExpense: boolean) => void;
 }
 
 /** The names of one kind, user names first, with a banner after every seventh and at the end. */
-export function CategoryList({ catalogue, isExpense, t, onDelete }: CategoryListProps) {
+export function CategoryList({ catalogue, isExpense, onDelete }: CategoryListProps) {
+  const t = useTranslate();
   const names = isExpense ? catalogue.expenseCategories : catalogue.incomeCategories;
   return (
-    <div role="list" aria-label={isExpense ? t('Expense') : t('Income')} style={{ padding: '8px 0 16px' }}>
+    <div role="list" aria-label={isExpense ? t('Expense') : t('Income')} className="category-list">
       {buildCategoryListEntries(names).map((entry) => {
         if (entry.kind === 'banner') return <AdMobWidgetTile key={entry.key} />;
         if (entry.kind === 'empty') return <div key={entry.key} aria-hidden="true" />;

@@ -11,12 +11,13 @@ import {
 } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useState } from 'react';
+import { useBackKey } from '../../navigation/useBackKey';
 import { useCategoryProvider } from '../../state/bindings';
 import { useTranslate } from '../../i18n/useTranslate';
 import { CenterTextButtonWidget } from '../../ui/CenterTextButtonWidget';
 import { AppColors } from '../../ui/colors';
 import { GradientAppBar } from '../../ui/GradientAppBar';
-import { showSnackBar } from '../../ui/toast';
+import { bottomControls, showSnackBar } from '../../ui/toast';
 import { AddCategorySheet } from './AddCategorySheet';
 import { CategoryList } from './CategoryList';
 import { DeleteCategoryDialog } from './DeleteCategoryDialog';
@@ -37,6 +38,7 @@ export function CategoryManagementScreen() {
   const [addText, setAddText] = useState('');
   const [addingExpense, setAddingExpense] = useState<boolean | null>(null);
   const [pendingDelete, setPendingDelete] = useState<PendingDelete | null>(null);
+  useBackKey();
 
   const openAddSheet = () => setAddingExpense(tab === 'expense');
 
@@ -61,7 +63,6 @@ export function CategoryManagementScreen() {
     <CategoryList
       catalogue={catalogue}
       isExpense={isExpense}
-      t={t}
       onDelete={(name, kind) => setPendingDelete({ name, isExpense: kind })}
     />
   );
@@ -76,7 +77,7 @@ export function CategoryManagementScreen() {
           </IonButton>
         }
       />
-      <div style={{ background: AppColors.brandGradient }}>
+      <div className="category-tab-bar">
         <IonSegment
           className="category-tabs"
           value={tab}
@@ -117,14 +118,13 @@ export function CategoryManagementScreen() {
           </IonSegmentContent>
         </IonSegmentView>
       </IonContent>
-      <div className="category-footer">
+      <div className="category-footer" {...bottomControls}>
         <CenterTextButtonWidget label={t('Add New Category')} icon={add} onTap={openAddSheet} />
       </div>
       <AddCategorySheet
         isExpense={addingExpense}
         text={addText}
         onTextChange={setAddText}
-        t={t}
         onClosed={(name) => {
           const kind = addingExpense;
           setAddingExpense(null);
@@ -133,7 +133,6 @@ export function CategoryManagementScreen() {
       />
       <DeleteCategoryDialog
         name={pendingDelete?.name ?? null}
-        t={t}
         onAnswer={(deleteIt) => void answerDelete(deleteIt)}
       />
     </IonPage>

@@ -1,7 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { lockClosed, trashOutline } from 'ionicons/icons';
-import { AppColors } from '../../ui/colors';
-import { FW, size11, size16 } from '../../ui/textStyles';
+import { FW, textClass } from '../../ui/textStyles';
 
 interface CategoryRowProps {
   name: string;
@@ -15,71 +14,29 @@ interface CategoryRowProps {
 /** One category: its icon on the row colour, the name, and a lock badge or a bin button. */
 export function CategoryRow({ name, icon, color, isDefault, deleteLabel, onDelete }: CategoryRowProps) {
   return (
-    <div
-      role="listitem"
-      aria-label={name}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 14,
-        margin: '5px 12px',
-        padding: '10px 8px 10px 12px',
-        minHeight: 48,
-        background: '#FFFFFF',
-        borderRadius: 12,
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
-      }}
-    >
-      <span
-        aria-hidden="true"
-        style={{
-          flexShrink: 0,
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          background: color,
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
-        <IonIcon icon={icon} style={{ color: '#FFFFFF', fontSize: 20 }} />
+    <div role="listitem" aria-label={name} className="category-row">
+      {/* The row colour comes from the name. */}
+      <span aria-hidden="true" className="category-row-icon" style={{ background: color }}>
+        <IonIcon icon={icon} />
       </span>
-      <span
-        style={{
-          ...size16({ fw: FW.medium }),
-          flex: 1,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
+      {/* The name as stored, in its own direction. */}
+      <span dir="auto" className={`category-row-name ${textClass(16, FW.medium)}`}>
         {name}
       </span>
       {isDefault ? (
-        <span
-          style={{
-            ...size11({ color: '#4B5563' }),
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: 4,
-            padding: '4px 8px',
-            marginRight: 8,
-            borderRadius: 12,
-            background: '#EEF2F7',
-          }}
-        >
-          <IonIcon icon={lockClosed} aria-hidden="true" style={{ fontSize: 12 }} />
+        <span className={`category-row-default ${textClass(11)}`}>
+          <IonIcon icon={lockClosed} aria-hidden="true" />
           Default
         </span>
       ) : (
-        <IonButton fill="clear" aria-label={deleteLabel} title={deleteLabel} onClick={() => onDelete(name)}>
-          <IonIcon
-            slot="icon-only"
-            icon={trashOutline}
-            aria-hidden="true"
-            style={{ color: AppColors.expense }}
-          />
+        <IonButton
+          fill="clear"
+          aria-label={deleteLabel}
+          title={deleteLabel}
+          className="category-row-delete"
+          onClick={() => onDelete(name)}
+        >
+          <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
         </IonButton>
       )}
     </div>

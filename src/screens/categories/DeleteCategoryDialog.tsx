@@ -1,20 +1,16 @@
+import { useTranslate } from '../../i18n/useTranslate';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
-import { FW, size14, size18 } from '../../ui/textStyles';
+import { FW, textClass } from '../../ui/textStyles';
 
 interface DeleteCategoryDialogProps {
   /** Open while not null. */
   name: string | null;
-  t: (key: string) => string;
   onAnswer: (deleteIt: boolean) => void;
 }
 
-/** The confirmation text with every "{category}" in the translation replaced by the name. */
-export function deleteCategoryText(translated: string, name: string): string {
-  return translated.replaceAll('{category}', name);
-}
-
 /** Asks before a user category is removed. */
-export function DeleteCategoryDialog({ name, t, onAnswer }: DeleteCategoryDialogProps) {
+export function DeleteCategoryDialog({ name, onAnswer }: DeleteCategoryDialogProps) {
+  const t = useTranslate();
   return (
     <ConfirmDialog
       isOpen={name !== null}
@@ -23,10 +19,13 @@ export function DeleteCategoryDialog({ name, t, onAnswer }: DeleteCategoryDialog
       confirmText={t('Delete')}
       onClosed={onAnswer}
     >
-      <div style={{ padding: '20px 20px 8px' }}>
-        <h2 style={{ ...size18({ fw: FW.bold }), margin: '0 0 12px' }}>{t('Delete Category')}</h2>
-        <p style={{ ...size14(), margin: 0, overflowWrap: 'anywhere' }}>
-          {deleteCategoryText(t('delete Category Confirm'), name ?? '')}
+      <div className="category-dialog-body">
+        <h2 className={textClass(18, FW.bold)}>{t('Delete Category')}</h2>
+        <p className={textClass(14)}>
+          {/* Each "{category}" is the name, isolated so its direction cannot turn the sentence around. */}
+          {t('delete Category Confirm')
+            .split('{category}')
+            .flatMap((part, index) => (index === 0 ? [part] : [<bdi key={index}>{name ?? ''}</bdi>, part]))}
         </p>
       </div>
     </ConfirmDialog>

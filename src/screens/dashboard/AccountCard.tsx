@@ -1,12 +1,13 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { arrowDown, arrowUp, ellipsisVertical, wallet } from 'ionicons/icons';
 import type { MouseEvent } from 'react';
+import { useTranslate } from '../../i18n/useTranslate';
 import type { Account } from '../../ledger/Account';
 import type { AccountTotals } from '../../ledger/DatabaseHelper';
 import { getAccountColor } from '../../ui/accountColor';
 import { AppColors, balanceColor } from '../../ui/colors';
 import { formatAmount } from '../../ui/formatAmount';
-import { FW, size12, size16, size18 } from '../../ui/textStyles';
+import { FW, textClass } from '../../ui/textStyles';
 import { avatarLetter, displayAccountName, formatLastUpdated } from './accountDisplay';
 import { AccountStat } from './AmountTiles';
 
@@ -15,22 +16,22 @@ interface AccountCardProps {
   /** Undefined while they load. */
   figures: AccountTotals | undefined;
   symbol: string | undefined;
-  t: (key: string) => string;
   onOpen: (account: Account) => void;
   onMenu: (account: Account, event: MouseEvent<HTMLElement>) => void;
 }
 
-function Figures({ figures, symbol, t }: Pick<AccountCardProps, 'figures' | 'symbol' | 't'>) {
+function Figures({ figures, symbol }: Pick<AccountCardProps, 'figures' | 'symbol'>) {
+  const t = useTranslate();
   if (!figures) {
     return (
-      <div style={{ display: 'grid', placeItems: 'center', height: 38 }}>
-        <IonSpinner name="crescent" aria-label="Loading" style={{ width: 20, height: 20 }} />
+      <div className="account-figures-loading">
+        <IonSpinner name="crescent" aria-label="Loading" />
       </div>
     );
   }
   const balance = figures.credit - figures.debit;
   return (
-    <div style={{ display: 'flex', gap: 8 }}>
+    <div className="account-figures">
       <AccountStat
         color={AppColors.income}
         icon={arrowUp}
@@ -54,60 +55,27 @@ function Figures({ figures, symbol, t }: Pick<AccountCardProps, 'figures' | 'sym
 }
 
 /** One account: avatar, name and last change, its menu, and its own three figures. */
-export function AccountCard({ account, figures, symbol, t, onOpen, onMenu }: AccountCardProps) {
+export function AccountCard({ account, figures, symbol, onOpen, onMenu }: AccountCardProps) {
+  const t = useTranslate();
   const name = displayAccountName(account.name);
   return (
-    <article
-      aria-label={name}
-      onClick={() => onOpen(account)}
-      style={{
-        background: '#FFFFFF',
-        borderRadius: 14,
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
-        padding: '10px 6px 12px 14px',
-        cursor: 'pointer',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <button
-          type="button"
-          aria-label={name}
-          style={{
-            all: 'unset',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-            flex: 1,
-            minWidth: 0,
-          }}
-        >
+    <article aria-label={name} className="account-card" onClick={() => onOpen(account)}>
+      <div className="account-card-head">
+        <button type="button" aria-label={name} className="account-card-open">
+          {/* The avatar colour comes from the name. */}
           <span
             aria-hidden="true"
-            style={{
-              ...size18({ fw: FW.bold, color: '#FFFFFF' }),
-              flexShrink: 0,
-              width: 42,
-              height: 42,
-              borderRadius: '50%',
-              background: getAccountColor(account.name),
-              display: 'grid',
-              placeItems: 'center',
-            }}
+            className={`account-avatar ${textClass(18, FW.bold)}`}
+            style={{ background: getAccountColor(account.name) }}
           >
             {avatarLetter(account.name)}
           </span>
-          <span style={{ minWidth: 0, display: 'grid' }}>
-            <span
-              style={{
-                ...size16({ fw: FW.semiBold }),
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
+          <span className="account-card-text">
+            {/* Its own direction, so a name written right to left (or holding an override) stays in its box. */}
+            <span dir="auto" className={`account-card-name ${textClass(16, FW.semiBold)}`}>
               {name}
             </span>
-            <span style={size12({ color: '#6B7280' })}>
+            <span className={`account-card-updated ${textClass(12)}`}>
               {`${t('Last updated')}: ${formatLastUpdated(account.lastUpdated)}`}
             </span>
           </span>
@@ -126,10 +94,8 @@ export function AccountCard({ account, figures, symbol, t, onOpen, onMenu }: Acc
           <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
         </IonButton>
       </div>
-      <hr style={{ border: 'none', borderTop: '1px solid #E5E7EB', margin: '8px 8px 10px 0' }} />
-      <div style={{ paddingRight: 8 }}>
-        <Figures figures={figures} symbol={symbol} t={t} />
-      </div>
+      <hr className="account-card-divider" />
+      <Figures figures={figures} symbol={symbol} />
     </article>
   );
 }

@@ -5,10 +5,11 @@ import { AdMobWidgetTile } from '../../ads/AdMobWidgetTile';
 import { CustomNativeAd } from '../../ads/CustomNativeAd';
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { AnalyticsEvents } from '../../analytics/events';
+import { useTranslate } from '../../i18n/useTranslate';
 import type { Account } from '../../ledger/Account';
 import type { TextHolder } from '../../state/TextHolder';
 import { useNotifier } from '../../state/useNotifier';
-import { FW, size18 } from '../../ui/textStyles';
+import { FW, textClass } from '../../ui/textStyles';
 import '../../ui/overlays.css';
 import type { AccountSheetOutcome } from './accountSheetModel';
 
@@ -20,14 +21,14 @@ interface AccountSheetProps {
   /** Open while present. */
   request: AccountSheetRequest | null;
   nameField: TextHolder;
-  t: (key: string) => string;
   onClosed: (outcome: AccountSheetOutcome) => void;
 }
 
 const SAVE = 'save';
 
 /** The bottom sheet that names a new account or renames one. */
-export function AccountSheet({ request, nameField, t, onClosed }: AccountSheetProps) {
+export function AccountSheet({ request, nameField, onClosed }: AccountSheetProps) {
+  const t = useTranslate();
   const modal = useRef<HTMLIonModalElement>(null);
   const input = useRef<HTMLIonInputElement>(null);
   const field = useNotifier(nameField);
@@ -59,8 +60,8 @@ export function AccountSheet({ request, nameField, t, onClosed }: AccountSheetPr
     >
       <div className="sheet-scroll">
         {ads.addAccountNativeAd && <CustomNativeAd height={120} />}
-        <div style={{ padding: '20px 20px 16px', display: 'grid', gap: 16 }}>
-          <h2 style={{ ...size18({ fw: FW.bold }), margin: 0, textAlign: 'center' }}>
+        <div className="sheet-panel">
+          <h2 className={textClass(18, FW.bold)}>
             {editing ? t('Edit Account Name') : t('Add Account')}
           </h2>
           <IonInput
@@ -76,16 +77,11 @@ export function AccountSheet({ request, nameField, t, onClosed }: AccountSheetPr
               field.setText(String(event.detail.value ?? ''));
             }}
           />
-          <div style={{ display: 'flex', gap: 12 }}>
-            <IonButton
-              expand="block"
-              fill="outline"
-              style={{ flex: 1 }}
-              onClick={() => void modal.current?.dismiss(null, 'cancel')}
-            >
+          <div className="sheet-buttons">
+            <IonButton expand="block" fill="outline" onClick={() => void modal.current?.dismiss(null, 'cancel')}>
               {t('Cancel')}
             </IonButton>
-            <IonButton expand="block" style={{ flex: 1 }} onClick={save}>
+            <IonButton expand="block" onClick={save}>
               {editing ? t('Update') : t('Save')}
             </IonButton>
           </div>

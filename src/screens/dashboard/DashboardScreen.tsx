@@ -18,6 +18,7 @@ import type { Account } from '../../ledger/Account';
 import { PrefKeys } from '../../prefs/prefKeys';
 import { SharedPrefs } from '../../prefs/SharedPrefs';
 import { SafeAreaWidget } from '../../ui/SafeAreaWidget';
+import { bottomControls } from '../../ui/toast';
 import { AccountList } from './AccountList';
 import { AccountSheet, type AccountSheetRequest } from './AccountSheet';
 import { storeAccountSheetOutcome } from './accountSheetModel';
@@ -43,11 +44,11 @@ export function DashboardScreen() {
   const location = useLocation();
   const countryCode = (location.state as { countryCode?: string } | null)?.countryCode;
   const [sheet, setSheet] = useState<AccountSheetRequest | null>(null);
-  const { dialog: deleteDialog, confirm: confirmDeleteAccount } = useDeleteAccountDialog(t);
+  const { dialog: deleteDialog, confirm: confirmDeleteAccount } = useDeleteAccountDialog();
   const drawer = useRef<HTMLIonMenuElement>(null);
   const shown = useRef(true);
   const leftForAnotherPage = useRef(false);
-  const back = useDashboardBackKey({ provider, drawer });
+  const back = useDashboardBackKey(provider);
 
   useEffect(() => {
     shown.current = true;
@@ -75,7 +76,6 @@ export function DashboardScreen() {
     if (!leftForAnotherPage.current) return;
     leftForAnotherPage.current = false;
     void provider.refreshAccounts();
-    void provider.calculateTotals();
   });
 
   const openAccount = (account: Account) => {
@@ -103,19 +103,18 @@ export function DashboardScreen() {
       <DashboardDrawer ref={drawer} contentId={CONTENT_ID} />
       <div id={CONTENT_ID} className="dashboard-content">
         <SafeAreaWidget>
-          <DashboardTopBar provider={provider} t={t} />
-          <SummaryArea provider={provider} t={t} />
+          <DashboardTopBar provider={provider} />
+          <SummaryArea provider={provider} />
           <main className="dashboard-accounts">
             <AccountList
               provider={provider}
-              t={t}
               onOpen={openAccount}
               onEdit={openSheet}
               onDelete={deleteAccount}
             />
           </main>
         </SafeAreaWidget>
-        <IonFab vertical="bottom" horizontal="end" slot="fixed" className="dashboard-fab">
+        <IonFab vertical="bottom" horizontal="end" slot="fixed" className="dashboard-fab" {...bottomControls}>
           <IonFabButton aria-label={t('Add Account')} title={t('Add Account')} onClick={() => openSheet()}>
             <IonIcon icon={add} aria-hidden="true" />
           </IonFabButton>
@@ -124,7 +123,6 @@ export function DashboardScreen() {
       <AccountSheet
         request={sheet}
         nameField={provider.accountNameController}
-        t={t}
         onClosed={(outcome) => {
           setSheet(null);
           void storeAccountSheetOutcome(outcome, {

@@ -1,5 +1,6 @@
 import { IonButton, IonIcon, IonMenuToggle } from '@ionic/react';
 import { menu } from 'ionicons/icons';
+import { useTranslate } from '../../i18n/useTranslate';
 import type { DashboardProvider } from '../../state/DashboardProvider';
 import { useNotifier } from '../../state/useNotifier';
 import { AppBarSearchField, SearchToggleButton } from '../../ui/AppBarSearch';
@@ -8,10 +9,10 @@ import { DASHBOARD_DRAWER_ID } from './DashboardDrawer';
 
 interface DashboardTopBarProps {
   provider: DashboardProvider;
-  t: (key: string) => string;
 }
 
-function AccountSearchField({ provider, t }: DashboardTopBarProps) {
+function AccountSearchField({ provider }: DashboardTopBarProps) {
+  const t = useTranslate();
   const field = useNotifier(provider.searchController);
   return (
     <AppBarSearchField
@@ -27,7 +28,8 @@ function AccountSearchField({ provider, t }: DashboardTopBarProps) {
 }
 
 /** The menu button, the title or the account search, and the search toggle. */
-export function DashboardTopBar({ provider, t }: DashboardTopBarProps) {
+export function DashboardTopBar({ provider }: DashboardTopBarProps) {
+  const t = useTranslate();
   const searching = provider.isSearching;
   return (
     <GradientAppBar
@@ -38,7 +40,7 @@ export function DashboardTopBar({ provider, t }: DashboardTopBarProps) {
           </IonButton>
         </IonMenuToggle>
       }
-      title={searching ? <AccountSearchField provider={provider} t={t} /> : t('Finance Dashboard')}
+      title={searching ? <AccountSearchField provider={provider} /> : t('Finance Dashboard')}
       actions={
         <SearchToggleButton
           searching={searching}

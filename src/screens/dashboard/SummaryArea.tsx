@@ -1,4 +1,5 @@
 import { arrowDown, arrowUp, wallet } from 'ionicons/icons';
+import { useTranslate } from '../../i18n/useTranslate';
 import type { DashboardProvider } from '../../state/DashboardProvider';
 import { AppColors, balanceColor } from '../../ui/colors';
 import { formatAmount } from '../../ui/formatAmount';
@@ -6,15 +7,15 @@ import { IncomeCard, SummaryCard } from './AmountTiles';
 
 interface SummaryAreaProps {
   provider: DashboardProvider;
-  t: (key: string) => string;
 }
 
 /** The totals across all accounts, on the brand gradient under the top bar. */
-export function SummaryArea({ provider, t }: SummaryAreaProps) {
+export function SummaryArea({ provider }: SummaryAreaProps) {
+  const t = useTranslate();
   const symbol = provider.selectCurrency;
   return (
-    <section style={{ padding: '4px 16px 16px', display: 'grid', gap: 10 }}>
-      <div style={{ display: 'flex', gap: 10 }}>
+    <section className="dash-summary">
+      <div className="dash-summary-row">
         <IncomeCard
           color={AppColors.income}
           icon={arrowUp}

@@ -55,7 +55,7 @@ describe('storing what the account sheet closed with', () => {
     const [renamed] = await DatabaseHelper.instance.getAllAccounts();
     expect([renamed.id, renamed.name]).toEqual([id, 'Wallet']);
     expect(renamed.lastUpdated).toEqual(cash.lastUpdated);
-    expect(shown).toHaveBeenCalledWith('Account name updated to "Wallet"', {
+    expect(shown).toHaveBeenCalledWith(['Account name updated to "', { userText: 'Wallet' }, '"'], {
       background: '#4CAF50',
       textColor: '#FFFFFF',
     });

@@ -1,9 +1,10 @@
 import { Account } from '../../ledger/Account';
+import type { Translate } from '../../i18n/useTranslate';
 import type { DatabaseHelper } from '../../ledger/DatabaseHelper';
 import type { DashboardProvider } from '../../state/DashboardProvider';
 import { failureText } from '../../state/failureText';
 import { AppColors } from '../../ui/colors';
-import { showToast } from '../../ui/toast';
+import { showToast, userText } from '../../ui/toast';
 
 export interface AccountSheetOutcome {
   /** The text the sheet closed with; null when closed without one (Cancel, outside, back). */
@@ -15,7 +16,7 @@ export interface AccountSheetOutcome {
 export interface AccountSheetContext {
   db: Pick<DatabaseHelper, 'insertAccount' | 'updateAccount'>;
   provider: Pick<DashboardProvider, 'accountNameController' | 'refreshAccounts' | 'calculateTotals'>;
-  translate: (key: string) => string;
+  translate: Translate;
   isShown: () => boolean;
 }
 
@@ -34,7 +35,7 @@ export async function storeAccountSheetOutcome(
       if (text !== accountToEdit.name) {
         await db.updateAccount(accountToEdit.copyWith({ name: text }));
         if (isShown()) {
-          showToast(`${translate('Account name updated to')} "${text}"`, {
+          showToast([`${translate('Account name updated to')} "`, userText(text), '"'], {
             background: AppColors.income,
             textColor: AppColors.white,
           });
@@ -50,5 +51,4 @@ export async function storeAccountSheetOutcome(
   }
   provider.accountNameController.clear();
   void provider.refreshAccounts();
-  void provider.calculateTotals();
 }

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { SPLASH_CLOCK_MS, splashKeyframes } from './splashAnimation';
 import { SplashModel } from './splashModel';
 import { createSplashWork } from './splashWork';
+import './splash.css';
 
 const LOGO = 'assets/image/playstore.png';
 
@@ -27,22 +28,10 @@ export function Splash() {
   return (
     <IonPage>
       <IonContent fullscreen>
-        <div style={page}>
-          <img ref={logo} src={LOGO} alt="Tolvane" width={120} height={120} style={logoStyle} />
+        <div className="splash-page">
+          <img ref={logo} src={LOGO} alt="Tolvane" width={120} height={120} className="splash-logo" />
         </div>
       </IonContent>
     </IonPage>
   );
 }
-
-const page: React.CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  height: '100%',
-  background: '#ffffff',
-  pointerEvents: 'none',
-  userSelect: 'none',
-};
-
-const logoStyle: React.CSSProperties = { opacity: 0, transform: 'scale(0.8)' };

@@ -180,12 +180,17 @@ describe('search and date range', () => {
     expect(fake.names()).toEqual([]);
   });
 
-  it('writes the filtered totals, reading a missing sum as 0', async () => {
+  it('writes the filtered totals, and keeps them shown when a later summary fails', async () => {
     vi.useRealTimers();
+    const quiet = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { fake, totals, model } = setup();
     model.selectDateRange({ start: new Date(2025, 2, 1), end: new Date(2025, 2, 15, 23, 59, 59) });
-    await fake.answer('getFilteredSummary', { totalCredit: 250, totalDebit: null });
-    expect(totals).toEqual({ totalCredit: 250, totalDebit: 0, totalBalance: 250 });
+    await fake.answer('getFilteredSummary', { totalCredit: 10, totalDebit: 25.5 });
+    expect(totals).toEqual({ totalCredit: 10, totalDebit: 25.5, totalBalance: -15.5 });
+    model.selectDateRange({ start: new Date(2025, 2, 2), end: new Date(2025, 2, 3) });
+    await fake.fail('getFilteredSummary', new Error('disk I/O error'));
+    expect(totals).toEqual({ totalCredit: 10, totalDebit: 25.5, totalBalance: -15.5 });
+    quiet.mockRestore();
   });
 
   it('closing the search drops the query, the range and any pending keystroke, and reloads the tab', () => {

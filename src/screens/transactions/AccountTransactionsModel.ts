@@ -167,8 +167,8 @@ export class AccountTransactionsModel extends ChangeNotifier {
     this.showList(this.ledger.searchTransactions(this.accountId, range, query));
     const summary = await this.ledger.getFilteredSummary(this.accountId, range, query);
     if (this.closed) return;
-    this.totals.totalCredit = summary.totalCredit ?? 0;
-    this.totals.totalDebit = summary.totalDebit ?? 0;
+    this.totals.totalCredit = summary.totalCredit;
+    this.totals.totalDebit = summary.totalDebit;
     this.totals.totalBalance = this.totals.totalCredit - this.totals.totalDebit;
     this.notifyListeners();
   }

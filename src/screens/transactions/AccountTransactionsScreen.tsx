@@ -5,6 +5,7 @@ import { Account } from '../../ledger/Account';
 import { DatabaseHelper } from '../../ledger/DatabaseHelper';
 import { failureText } from '../../state/failureText';
 import { GradientAppBar } from '../../ui/GradientAppBar';
+import { NotFoundContent } from '../notFound/NotFoundScreen';
 import { SafeAreaWidget } from '../../ui/SafeAreaWidget';
 import { AccountTransactionsView } from './AccountTransactionsView';
 
@@ -25,7 +26,10 @@ function accountFromState(state: unknown, id: number): Account | undefined {
 }
 
 type Lookup =
-  { status: 'found'; account: Account } | { status: 'loading' } | { status: 'missing'; reason: string };
+  | { status: 'found'; account: Account }
+  | { status: 'loading' }
+  | { status: 'unknown' }
+  | { status: 'missing'; reason: string };
 
 /** The page of one account at "/account/:id": the account from the router state, or read by id. */
 export function AccountTransactionsScreen() {
@@ -44,10 +48,7 @@ export function AccountTransactionsScreen() {
       .getAllAccounts()
       .then((accounts) => {
         const account = accounts.find((candidate) => candidate.id === id);
-        if (live)
-          setLookup(
-            account ? { status: 'found', account } : { status: 'missing', reason: 'Account not found' },
-          );
+        if (live) setLookup(account ? { status: 'found', account } : { status: 'unknown' });
       })
       .catch((error: unknown) => live && setLookup({ status: 'missing', reason: failureText(error) }));
     return () => {
@@ -59,6 +60,8 @@ export function AccountTransactionsScreen() {
     <IonPage>
       {lookup.status === 'found' ? (
         <AccountTransactionsView account={lookup.account} />
+      ) : lookup.status === 'unknown' ? (
+        <NotFoundContent />
       ) : (
         <SafeAreaWidget>
           <GradientAppBar leading={<IonBackButton defaultHref="/home" color="light" />} title="" />

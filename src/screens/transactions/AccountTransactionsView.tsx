@@ -7,6 +7,7 @@ import { AnalyticsEvents } from '../../analytics/events';
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { useDashboardProvider, useTransactionProvider } from '../../state/bindings';
 import { navigate } from '../../navigation/navigation';
+import { useBackKey } from '../../navigation/useBackKey';
 import { useTranslate } from '../../i18n/useTranslate';
 import type { Account } from '../../ledger/Account';
 import { DatabaseHelper } from '../../ledger/DatabaseHelper';
@@ -17,7 +18,7 @@ import { useNotifier } from '../../state/useNotifier';
 import { CenterTextButtonWidget } from '../../ui/CenterTextButtonWidget';
 import { AppColors } from '../../ui/colors';
 import { SafeAreaWidget } from '../../ui/SafeAreaWidget';
-import { showSnackBar, showToast } from '../../ui/toast';
+import { bottomControls, showSnackBar, showToast } from '../../ui/toast';
 import { AccountAppBar } from './AccountAppBar';
 import { AccountTransactionsModel } from './AccountTransactionsModel';
 import { AddTransactionScreen } from './editor/AddTransactionScreen';
@@ -83,6 +84,7 @@ export function AccountTransactionsView({ account }: { account: Account }) {
   const [optionsFor, setOptionsFor] = useState<Transaction | null>(null);
   const [deleteFor, setDeleteFor] = useState<Transaction | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
+  useBackKey();
 
   // Before the first paint, so the first queries are on their way while the page draws.
   useLayoutEffect(() => {
@@ -199,7 +201,7 @@ export function AccountTransactionsView({ account }: { account: Account }) {
           onRefresh={() => model.loadData()}
           onEntryTap={openEntryOptions}
         />
-        <div className="tx-bottom-bar">
+        <div className="tx-bottom-bar" {...bottomControls}>
           <CenterTextButtonWidget
             label={t('Income')}
             icon={arrowDown}

@@ -1,9 +1,9 @@
-import { PrefKeys } from '../../prefs/prefKeys';
+import { PrefKeys, type PrefKeyOf } from '../../prefs/prefKeys';
 
 /** What the opening-count rule needs: the stored count and the ad layer. */
 export interface InterstitialDeps {
-  getInt(key: string): number | null;
-  setInt(key: string, value: number): Promise<void>;
+  getInt(key: PrefKeyOf<number>): number | null;
+  setInt(key: PrefKeyOf<number>, value: number): Promise<void>;
   createInterstitialAd(): Promise<boolean>;
   showInterstitialAd(): Promise<boolean>;
 }

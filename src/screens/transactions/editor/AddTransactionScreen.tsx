@@ -13,7 +13,8 @@ import type { Transaction } from '../../../ledger/Transaction';
 import { failureText } from '../../../state/failureText';
 import { showSnackBar } from '../../../ui/toast';
 import { FW, size12, size14, size16, size18 } from '../../../ui/textStyles';
-import { parseAmount, plainDecimal, validateAmount, type AmountError } from './amountInput';
+import { plainDecimal } from '../../../ledger/plainDecimal';
+import { parseAmount, validateAmount, type AmountError } from './amountInput';
 import { CategorySheet } from './CategorySheet';
 import { DayPickerDialog } from '../../../ui/DayPickerDialog';
 import {
@@ -131,7 +132,7 @@ export function AddTransactionScreen(props: AddTransactionScreenProps) {
   const saveLabel = editing ? t('Save Changes') : t(isExpense ? 'Add Expense' : 'Add Income');
 
   return (
-    <div className="tx-editor" onClick={hideKeyboard}>
+    <div className="tx-editor" role="form" aria-label={title} onClick={hideKeyboard}>
       <div className="sheet-drag-handle" aria-hidden="true" />
       <div className="sheet-header">
         <h2 style={size18({ fw: FW.semiBold })}>{title}</h2>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseAmount, plainDecimal, validateAmount } from './amountInput';
+import { parseAmount, validateAmount } from './amountInput';
 
 describe('validateAmount and parseAmount', () => {
   it.each([
@@ -15,27 +15,31 @@ describe('validateAmount and parseAmount', () => {
     ['Infinity', 'Invalid amount', undefined],
     ['NaN', 'Invalid amount', undefined],
     ['1e309', 'Invalid amount', undefined],
+    // Outside a cent to just under a trillion, or finer than a cent: refused, read as typed.
+    ['1e308', 'Invalid amount', 1e308],
+    ['999999999999999.99', 'Invalid amount', 999999999999999.99],
+    ['1000000000000', 'Invalid amount', 1e12],
+    ['0.001', 'Invalid amount', 0.001],
+    ['0.009', 'Invalid amount', 0.009],
+    ['12.345', 'Invalid amount', 12.345],
+    ['1.005', 'Invalid amount', 1.005],
+    ['5e-3', 'Invalid amount', 0.005],
+    ['1.23456e2', 'Invalid amount', 123.456],
+    ['1.2345e2', undefined, 123.45],
     ['12.50', undefined, 12.5],
     [' 12.50 ', undefined, 12.5],
+    ['12.500000', undefined, 12.5],
     ['1e3', undefined, 1000],
     ['2.5E-1', undefined, 0.25],
+    ['1.234e2', undefined, 123.4],
+    ['1000e-3', undefined, 1],
     ['.5', undefined, 0.5],
     ['5.', undefined, 5],
+    ['0.01', undefined, 0.01],
+    ['999999999999.99', undefined, 999999999999.99],
+    ['9.9999999999999e11', undefined, 999999999999.99],
   ])('%j → message %j, amount %j', (text, message, amount) => {
     expect(validateAmount(text)).toBe(message);
     expect(parseAmount(text)).toBe(amount);
-  });
-});
-
-describe('plainDecimal', () => {
-  it.each([
-    [250, '250.0'],
-    [12.75, '12.75'],
-    [80, '80.0'],
-    [-3, '-3.0'],
-    [0.1 + 0.2, '0.30000000000000004'],
-    [1e21, '1e+21'],
-  ])('writes %d as %s', (value, text) => {
-    expect(plainDecimal(value)).toBe(text);
   });
 });

@@ -1,8 +1,16 @@
 /** The translation keys of the amount field's two messages. */
 export type AmountError = 'Enter amount' | 'Invalid amount';
 
+/**
+ * The largest amount an entry takes. Every amount is then a whole number of cents below 2^53,
+ * so it is stored exactly to the cent, and a total of millions of such entries stays finite and
+ * exact to the cent too.
+ */
+export const MAX_AMOUNT = 999_999_999_999.99;
+export const MIN_AMOUNT = 0.01;
+
 // A plain decimal with "." as the only separator and an optional exponent ("12.5", ".5", "1e3").
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const DECIMAL = /^[+-]?(?:(\d+)\.?(\d*)|\.(\d+))(?:[eE]([+-]?\d+))?$/;
 
 /** The amount typed, or undefined when it is not a finite decimal number. */
 export function parseAmount(text: string): number | undefined {
@@ -13,20 +21,24 @@ export function parseAmount(text: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
+/**
+ * How many digits after the point the written number needs, its exponent applied ("12.50" → 1,
+ * "1.234e2" → 1, "5e-3" → 3): worked out on the text, as the double may not show it.
+ */
+function decimalPlaces(text: string): number {
+  const [, whole = '', fraction = '', onlyFraction = '', exponent = '0'] = DECIMAL.exec(text.trim()) ?? [];
+  const digits = whole + fraction + onlyFraction;
+  const trailingZeros = digits.length - digits.replace(/0+$/, '').length;
+  const scale = Number(exponent) - (fraction + onlyFraction).length + trailingZeros;
+  return Math.max(0, -scale);
+}
+
 /** The message the amount field shows, or undefined when the amount can be saved. */
 export function validateAmount(text: string): AmountError | undefined {
   if (text.length === 0) return 'Enter amount';
   const value = parseAmount(text);
-  if (value === undefined || value <= 0) return 'Invalid amount';
+  if (value === undefined || value < MIN_AMOUNT || value > MAX_AMOUNT) return 'Invalid amount';
+  // Below a cent an amount shows as 0.00 and makes totals that no row adds up to.
+  if (decimalPlaces(text) > 2) return 'Invalid amount';
   return undefined;
-}
-
-/**
- * An amount as a plain decimal with at least one digit after the point (250 → "250.0",
- * 12.75 → "12.75"): the text the editor prefills and the delete dialog shows.
- */
-export function plainDecimal(value: number): string {
-  if (Object.is(value, -0)) return '-0.0';
-  if (Number.isInteger(value) && Math.abs(value) < 1e21) return `${value}.0`;
-  return String(value);
 }

@@ -1,3 +1,4 @@
+import { epochSeconds } from '../../../ledger/epochSeconds';
 import { Transaction } from '../../../ledger/Transaction';
 
 export const INCOME_PAYMENT_METHODS = ['Cash', 'Bank'] as const;
@@ -62,7 +63,7 @@ export interface EntryFields {
 
 /** The entry to store: a new one, or `existing` changed, keeping its id and creation time. */
 export function buildEntry(fields: EntryFields, existing: Transaction | undefined, now: Date): Transaction {
-  const nowSeconds = Math.trunc(now.getTime() / 1000);
+  const nowSeconds = epochSeconds(now);
   return new Transaction({
     id: existing?.id,
     accountId: fields.accountId,

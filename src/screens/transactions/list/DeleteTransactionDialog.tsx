@@ -5,7 +5,7 @@ import type { Transaction } from '../../../ledger/Transaction';
 import { AppColors } from '../../../ui/colors';
 import { ConfirmDialog } from '../../../ui/ConfirmDialog';
 import { FW, size14, size16, size18 } from '../../../ui/textStyles';
-import { plainDecimal } from '../editor/amountInput';
+import { plainDecimal } from '../../../ledger/plainDecimal';
 import { entryAmount } from '../editor/entryEditor';
 import './deleteTransactionDialog.css';
 
@@ -44,7 +44,9 @@ export function DeleteTransactionDialog({
           <div className="tx-delete-body">
             <p style={size16()}>{t('Are you sure you want to delete this transaction?')}</p>
             {entry.description !== '' && (
-              <p style={size16({ fw: FW.semiBold })}>{`"${entry.description}"`}</p>
+              <p style={size16({ fw: FW.semiBold })}>
+                &quot;<bdi>{entry.description}</bdi>&quot;
+              </p>
             )}
             <p className="tx-delete-amount" style={size14({ fw: FW.medium })}>
               {`${t('Amount')}: `}

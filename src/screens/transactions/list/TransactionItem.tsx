@@ -27,10 +27,10 @@ export const TransactionItem = memo(function TransactionItem({
   return (
     <button type="button" className="tx-row" onClick={() => onTap(transaction)}>
       <span className="tx-col" style={{ flex: 3 }}>
-        <span className="tx-ellipsis" style={size14()}>
+        <span className="tx-ellipsis" dir="auto" style={size14()}>
           {first}
         </span>
-        <span className="tx-ellipsis" style={size12({ color: MUTED })}>
+        <span className="tx-ellipsis" dir="auto" style={size12({ color: MUTED })}>
           {second}
         </span>
       </span>

@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  pickedEntryDate,
-  rangeCoveringDays,
-  rangePickerInitial,
-  rangeText,
-} from './pickerDates';
+import { pickedEntryDate, rangeCoveringDays, rangePickerInitial, rangeText } from './pickerDates';
 
 describe('pickedEntryDate', () => {
   it('moves an entry with a time of day to 00:00 when its own day is picked', () => {

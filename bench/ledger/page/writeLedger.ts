@@ -1,0 +1,70 @@
+import { Account } from '../../../src/ledger/Account';
+import { epochSeconds } from '../../../src/ledger/epochSeconds';
+import { INSERT_ACCOUNT } from '../../../src/ledger/queries';
+import { ACCOUNT_COLUMNS, TRANSACTION_COLUMNS } from '../../../src/ledger/schema';
+import type { SqliteConnection } from '../../../src/ledger/sqlite/connection';
+import { Transaction } from '../../../src/ledger/Transaction';
+
+/** One entry to write: saved when it happened, as if typed in at that moment. */
+export interface LedgerEntry {
+  amount: number;
+  isDebit: boolean;
+  date: Date;
+  description: string;
+  category: string | null;
+  paymentMethod: string | null;
+}
+
+export interface LedgerAccount {
+  name: string;
+  entries: readonly LedgerEntry[];
+}
+
+// Rows go in as one JSON array per account: one statement instead of one round trip per entry.
+const COLUMNS = TRANSACTION_COLUMNS.filter((c) => c !== 'id');
+const BULK_INSERT =
+  `INSERT INTO transactions (${COLUMNS.join(', ')}) SELECT ` +
+  COLUMNS.map((c) => `value ->> '$.${c}'`).join(', ') +
+  ' FROM json_each(?)';
+
+/**
+ * Writes the accounts, in order, and their entries through `connection`, a ledger already
+ * readied (schema, indexes), all in one SQL transaction, and answers the new account ids. The
+ * benchmarks and the browser tests fill a ledger this way: the app hands out no writer, and
+ * thousands of entries one save at a time would take minutes.
+ */
+export async function writeLedger(
+  connection: SqliteConnection,
+  accounts: readonly LedgerAccount[],
+): Promise<number[]> {
+  return connection.transaction(async (tx) => {
+    const ids: number[] = [];
+    for (const { name, entries } of accounts) {
+      const map = new Account({ name, balance: 0 }).toMap();
+      const { lastInsertId: accountId } = await tx.run(
+        INSERT_ACCOUNT,
+        ACCOUNT_COLUMNS.map((c) => map[c]),
+      );
+      ids.push(accountId);
+      if (entries.length === 0) continue;
+      const rows = entries.map((entry) => {
+        const stamp = epochSeconds(entry.date);
+        // The id key (null) rides along unread: the insert picks its columns by name.
+        return new Transaction({
+          accountId,
+          description: entry.description,
+          category: entry.category,
+          paymentMethod: entry.paymentMethod,
+          credit: entry.isDebit ? 0 : entry.amount,
+          debit: entry.isDebit ? entry.amount : 0,
+          date: entry.date,
+          isDebit: entry.isDebit,
+          createdAt: stamp,
+          updatedAt: stamp,
+        }).toMap();
+      });
+      await tx.run(BULK_INSERT, [JSON.stringify(rows)]);
+    }
+    return ids;
+  });
+}

@@ -1,0 +1,171 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Account } from '../../../ledger/Account';
+import { DatabaseHelper } from '../../../ledger/DatabaseHelper';
+import { NodeSqliteEngine } from '../../../ledger/sqlite/nodeEngine';
+import * as toast from '../../../ui/toast';
+import { saveTransaction, type EntryDraft, type EntrySaveContext } from './entryEditorModel';
+
+const NOW = new Date(2025, 2, 6, 10, 0, 0, 500);
+const NOW_SECONDS = Math.floor(NOW.getTime() / 1000);
+const DAY = new Date(2025, 2, 5, 14, 30);
+
+let account: Account;
+let snackBar: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  DatabaseHelper.resetForTests(new NodeSqliteEngine());
+  vi.restoreAllMocks();
+  snackBar = vi.spyOn(toast, 'showSnackBar').mockImplementation(() => () => undefined);
+  const id = await DatabaseHelper.instance.insertAccount(new Account({ name: 'Cash', balance: 0 }));
+  account = new Account({ id, name: 'Cash', balance: 0 });
+});
+
+function draft(overrides: Partial<EntryDraft> = {}): EntryDraft {
+  return { amountText: '250', description: '', category: null, paymentMethod: null, date: DAY, ...overrides };
+}
+
+function session(overrides: Partial<EntrySaveContext> = {}) {
+  const context = {
+    account,
+    isExpense: true,
+    ledger: DatabaseHelper.instance,
+    onSave: vi.fn(),
+    close: vi.fn(),
+    isShown: () => true,
+    now: () => NOW,
+    ...overrides,
+  };
+  return context;
+}
+
+const stored = () => DatabaseHelper.instance.getTransactionsForAccount(account.id!);
+
+describe('saving a new entry', () => {
+  it('stores an expense as typed, hands over to the screen, then closes the sheet', async () => {
+    const context = session();
+    const order: string[] = [];
+    context.onSave.mockImplementation(() => order.push('onSave'));
+    context.close.mockImplementation(() => order.push('close'));
+    const result = await saveTransaction(draft({ amountText: ' 12.50 ', description: ' Tea ' }), context);
+
+    expect(result.status).toBe('saved');
+    const [entry] = await stored();
+    expect(entry).toMatchObject({
+      accountId: account.id,
+      debit: 12.5,
+      credit: 0,
+      isDebit: true,
+      description: ' Tea ',
+      category: 'Other',
+      paymentMethod: null,
+      timestamp: Math.floor(DAY.getTime() / 1000),
+      createdAt: NOW_SECONDS,
+      updatedAt: NOW_SECONDS,
+    });
+    expect(order).toEqual(['onSave', 'close']);
+    expect(snackBar).not.toHaveBeenCalled();
+  });
+
+  it('stores an income in credit with its category and payment method', async () => {
+    await saveTransaction(
+      draft({ amountText: '1e3', category: 'Salary', paymentMethod: 'Bank' }),
+      session({ isExpense: false }),
+    );
+    const [entry] = await stored();
+    expect(entry).toMatchObject({ credit: 1000, debit: 0, isDebit: false, category: 'Salary', paymentMethod: 'Bank' });
+  });
+
+  it('refuses an amount with its message and writes nothing', async () => {
+    const context = session();
+    for (const [text, message] of [
+      ['', 'Enter amount'],
+      ['0', 'Invalid amount'],
+      ['12,5', 'Invalid amount'],
+      ['1e308', 'Invalid amount'],
+      ['0.001', 'Invalid amount'],
+      ['999999999999999.99', 'Invalid amount'],
+    ]) {
+      expect(await saveTransaction(draft({ amountText: text }), context)).toEqual({
+        status: 'invalid',
+        amountError: message,
+      });
+    }
+    expect(await stored()).toEqual([]);
+    expect(context.onSave).not.toHaveBeenCalled();
+    expect(context.close).not.toHaveBeenCalled();
+  });
+
+  it('keeps the largest amounts exact to the cent, and their totals finite', async () => {
+    const context = session();
+    for (const text of ['999999999999.99', '999999999999.99', '0.01']) {
+      await saveTransaction(draft({ amountText: text }), context);
+    }
+    const amounts = (await stored()).map((entry) => entry.debit).sort((a, b) => a - b);
+    expect(amounts).toEqual([0.01, 999999999999.99, 999999999999.99]);
+    const total = await DatabaseHelper.instance.getTotalDebitForAccount(account.id!);
+    expect(total).toBe(1999999999999.99);
+  });
+});
+
+describe('saving an edited entry', () => {
+  it('keeps its id, creation time and date, and stamps a new update time', async () => {
+    await saveTransaction(draft({ description: 'Dinner', category: 'Food' }), session({ now: () => DAY }));
+    const [original] = await stored();
+    const result = await saveTransaction(
+      draft({ amountText: '275.5', description: 'Dinner', category: 'Food', date: original.date }),
+      session({ existing: original }),
+    );
+    expect(result.status).toBe('saved');
+    const entries = await stored();
+    expect(entries).toHaveLength(1);
+    expect(entries[0]).toMatchObject({
+      id: original.id,
+      debit: 275.5,
+      createdAt: original.createdAt,
+      timestamp: original.timestamp,
+      updatedAt: NOW_SECONDS,
+    });
+  });
+});
+
+describe('a failed write', () => {
+  it('keeps the sheet open and says why in a floating snack bar', async () => {
+    const context = session({
+      ledger: {
+        insertTransaction: () => Promise.reject(new Error('database or disk is full')),
+        updateTransaction: () => Promise.reject(new Error('unused')),
+      },
+    });
+    const result = await saveTransaction(draft(), context);
+    expect(result.status).toBe('failed');
+    expect(snackBar).toHaveBeenCalledWith('Failed to save transaction: database or disk is full', {
+      floating: true,
+    });
+    expect(context.onSave).not.toHaveBeenCalled();
+    expect(context.close).not.toHaveBeenCalled();
+  });
+
+  it('reports a failing hand-over the same way, after the write', async () => {
+    const context = session({
+      onSave: vi.fn(() => {
+        throw new Error('list gone');
+      }),
+    });
+    expect((await saveTransaction(draft(), context)).status).toBe('failed');
+    expect(await stored()).toHaveLength(1);
+    expect(snackBar).toHaveBeenCalledWith('Failed to save transaction: list gone', { floating: true });
+    expect(context.close).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing once the editor is gone', async () => {
+    const context = session({
+      isShown: () => false,
+      ledger: {
+        insertTransaction: () => Promise.reject(new Error('database is locked')),
+        updateTransaction: () => Promise.reject(new Error('unused')),
+      },
+    });
+    await saveTransaction(draft(), context);
+    expect(snackBar).not.toHaveBeenCalled();
+  });
+});
