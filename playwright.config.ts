@@ -20,6 +20,13 @@ process.env.VITE_TERMS_URL ??= `${TEST_SITE}/terms.html`;
 process.env.VITE_SUPPORT_MAIL_ADDRESS ??= 'support@example.com';
 process.env.VITE_FACEBOOK_URL ??= `${TEST_SITE}/facebook`;
 process.env.VITE_INSTAGRAM_URL ??= `${TEST_SITE}/instagram`;
+// The ad switch document and the web ad server live there too: unanswered, every switch stays on
+// and every placement stays empty, as offline.
+process.env.VITE_FIRESTORE_ORIGIN ??= TEST_SITE;
+process.env.VITE_FIRESTORE_PROJECT_ID ??= 'test-project';
+process.env.VITE_FIRESTORE_API_KEY ??= 'test-key';
+process.env.VITE_AD_SWITCHES_DOCUMENT_ID ??= 'test-switches';
+process.env.VITE_AD_SERVER_URL ??= `${TEST_SITE}/ads`;
 
 export default defineConfig({
   testDir: 'e2e',

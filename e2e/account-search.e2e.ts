@@ -41,10 +41,14 @@ test('a date range filter on the Monthly tab, its last day in full, and clearing
   const today = await browserToday(page);
 
   // Not offered on the Daily tab.
-  await expect(account.menuButton).toBeHidden();
+  const menuSheet = page.getByRole('dialog', { name: 'Export options' });
+  await account.menuButton.click();
+  await expect(menuSheet).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Select Date Range' })).toHaveCount(0);
+  await account.closeSheetByBackdrop();
+  await expect(menuSheet).toBeHidden();
   await account.tab('Monthly').click();
   await account.menuButton.click();
-  const menuSheet = page.getByRole('dialog', { name: 'Export options' });
   await expect(menuSheet).toBeVisible();
   // The sheet's content is slotted outside the dialog element's own tree, so it is found on the page.
   await page.getByRole('button', { name: 'Select Date Range' }).click();
@@ -74,4 +78,26 @@ test('a date range filter on the Monthly tab, its last day in full, and clearing
   await account.tab('Monthly').click();
   await expect(page.getByRole('button', { name: 'Select Date Range' })).toBeHidden();
   await expect(account.rows).toHaveCount(1);
+});
+
+test('a search field stops taking text at a length no one types, so the search never fails', async ({
+  page,
+}) => {
+  const account = new AccountPage(page);
+  await accountWithTwoMonths(account);
+  const pasted = 'rent'.repeat(15_000);
+
+  await account.search(pasted);
+  await expect(account.searchField).toHaveValue(pasted.slice(0, 100));
+  await expect(page.getByText('No transactions found')).toBeVisible();
+  await expect(page.getByText(/^Error: /)).toHaveCount(0);
+  await account.search('rent');
+  await expect(account.rows).toHaveCount(1);
+
+  // The dashboard's search field is the same field.
+  await account.goBack();
+  const dashboard = account.dashboard;
+  await dashboard.searchButton.click();
+  await dashboard.searchField.fill(pasted);
+  await expect(dashboard.searchField).toHaveValue(pasted.slice(0, 100));
 });

@@ -31,7 +31,11 @@ async function seedLargeEntries(page: Page): Promise<AccountPage> {
 
 async function switchLanguage(page: Page, language: 'hi' | 'gu'): Promise<void> {
   await page.evaluate((code) => {
-    const locale = { translator_language_code: code, translator_country_code: 'IN', translator_script_code: null };
+    const locale = {
+      translator_language_code: code,
+      translator_country_code: 'IN',
+      translator_script_code: null,
+    };
     localStorage.setItem('ledger.translator_locale_key', JSON.stringify(JSON.stringify(locale)));
   }, language);
 }
@@ -41,11 +45,20 @@ async function expectDashboardInFull(account: AccountPage, labels: Record<string
   const { income, expense, balance } = SHOWN;
   await expectShownInFull(dashboard.total(labels.Income).getByText(income, { exact: true }), income);
   await expectShownInFull(dashboard.total(labels.Expense).getByText(expense, { exact: true }), expense);
-  await expectShownInFull(dashboard.total(labels['Net Balance']).getByText(balance, { exact: true }), balance);
+  await expectShownInFull(
+    dashboard.total(labels['Net Balance']).getByText(balance, { exact: true }),
+    balance,
+  );
   const card = 'Savings account';
   await expectShownInFull(dashboard.figure(card, labels.Income).getByText(income, { exact: true }), income);
-  await expectShownInFull(dashboard.figure(card, labels.Expense).getByText(expense, { exact: true }), expense);
-  await expectShownInFull(dashboard.figure(card, labels.Balance).getByText(balance, { exact: true }), balance);
+  await expectShownInFull(
+    dashboard.figure(card, labels.Expense).getByText(expense, { exact: true }),
+    expense,
+  );
+  await expectShownInFull(
+    dashboard.figure(card, labels.Balance).getByText(balance, { exact: true }),
+    balance,
+  );
 }
 
 async function expectAccountInFull(account: AccountPage): Promise<void> {

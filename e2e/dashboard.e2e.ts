@@ -124,7 +124,10 @@ test('"Rate Now" is the filled, emphasised button of the rating dialog; "Later" 
   const rateNow = rating.getByRole('button', { name: 'Rate Now' });
   await expect(rateNow).toHaveCSS('background-color', 'rgb(30, 136, 229)');
   await expect(rateNow).toHaveCSS('color', 'rgb(255, 255, 255)');
-  await expect(rating.getByRole('button', { name: 'Later' })).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await expect(rating.getByRole('button', { name: 'Later' })).toHaveCSS(
+    'background-color',
+    'rgba(0, 0, 0, 0)',
+  );
 });
 
 /**

@@ -4,7 +4,15 @@ import { DashboardPage } from './pages/DashboardPage';
 import { SettingsPage, textIn, type Language } from './pages/SettingsPage';
 import { SplashPage } from './pages/SplashPage';
 
-const MARKED_TEXTS = ['App Settings', 'Support', 'About', 'Privacy Policy', 'Terms & Conditions', 'Help & Feedback', 'Other Apps'];
+const MARKED_TEXTS = [
+  'App Settings',
+  'Support',
+  'About',
+  'Privacy Policy',
+  'Terms & Conditions',
+  'Help & Feedback',
+  'Other Apps',
+];
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('ledger.first_launch', 'false'));
@@ -39,7 +47,7 @@ test('each language chosen in settings shows at once on the dashboard and the ac
     // The version is never translated.
     await expect(settings.version).toBeVisible();
 
-    await page.getByRole('button', { name: 'back' }).click();
+    await settings.back(language);
     await expect(dashboardTitle(page, language)).toBeVisible();
     await account.openAccount('Cash');
     await expect(page.getByRole('tab', { name: textIn(language, 'Daily') })).toBeVisible();
@@ -51,7 +59,8 @@ test('each language chosen in settings shows at once on the dashboard and the ac
 
     await settings.open(language);
     await settings.chooseLanguage(language, 'en');
-    await page.getByRole('button', { name: 'back' }).click();
+    // One press: nothing the drop-down left in the history stands in the way.
+    await page.goBack();
     await expect(dashboardTitle(page, 'en')).toBeVisible();
   }
 
@@ -105,7 +114,10 @@ test('back closes the drop-down and the open-data sheet before it leaves setting
   await expect(dashboardTitle(page, 'en')).toBeVisible();
 });
 
-test('the open data and fonts are named with their licences, whose texts open offline', async ({ page, context }) => {
+test('the open data and fonts are named with their licences, whose texts open offline', async ({
+  page,
+  context,
+}) => {
   await startWithAccount(page);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
@@ -122,7 +134,9 @@ test('the open data and fonts are named with their licences, whose texts open of
 
   const gujarati = settings.notice('Noto Sans Gujarati');
   await gujarati.scrollIntoViewIfNeeded();
-  await expect(gujarati.getByText('Copyright 2022 The Noto Project Authors (https://github.com/notofonts/gujarati)')).toBeVisible();
+  await expect(
+    gujarati.getByText('Copyright 2022 The Noto Project Authors (https://github.com/notofonts/gujarati)'),
+  ).toBeVisible();
   await gujarati.getByRole('button', { name: 'Show licence text' }).click();
   await expect(gujarati.getByText(/SIL OPEN FONT LICENSE Version 1\.1/)).toBeVisible();
 
@@ -154,7 +168,9 @@ for (const size of [
   { width: 390, height: 844 },
   { width: 360, height: 640 },
 ]) {
-  test(`at ${size.width}x${size.height} the version line under the last card can be reached`, async ({ page }) => {
+  test(`at ${size.width}x${size.height} the version line under the last card can be reached`, async ({
+    page,
+  }) => {
     await page.setViewportSize(size);
     await startWithAccount(page);
     const settings = new SettingsPage(page);

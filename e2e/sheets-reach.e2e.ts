@@ -5,6 +5,7 @@ import { CurrencySheetPage } from './pages/CurrencySheetPage';
 import { DashboardPage } from './pages/DashboardPage';
 import { expectTappable, PHONE_SIZES, setSheetHeight, swipeUntilTappable } from './pages/reach';
 import { SplashPage } from './pages/SplashPage';
+import { seedLedger } from './support/seed';
 
 /**
  * The on-screen keyboard, as a browser without one can show it: the page keeps its width and
@@ -68,7 +69,13 @@ for (const size of PHONE_SIZES) {
         await swipeUntilTappable(page, options.first(), options.nth(index));
       }
       await options.last().click();
-      await expect(page.getByRole('button', { name: 'Select Date Range' })).toBeVisible();
+      // The range bar's picker: the whole month and both buttons fit the screen.
+      await page.getByRole('button', { name: 'Select Date Range' }).click();
+      const picker = page.getByRole('group', { name: 'Select range' });
+      await expect(picker).toBeVisible();
+      await expectTappable(picker.getByRole('button', { name: 'OK' }));
+      await picker.getByRole('button', { name: 'Cancel' }).click();
+      await expect(picker).toBeHidden();
     });
 
     test('the editor with the keyboard up: every field and the save button within reach', async ({
@@ -77,6 +84,12 @@ for (const size of PHONE_SIZES) {
       const account = new AccountPage(page);
       await account.openNewAccount('Cash');
       await account.openEditor('Expense');
+      await account.editor.getByRole('button', { name: /^Date: / }).click();
+      const picker = page.getByRole('group', { name: 'Select date' });
+      await expectTappable(picker.getByRole('button', { name: 'OK' }));
+      await picker.getByRole('button', { name: 'Cancel' }).click();
+      await expect(picker).toBeHidden();
+
       await account.amountField.tap();
       await page.keyboard.type('42');
       await raiseKeyboard(page, size);
@@ -131,25 +144,38 @@ test.describe('the currency sheet of a first start', () => {
       await splash.waitForDashboard();
       const sheet = new CurrencySheetPage(page);
       await expect(sheet.title).toBeVisible();
-      const list = page.getByRole('list').filter({ has: sheet.row('Zimbabwe') });
-      await swipeUntilTappable(page, list, sheet.row('Zimbabwe'), 200);
-      await sheet.row('Zimbabwe').tap();
+      // A search that leaves a list of a few screens keeps the swipes few: the end is the same.
+      await sheet.search.fill('land');
+      const list = page.getByRole('list').filter({ has: sheet.row('Switzerland') });
+      const last = list.getByRole('listitem').last().getByRole('button');
+      await swipeUntilTappable(page, list, last);
+      await last.tap();
       await sheet.expectClosed();
     });
   }
 });
 
 test('the entry list: its last entry comes up above the Income and Expense buttons', async ({ page }) => {
+  await seedLedger(page, [
+    {
+      name: 'Cash',
+      entries: [
+        { kind: 'Expense', amount: 1, date: '2020-01-01', description: 'The oldest' },
+        ...Array.from({ length: 14 }, (_, day) => ({
+          kind: 'Income' as const,
+          amount: day + 1,
+          date: `2024-03-${String(day + 1).padStart(2, '0')}`,
+          description: `Entry ${day + 1}`,
+        })),
+      ],
+    },
+  ]);
   const account = new AccountPage(page);
-  await account.openNewAccount('Cash');
-  await account.stepPeriod('Previous period');
-  await account.addEntry('Expense', { amount: '1', description: 'The oldest' });
-  await account.stepPeriod('Next period');
-  for (let entry = 1; entry <= 12; entry += 1) {
-    await account.addEntry('Income', { amount: String(entry), description: `Entry ${entry}` });
-  }
+  await account.dashboard.skipCurrencyChoice();
+  await account.dashboard.open();
+  await account.openAccount('Cash');
   await account.tab('All txns').click();
-  await expect(account.rows.first()).toBeVisible();
+  await expect(account.row('Entry 14')).toBeVisible();
   for (const size of PHONE_SIZES) {
     await page.setViewportSize(size);
     await account.entryList.evaluate((list) => list.scrollTo({ top: 0 }));

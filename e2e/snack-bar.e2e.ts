@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { AccountPage } from './pages/AccountPage';
 
 interface Box {
@@ -11,16 +11,16 @@ interface Box {
 const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-/** The boxes of the message and of each control, read in one go so they belong to one frame. */
-async function boxesNow(page: Page, message: Locator, controls: Locator[]): Promise<[Box | null, Box[]]> {
+/** The boxes of the message and of each control. */
+async function boxesNow(message: Locator, controls: Locator[]): Promise<[Box | null, Box[]]> {
   const messageBox = await message.boundingBox();
   const controlBoxes = await Promise.all(controls.map(async (control) => (await control.boundingBox())!));
   return [messageBox, controlBoxes];
 }
 
-async function expectClear(page: Page, message: Locator, controls: Locator[]): Promise<void> {
+async function expectClear(message: Locator, controls: Locator[]): Promise<void> {
   await expect(message).toBeVisible();
-  const [messageBox, controlBoxes] = await boxesNow(page, message, controls);
+  const [messageBox, controlBoxes] = await boxesNow(message, controls);
   expect(messageBox).not.toBeNull();
   for (const [index, box] of controlBoxes.entries()) {
     expect(overlaps(messageBox!, box), `message over control ${index}`).toBe(false);
@@ -43,12 +43,12 @@ for (const size of [
     const message = account.message('Transaction added successfully');
     const income = page.getByRole('button', { name: 'Income', exact: true });
     const expense = page.getByRole('button', { name: 'Expense', exact: true });
-    await expectClear(page, message, [income, expense]);
+    await expectClear(message, [income, expense]);
 
     // Reopened while the message still shows: the editor's save button stays clear as well.
     await expense.click();
     await expect(account.amountField).toBeVisible();
-    await expectClear(page, message, [account.saveButton('Add Expense')]);
+    await expectClear(message, [account.saveButton('Add Expense')]);
     await account.amountField.fill('3');
     await account.saveButton('Add Expense').click();
     await expect(account.amountField).toBeHidden();
@@ -61,5 +61,5 @@ test('on the dashboard the message stays above the add button', async ({ page })
   await account.openNewAccount('Cash');
   await account.addEntry('Income', { amount: '5' });
   await account.goBack();
-  await expectClear(page, account.message('Transaction added successfully'), [account.dashboard.addButton]);
+  await expectClear(account.message('Transaction added successfully'), [account.dashboard.addButton]);
 });

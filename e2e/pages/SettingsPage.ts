@@ -42,7 +42,9 @@ export class SettingsPage {
    * rows are in the page while it is closed), else by the screen's address.
    */
   async open(language: Language = 'en'): Promise<void> {
-    const row = this.page.getByText(textIn(language, 'Settings'), { exact: true });
+    const row = this.page
+      .getByRole('navigation', { name: 'menu' })
+      .getByText(textIn(language, 'Settings'), { exact: true });
     if ((await row.count()) > 0) {
       await this.page.getByRole('button', { name: 'Open navigation menu' }).click();
       await row.click();
@@ -54,6 +56,15 @@ export class SettingsPage {
 
   title(language: Language = 'en'): Locator {
     return this.page.getByRole('heading', { name: textIn(language, 'Settings'), exact: true });
+  }
+
+  /** The settings page's own back button (the page under it may have one too). */
+  async back(language: Language = 'en'): Promise<void> {
+    await this.page
+      .getByRole('banner')
+      .filter({ has: this.title(language) })
+      .getByRole('button', { name: 'back', exact: true })
+      .click();
   }
 
   /** The drop-down, named by its label and the language it shows. */
@@ -69,9 +80,9 @@ export class SettingsPage {
   }
 
   async openLanguages(shown: Language): Promise<void> {
-    await expect(this.languageSelect(shown)).toBeAttached();
-    // The drop-down's own button is covered by its label and value: a tap lands on those.
-    await this.page.getByText(textIn(shown, 'Language'), { exact: true }).click();
+    // The drop-down's own button lies under its label and value, which take the tap for it:
+    // tap where it is without asking that it be the topmost element there.
+    await this.languageSelect(shown).click({ force: true });
     await expect(this.languageOptions).toBeVisible();
   }
 

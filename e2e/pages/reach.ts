@@ -3,22 +3,32 @@ import { expect, type Locator, type Page } from '@playwright/test';
 /**
  * Whether a finger can tap the element where it is now: wholly inside the screen, not clipped by a
  * scrolling box around it, and the element itself (not something over it) answers at its top,
- * middle and bottom.
+ * middle and bottom. Toolkit controls draw inside shadow trees, so both walks cross them.
  */
 async function isTappable(target: Locator): Promise<boolean> {
   return target.evaluate(
     (element) => {
+      const outward = (node: Node): Node | null =>
+        (node instanceof Element && node.assignedSlot) ||
+        node.parentNode ||
+        (node instanceof ShadowRoot ? node.host : null);
       const box = element.getBoundingClientRect();
       if (box.height === 0 || box.top < 0 || box.bottom > window.innerHeight) return false;
-      for (let around = element.parentElement; around; around = around.parentElement) {
-        if (getComputedStyle(around).overflowY === 'visible') continue;
+      for (let around = outward(element); around; around = outward(around)) {
+        if (!(around instanceof Element) || getComputedStyle(around).overflowY === 'visible') continue;
         const clip = around.getBoundingClientRect();
         if (box.top < clip.top - 0.5 || box.bottom > clip.bottom + 0.5) return false;
+      }
+      // A hit is retargeted to the host of the shadow tree the element lives in (a toolkit button
+      // answers as its host): a hit on that host, or inside it, is a hit on the element.
+      let owner: Element = element;
+      for (let root = element.getRootNode(); root instanceof ShadowRoot; root = root.host.getRootNode()) {
+        owner = root.host;
       }
       const x = box.left + box.width / 2;
       return [box.top + 2, box.top + box.height / 2, box.bottom - 2].every((y) => {
         const hit = document.elementFromPoint(x, y);
-        return hit !== null && element.contains(hit);
+        return hit !== null && (element.contains(hit) || owner.contains(hit));
       });
     },
     undefined,

@@ -5,7 +5,9 @@ import { expect, type Locator } from '@playwright/test';
  * runs past the box of any ancestor that clips (overflow other than visible) or past the
  * screen, plus whether an ellipsis is drawn. Zero and false mean every character shows.
  */
-async function hiddenPart(element: Locator): Promise<{ overflowPx: number; ellipsis: boolean; text: string }> {
+async function hiddenPart(
+  element: Locator,
+): Promise<{ overflowPx: number; ellipsis: boolean; text: string }> {
   return element.evaluate((node) => {
     const range = document.createRange();
     range.selectNodeContents(node);
@@ -33,9 +35,12 @@ async function hiddenPart(element: Locator): Promise<{ overflowPx: number; ellip
 export async function expectShownInFull(element: Locator, text: string): Promise<void> {
   await expect(element).toHaveText(text);
   await expect
-    .poll(async () => {
-      const { overflowPx, ellipsis } = await hiddenPart(element);
-      return { cutBy: Math.max(0, Math.ceil(overflowPx - 0.5)), ellipsis };
-    }, { message: `"${text}" shown in full` })
+    .poll(
+      async () => {
+        const { overflowPx, ellipsis } = await hiddenPart(element);
+        return { cutBy: Math.max(0, Math.ceil(overflowPx - 0.5)), ellipsis };
+      },
+      { message: `"${text}" shown in full` },
+    )
     .toEqual({ cutBy: 0, ellipsis: false });
 }

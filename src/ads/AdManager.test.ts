@@ -23,7 +23,9 @@ const allOff = Object.fromEntries(AD_SWITCH_KEYS.map(([key]) => [key, { booleanV
 const documents: Record<string, Answer> = {
   all: json(flags(allOff)),
   dashboard: json(flags({ dashboard_native_ad: { booleanValue: false } })),
-  appOpenText: json(flags({ app_open: { stringValue: 'false' }, dashboard_native_ad: { booleanValue: false } })),
+  appOpenText: json(
+    flags({ app_open: { stringValue: 'false' }, dashboard_native_ad: { booleanValue: false } }),
+  ),
   stopsMidway: json(
     flags({
       app_open: { booleanValue: false },
@@ -74,7 +76,9 @@ const allOn = Object.fromEntries(AD_SWITCH_KEYS.map(([key]) => [key, true]));
 
 describe('AdManager.adsManageInitialize', () => {
   it('takes every switch from a document that holds them all', async () => {
-    expect(await readSwitches('all')).toEqual(Object.fromEntries(AD_SWITCH_KEYS.map(([key]) => [key, false])));
+    expect(await readSwitches('all')).toEqual(
+      Object.fromEntries(AD_SWITCH_KEYS.map(([key]) => [key, false])),
+    );
   });
 
   it('turns off only the dashboard natives when that is the one key present', async () => {
@@ -111,7 +115,12 @@ describe('AdManager.adsManageInitialize', () => {
   });
 
   it('is silent when nothing answers at the address (offline)', async () => {
-    const manager = new AdManager({ origin: 'http://127.0.0.1:9', projectId: 'p', apiKey: 'k', documentId: 'all' });
+    const manager = new AdManager({
+      origin: 'http://127.0.0.1:9',
+      projectId: 'p',
+      apiKey: 'k',
+      documentId: 'all',
+    });
     await expect(manager.adsManageInitialize()).resolves.toBeUndefined();
     expect(manager.smallVideoAccountAd).toBe(true);
   });
@@ -125,6 +134,8 @@ describe('switchDocumentUrl', () => {
   });
 
   it('answers nothing for an origin that is not a web address', () => {
-    expect(switchDocumentUrl({ origin: 'javascript:alert(1)', projectId: 'p', apiKey: 'k', documentId: 'd' })).toBeNull();
+    expect(
+      switchDocumentUrl({ origin: 'javascript:alert(1)', projectId: 'p', apiKey: 'k', documentId: 'd' }),
+    ).toBeNull();
   });
 });

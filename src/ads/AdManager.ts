@@ -137,7 +137,10 @@ export class AdManager {
         continue;
       }
       const value = (fields as Record<string, unknown>)[key];
-      const flag = typeof value === 'object' && value !== null ? (value as { booleanValue?: unknown }).booleanValue : undefined;
+      const flag =
+        typeof value === 'object' && value !== null
+          ? (value as { booleanValue?: unknown }).booleanValue
+          : undefined;
       if (typeof flag !== 'boolean') return;
       this[field] = flag;
     }

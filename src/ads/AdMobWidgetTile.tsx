@@ -14,7 +14,10 @@ export function AdMobWidgetTile() {
     failed: (reason) => console.debug(`BANNER AD FAILED:${reason}`),
   });
   return (
-    <div className={loaded ? 'ad-banner-strip ad-loaded' : 'ad-banner-strip'} aria-hidden={loaded ? undefined : true}>
+    <div
+      className={loaded ? 'ad-banner-strip ad-loaded' : 'ad-banner-strip'}
+      aria-hidden={loaded ? undefined : true}
+    >
       <div ref={box} className="ad-banner-box" data-ad-slot="banner" />
     </div>
   );

@@ -62,12 +62,9 @@ export class AppOpenAdManager {
         this.loadAd();
       },
       onFailedToShow: failedToShow,
-    }).then(
-      (shown) => {
-        if (!shown) failedToShow();
-      },
-      failedToShow,
-    );
+    }).then((shown) => {
+      if (!shown) failedToShow();
+    }, failedToShow);
   }
 
   private forget(ad: LoadedAd): void {

@@ -6,7 +6,11 @@ import { PlacementAd, type PlacementEvents } from './placementAd';
  * Requests the placement's ad when it is created and releases it when it is removed. Answers
  * the box to put the ad into and whether it has loaded: until then the box has no height.
  */
-export function usePlacementAd(format: 'banner' | 'native', size: AdSize, log: Partial<PlacementEvents> = {}) {
+export function usePlacementAd(
+  format: 'banner' | 'native',
+  size: AdSize,
+  log: Partial<PlacementEvents> = {},
+) {
   const box = useRef<HTMLDivElement>(null);
   const [loaded, setLoaded] = useState(false);
   const { width, height } = size;

@@ -34,6 +34,7 @@ const Settings = lazy(() => import('../screens/settings/Settings'));
 const CustomerSupportScreen = lazy(() => import('../screens/support/CustomerSupportScreen'));
 const PrivacyPolicyScreen = lazy(() => import('../screens/support/PrivacyPolicyScreen'));
 const TermsConditionScreen = lazy(() => import('../screens/support/TermsConditionScreen'));
+const ReportsScreen = lazy(() => import('../screens/reports/ReportsScreen'));
 
 /**
  * The app root: the shared state above everything, then one navigation stack, and the update
@@ -85,6 +86,14 @@ export function App() {
                 element={
                   <Suspense>
                     <TermsConditionScreen />
+                  </Suspense>
+                }
+              />
+              <Route
+                path="/reports"
+                element={
+                  <Suspense>
+                    <ReportsScreen />
                   </Suspense>
                 }
               />

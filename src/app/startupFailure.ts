@@ -1,4 +1,5 @@
 import { StartupError } from './startup';
+import './startupFailure.css';
 
 /**
  * A plain full-screen page with the failure's text, drawn without React or the translations
@@ -7,28 +8,16 @@ import { StartupError } from './startup';
 export function showStartupFailure(host: HTMLElement, error: unknown): void {
   const page = document.createElement('main');
   page.setAttribute('role', 'alert');
-  Object.assign(page.style, {
-    position: 'fixed',
-    inset: '0',
-    display: 'flex',
-    flexDirection: 'column',
-    justifyContent: 'center',
-    gap: '12px',
-    padding: '24px',
-    background: '#ffffff',
-    color: '#000000',
-    fontFamily: 'sans-serif',
-  });
+  page.className = 'startup-failure';
   const title = document.createElement('h1');
   title.textContent = 'Tolvane could not start';
-  title.style.fontSize = '20px';
   const detail = document.createElement('p');
   detail.textContent = error instanceof Error ? error.message : String(error);
   page.append(title, detail);
   if (error instanceof StartupError) {
     const step = document.createElement('p');
     step.textContent = `Step: ${error.step}`;
-    step.style.color = '#555555';
+    step.className = 'startup-failure-step';
     page.append(step);
   }
   host.replaceChildren(page);

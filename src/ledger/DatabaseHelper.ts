@@ -2,6 +2,13 @@ import { Account } from './Account';
 import type { DateRange } from './DateRange';
 import { epochSeconds } from './epochSeconds';
 import { toIsoLocal } from './isoLocal';
+import { adoptLedgerFile, checkLedgerFile } from './ledgerFileCheck';
+import {
+  clearLedgerProblem,
+  currentLedgerProblem,
+  problemOf,
+  reportLedgerProblem,
+} from './ledgerHealth';
 import { openLedgerDatabase, prepareLedger } from './openLedger';
 import * as Q from './queries';
 import { ACCOUNT_COLUMNS, DATABASE_FILE_NAME, TRANSACTION_COLUMNS } from './schema';
@@ -21,6 +28,13 @@ import { Transaction } from './Transaction';
 export interface CreditDebitTotals {
   totalCredit: number;
   totalDebit: number;
+}
+
+/** The sum of one kind and category of entries, as the reports group them. */
+export interface CategoryTotal {
+  isDebit: boolean;
+  category: string;
+  amount: number;
 }
 
 export interface AccountTotals {
@@ -99,6 +113,7 @@ export class DatabaseHelper {
   static resetForTests(engine: SqliteEngine): void {
     configuredEngine = engine;
     current = undefined;
+    clearLedgerProblem();
   }
 
   static get instance(): DatabaseHelper {
@@ -123,9 +138,13 @@ export class DatabaseHelper {
   private async obtainConnection(): Promise<SqliteConnection> {
     if (this.connection?.isOpen) return this.connection;
     while (this.opening) await delay(OPENING_POLL_MS);
+    // A file known to be unreadable is not opened again until the user has chosen a way out:
+    // each try would only fail the same way, and would hold the file the way out needs.
+    const problem = currentLedgerProblem();
+    if (problem) throw problem.error;
     this.opening = true;
     try {
-      const opened = await this.initDB();
+      const opened = await this.initDB().catch((error: unknown) => this.noteProblem(error));
       if (opened !== this.connection) {
         // A reopened file may hold what another connection wrote meanwhile.
         this.markChanged();
@@ -136,6 +155,19 @@ export class DatabaseHelper {
     } finally {
       this.opening = false;
     }
+  }
+
+  /**
+   * Passes `error` on, after reporting it when it says the file cannot be read. The connection
+   * that met it is let go, so the file is free for the ways out (download, replace, start anew).
+   */
+  private async noteProblem(error: unknown, db?: SqliteConnection): Promise<never> {
+    const problem = problemOf(error);
+    if (problem) {
+      if (db) await this.forget(db);
+      reportLedgerProblem(problem);
+    }
+    throw error;
   }
 
   /** Forgets every reading shared so far: the file may have changed since it was taken. */
@@ -214,7 +246,7 @@ export class DatabaseHelper {
       try {
         rows = await db.query(Q.SELECT_ALL_ACCOUNTS);
       } catch (error) {
-        if (!isDatabaseClosedError(error)) throw error;
+        if (!isDatabaseClosedError(error)) return this.noteProblem(error, db);
         await this.forget(db);
         continue;
       }
@@ -314,6 +346,19 @@ export class DatabaseHelper {
     return this.listOf(Q.SELECT_TRANSACTIONS_IN_RANGE, [epochSeconds(start), epochSeconds(end)]);
   }
 
+  /**
+   * The entries of every account stamped from `start` to `end` (inclusive), summed per kind and
+   * category, in the order the categories first occur in `getTransactionsInDateRange`'s list.
+   */
+  async getCategoryTotalsInDateRange(start: Date, end: Date): Promise<CategoryTotal[]> {
+    const rows = await this.query(Q.CATEGORY_TOTALS_IN_RANGE, [epochSeconds(start), epochSeconds(end)]);
+    return rows.map((row) => ({
+      isDebit: row.isDebit === 1,
+      category: String(row.category),
+      amount: Number(row.amount),
+    }));
+  }
+
   // Totals
 
   getTotalCreditForAccount(accountId: number): Promise<number> {
@@ -372,8 +417,10 @@ export class DatabaseHelper {
     return copyTotals(await reading.totals);
   }
 
+  /** With the accounts, the first read of a start: a file that fails it cannot be shown. */
   private async readTotalsByAccount(): Promise<Map<number, AccountTotals>> {
-    const rows = await this.query(Q.TOTALS_BY_ACCOUNT);
+    const db = await this.obtainConnection();
+    const rows = await db.query(Q.TOTALS_BY_ACCOUNT).catch((error: unknown) => this.noteProblem(error, db));
     return new Map(
       rows.map((row) => [Number(row.accountId), { credit: Number(row.credit), debit: Number(row.debit) }]),
     );
@@ -408,6 +455,72 @@ export class DatabaseHelper {
    */
   importFile(bytes: Uint8Array): Promise<void> {
     return this.changing((db) => db.importFile(bytes, (next) => prepareLedger(next)));
+  }
+
+  /** Throws `LedgerFileRejectedError`, saying why in plain words, unless `bytes` may replace the ledger. */
+  async checkBackupFile(bytes: Uint8Array): Promise<void> {
+    const { openCopy } = this.engine;
+    if (!openCopy) throw new Error('This storage cannot check a backup file');
+    await checkLedgerFile(bytes, (copy) => openCopy.call(this.engine, copy));
+  }
+
+  /**
+   * Replaces the ledger with a backup. The backup is checked on a private copy first; a refused
+   * one leaves the ledger as it was, byte for byte. Before anything is replaced the current file
+   * goes to `keepCurrent` (as SQLite's snapshot, or as stored when SQLite cannot read it). Then
+   * the connection is closed and opened again, so nothing read before the swap is seen after it.
+   */
+  async restoreFile(
+    bytes: Uint8Array,
+    keepCurrent: (current: Uint8Array, readable: boolean) => Promise<void>,
+  ): Promise<void> {
+    await this.checkBackupFile(bytes);
+    if (currentLedgerProblem()) {
+      await this.setAsideUnreadable((stored) => keepCurrent(stored, false));
+    } else {
+      await keepCurrent(await this.exportFile(), true);
+    }
+    await this.changing((db) => db.importFile(bytes, adoptLedgerFile));
+    await this.reopen();
+  }
+
+  /** The ledger file's bytes as stored, read without SQLite: for a file SQLite cannot read. */
+  async storedFileBytes(): Promise<Uint8Array> {
+    const { readFileBytes } = this.engine;
+    if (!readFileBytes) throw new Error('This storage cannot read the ledger file as it is');
+    await this.letGo();
+    return readFileBytes.call(this.engine, DATABASE_FILE_NAME);
+  }
+
+  /**
+   * Puts an unreadable ledger aside and starts an empty one: the stored file goes to `keepAside`
+   * first and is removed only once that has finished.
+   */
+  async startNewLedger(keepAside: (stored: Uint8Array) => Promise<void>): Promise<void> {
+    await this.setAsideUnreadable(keepAside);
+    await this.obtainConnection();
+  }
+
+  private async setAsideUnreadable(keepAside: (stored: Uint8Array) => Promise<void>): Promise<void> {
+    const { removeFile } = this.engine;
+    if (!removeFile) throw new Error('This storage cannot replace the ledger file');
+    const stored = await this.storedFileBytes();
+    if (stored.byteLength > 0) await keepAside(stored);
+    await removeFile.call(this.engine, DATABASE_FILE_NAME);
+    this.markChanged();
+    clearLedgerProblem();
+  }
+
+  /** Closes the connection, if one is open, so the file can be read or replaced as a whole. */
+  private async letGo(): Promise<void> {
+    while (this.opening) await delay(OPENING_POLL_MS);
+    if (this.connection) await this.forget(this.connection);
+  }
+
+  private async reopen(): Promise<void> {
+    await this.letGo();
+    this.markChanged();
+    await this.obtainConnection();
   }
 
   // Search

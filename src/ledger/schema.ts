@@ -73,4 +73,6 @@ export const CREATE_INDEXES = [
   'CREATE INDEX IF NOT EXISTS idx_transactions_timestamp ON transactions (timestamp)',
   // Covers the per-account sums of the dashboard, so they read the index instead of every row.
   'CREATE INDEX IF NOT EXISTS idx_transactions_account_amounts ON transactions (accountId, credit, debit)',
+  // Covers the reports' sums per kind and category, grouped in index order instead of sorted.
+  'CREATE INDEX IF NOT EXISTS idx_transactions_kind_category ON transactions (isDebit, category, timestamp, credit, debit)',
 ] as const;

@@ -38,7 +38,6 @@ beforeEach(() => {
   // Every case starts on a page of its own, outside the app.
   window.history.pushState({ key: 'outside' }, '', '/outside');
   dispatcher = new BackKeyDispatcher(closeTopOverlay);
-  dispatcher.setPath('/outside');
 });
 
 afterEach(() => {
@@ -111,12 +110,24 @@ describe('the back key', () => {
     expect(routerSaw).toHaveBeenCalledWith({ key: '/dashboard', backKeyTop: true });
   });
 
-  it('belongs to the router on a page that did not ask for it', async () => {
+  it('closes overlays on a page without an answer of its own too, then leaves it', async () => {
     openPage('/dashboard', 'stay');
     window.history.pushState({ key: '/reports' }, '', '/reports');
     dispatcher.setPath('/reports');
+    overlayOpen = true;
     await pressBack();
+    await vi.waitFor(() => expect(closeTopOverlay).toHaveBeenCalledOnce());
+    expect(routerSaw).not.toHaveBeenCalled();
+
+    await pressBack();
+    await vi.waitFor(() => expect(routerSaw).toHaveBeenCalledOnce());
     expect(routerSaw).toHaveBeenCalledWith({ key: '/dashboard', backKeyTop: true });
-    expect(closeTopOverlay).not.toHaveBeenCalled();
+  });
+
+  it('belongs to the browser until the router has told the address (a tab showing only a message)', async () => {
+    const idle = new BackKeyDispatcher(closeTopOverlay);
+    idle.register('/outside', () => 'stay');
+    idle.dispose();
+    expect(window.history.state).toEqual({ key: 'outside' });
   });
 });

@@ -1,13 +1,14 @@
 /**
  * The back key, for every page. A browser (and Android's back key inside it) has no "back
- * pressed" event, only the history: so a page that wants a say keeps two entries, a mark and
- * above it its own entry. Back pops to the mark; the dispatcher takes that popstate before the
- * router sees it, puts the page's entry back at once (a second press meets the same guard) and
- * decides: close the top overlay, let the page answer (the dashboard's search and rating), or
- * leave the page by going back past both entries, where the router takes over.
+ * pressed" event, only the history: so every page keeps two entries, a mark and above it its own
+ * entry. Back pops to the mark; the dispatcher takes that popstate before the router sees it, puts
+ * the page's entry back at once (a second press meets the same guard) and decides: close the top
+ * overlay, let the page answer (the dashboard's search and rating), or leave the page by going
+ * back past both entries, where the router takes over. A page without an answer of its own is
+ * left once nothing is open over it, so a new screen gets the right back key without a line.
  *
- * A mark left below by a page that was replaced (a back button with nothing below it replaces
- * its page) belongs to no page any more: a back press that lands there keeps on going back.
+ * A mark left below by a page that was replaced (the splash, or a back button with nothing below
+ * it) belongs to no page any more: a back press that lands there keeps on going back.
  */
 
 /** What a page answers when back reaches it with nothing open over it. */
@@ -17,6 +18,8 @@ export type BackHandler = () => BackAnswer;
 
 /** Closes the topmost overlay; false when nothing is open. */
 export type OverlayCloser = () => Promise<boolean>;
+
+const leavePage: BackHandler = () => 'leave';
 
 const MARK = 'backKeyMark';
 const TOP = 'backKeyTop';
@@ -43,6 +46,8 @@ function markOf(state: unknown): string | undefined {
 export class BackKeyDispatcher {
   private readonly pages: Registration[] = [];
   private path: string;
+  /** Set once the router tells the address: before that (or with no router at all) back is the browser's. */
+  private routed = false;
   private busy = false;
   private listening = false;
 
@@ -56,12 +61,13 @@ export class BackKeyDispatcher {
   /** The router's current address; the page registered for it, if any, gets the back key. */
   setPath(path: string): void {
     this.path = path;
+    this.routed = true;
     this.update();
   }
 
   /**
-   * Gives the page shown at `path` the back key while it is the current page: `onBack` is asked
-   * once nothing is open over the page. Answers the function that takes it away.
+   * Gives the page shown at `path` an answer of its own: `onBack` is asked once nothing is open
+   * over the page. Answers the function that takes it away.
    */
   register(path: string, onBack: BackHandler): () => void {
     const registration: Registration = { path, onBack };
@@ -102,9 +108,11 @@ export class BackKeyDispatcher {
   }
 
   private current(): Registration | undefined {
-    for (let i = this.pages.length - 1; i >= 0; i--)
+    if (!this.routed) return undefined;
+    for (let i = this.pages.length - 1; i >= 0; i--) {
       if (this.pages[i].path === this.path) return this.pages[i];
-    return undefined;
+    }
+    return { path: this.path, onBack: leavePage };
   }
 
   private isTop(state: unknown): boolean {

@@ -30,7 +30,7 @@ function order(overlay: OverlayElement): number {
 }
 
 /** The open overlays, the one on top last. */
-export function openOverlays(doc: Document = document): OverlayElement[] {
+function openOverlays(doc: Document = document): OverlayElement[] {
   return Array.from(doc.querySelectorAll<OverlayElement>(OVERLAYS))
     .filter((overlay) => (overlay.overlayIndex ?? 0) > 0 && !overlay.classList.contains('overlay-hidden'))
     .sort((a, b) => order(a) - order(b));

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { BackKeyDispatcher, type BackAnswer, type BackHandler } from './backKey';
+import { BackKeyDispatcher, type BackHandler } from './backKey';
 import { closeTopOverlay, watchOverlays } from './topOverlay';
 
 let dispatcher: BackKeyDispatcher | undefined;
@@ -15,10 +15,10 @@ export function backKey(): BackKeyDispatcher {
 }
 
 /**
- * Gives this page the back key while it is shown: back first closes what is open over the page,
- * then asks `onBack` (by default the page is left). Every page with sheets or dialogs calls it.
+ * Gives this page an answer of its own to the back key, asked once nothing is open over the page
+ * (every page has its overlays closed first, and is left after, without calling this).
  */
-export function useBackKey(onBack: BackHandler = leavePage): void {
+export function useBackKey(onBack: BackHandler): void {
   const { pathname } = useLocation();
   // The address the page was opened at; a page kept below another one keeps its own.
   const [path] = useState(pathname);
@@ -27,10 +27,6 @@ export function useBackKey(onBack: BackHandler = leavePage): void {
     handler.current = onBack;
   });
   useEffect(() => backKey().register(path, () => handler.current()), [path]);
-}
-
-function leavePage(): BackAnswer {
-  return 'leave';
 }
 
 /** Leaves the current page as the back key does (from the bottom page: leaves the app). */

@@ -51,7 +51,12 @@ export function parseCreative(json: unknown, serverUrl: string): Creative | null
 }
 
 /** The request address for one placement; the settings and sizes go in as query values only. */
-export function creativeRequestUrl(serverUrl: string, format: AdFormat, unit: string | undefined, size?: AdSize) {
+export function creativeRequestUrl(
+  serverUrl: string,
+  format: AdFormat,
+  unit: string | undefined,
+  size?: AdSize,
+) {
   const url = new URL(serverUrl, globalThis.location?.href);
   url.searchParams.set('format', format);
   if (unit) url.searchParams.set('unit', unit);
@@ -75,7 +80,10 @@ async function fetchCreative(url: string, serverUrl: string): Promise<Creative |
   }
 }
 
-function creativeElement(creative: Creative, format: 'banner' | 'native'): { element: HTMLElement; image: HTMLImageElement } {
+function creativeElement(
+  creative: Creative,
+  format: 'banner' | 'native',
+): { element: HTMLElement; image: HTMLImageElement } {
   const link = document.createElement('a');
   link.className = `web-ad web-ad-${format}`;
   link.href = creative.clickUrl;
@@ -118,7 +126,10 @@ export function createWebAdServerNetwork(serverUrl: string, units: AdUnits): AdN
   return {
     async load(format, size) {
       if (format !== 'banner' && format !== 'native') return null;
-      const creative = await fetchCreative(creativeRequestUrl(serverUrl, format, units[format], size), serverUrl);
+      const creative = await fetchCreative(
+        creativeRequestUrl(serverUrl, format, units[format], size),
+        serverUrl,
+      );
       if (creative === null) return null;
       const { element, image } = creativeElement(creative, format);
       // Shown only once its picture is there: a broken image never takes a placement's room.

@@ -1,4 +1,38 @@
+import type { ExportServices } from '../export/exportServices';
+import { excelFileName, PDF_TEMP_FILE_NAME, pdfDownloadName, pdfShareName } from '../export/fileNames';
+import type { Transaction } from '../ledger/Transaction';
+import { AppColors } from '../ui/colors';
+import { showToast, type ToastOptions } from '../ui/toast';
 import { ChangeNotifier } from './ChangeNotifier';
+import { failureText } from './failureText';
+
+/** The view that starts an export: whether it is still shown, and the currency it shows. */
+export interface ExportCaller {
+  isShown(): boolean;
+  /** The chosen currency symbol; "$" is written while there is none. */
+  readonly currencySymbol: string | null | undefined;
+}
+
+export interface ExportFeedback {
+  toast(message: string, options?: ToastOptions): void;
+  /** A line of the developers' debug log. */
+  log(line: string): void;
+}
+
+const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+const PDF_TYPE = 'application/pdf';
+/** The statement's pages are added one at a time, this long apart. */
+export const PAGE_PAUSE_MS = 50;
+const ROWS_PER_PAGE = 20;
+const EXCEL_TOAST: ToastOptions = { background: AppColors.expense, textColor: AppColors.white };
+
+// The export code and its writers load on the first export, never with the app.
+const loadWebServices = () => import('../export/webExportServices').then((module) => module.webExportServices);
+
+const defaultFeedback: ExportFeedback = {
+  toast: (message, options) => void showToast(message, options),
+  log: (line) => console.debug(line),
+};
 
 /** Totals of the period the account screen shows, and the busy flags of the PDF exports. */
 export class TransactionProvider extends ChangeNotifier {
@@ -9,6 +43,13 @@ export class TransactionProvider extends ChangeNotifier {
   totalCredit = 0.0;
   totalDebit = 0.0;
   totalBalance = 0.0;
+
+  constructor(
+    private readonly loadServices: () => Promise<ExportServices> = loadWebServices,
+    private readonly feedback: ExportFeedback = defaultFeedback,
+  ) {
+    super();
+  }
 
   get isExporting(): boolean {
     return this.exporting;
@@ -26,5 +67,125 @@ export class TransactionProvider extends ChangeNotifier {
   set isShareExporting(value: boolean) {
     this.shareExporting = value;
     this.notifyListeners();
+  }
+
+  private totals() {
+    return { totalCredit: this.totalCredit, totalDebit: this.totalDebit, totalBalance: this.totalBalance };
+  }
+
+  /**
+   * Writes the list as a one-sheet workbook into the private documents folder (replacing that
+   * day's file of the account) and offers it to the share sheet. Notifies at its start and end.
+   */
+  async exportToExcel(
+    accountName: string,
+    caller: ExportCaller,
+    transactions: Promise<readonly Transaction[]>,
+  ): Promise<void> {
+    this.notifyListeners();
+    try {
+      const entries = await transactions;
+      if (entries.length === 0) {
+        if (caller.isShown()) this.feedback.toast('No transactions to export', EXCEL_TOAST);
+        return;
+      }
+      const services = await this.loadServices();
+      const bytes = await services.encodeWorkbook(entries, this.totals());
+      const name = excelFileName(accountName, services.now());
+      await services.writeDocument(name, bytes);
+      // The file stays; only the sheet needs the caller.
+      if (!caller.isShown()) return;
+      this.notifyListeners();
+      await services.shareFiles(
+        [{ name, type: XLSX_TYPE, bytes }],
+        'Transactions Export',
+        `Transactions export from ${accountName}`,
+      );
+    } catch (error) {
+      if (caller.isShown()) this.feedback.toast(`Failed to export Excel: ${failureText(error)}`, EXCEL_TOAST);
+    } finally {
+      if (caller.isShown()) this.notifyListeners();
+    }
+  }
+
+  /**
+   * Lays the list out as an A4 statement, then shares it (`share`) or saves it to the downloads.
+   * Holds the busy flag of its path (`isShareExporting` or `isExporting`) until it ends.
+   */
+  async exportToPdf(
+    accountName: string,
+    caller: ExportCaller,
+    share: boolean,
+    transactions: Promise<readonly Transaction[]>,
+  ): Promise<void> {
+    const setBusy = (value: boolean) => {
+      if (share) this.isShareExporting = value;
+      else this.isExporting = value;
+    };
+    setBusy(true);
+    try {
+      const entries = await transactions;
+      if (entries.length === 0) {
+        if (caller.isShown()) this.feedback.toast('No transaction records available for export');
+        setBusy(false);
+        return;
+      }
+      const services = await this.loadServices();
+      await services.loadStatementWriter();
+      const symbol = caller.currencySymbol ?? null;
+      // Page by page, with a pause before each but the first, so the page keeps drawing.
+      for (let start = ROWS_PER_PAGE; start < entries.length; start += ROWS_PER_PAGE) {
+        await services.pause(PAGE_PAUSE_MS);
+      }
+      if (!caller.isShown()) return;
+      const bytes = await services.encodeStatement({
+        accountName,
+        generatedAt: services.now(),
+        totals: this.totals(),
+        symbol,
+        entries,
+      });
+      if (share) {
+        await this.shareStatement(services, bytes, accountName);
+      } else {
+        this.isExporting = false;
+        await this.savePdfToDevice(bytes, accountName);
+      }
+    } catch (error) {
+      setBusy(false);
+      if (caller.isShown()) this.feedback.toast(`Failed to generate PDF: ${failureText(error)}`);
+      this.feedback.log(`PDF generation error: ${failureText(error)}`);
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  /** Through the temporary folder to the share sheet; the temporary file goes once it is done. */
+  private async shareStatement(services: ExportServices, bytes: Uint8Array, accountName: string) {
+    await services.writeTemporary(PDF_TEMP_FILE_NAME, bytes);
+    try {
+      const stored = await services.readTemporary(PDF_TEMP_FILE_NAME);
+      this.isShareExporting = false;
+      await services.shareFiles([{ name: pdfShareName(accountName, services.now()), type: PDF_TYPE, bytes: stored }], '', '');
+    } finally {
+      // Also after a failed share: a stale statement is not left behind.
+      await services.deleteTemporary(PDF_TEMP_FILE_NAME).catch(() => undefined);
+    }
+  }
+
+  /** Saves the statement to the downloads and opens it; false (after telling the user) when it fails. */
+  async savePdfToDevice(bytes: Uint8Array, accountName: string): Promise<boolean> {
+    try {
+      const services = await this.loadServices();
+      await services.requestStoragePermission().catch(() => undefined);
+      const file = { name: pdfDownloadName(accountName, services.now()), type: PDF_TYPE, bytes };
+      await services.saveDownload(file);
+      services.openInViewer(file);
+      return true;
+    } catch (error) {
+      this.feedback.log(`Error saving file: ${failureText(error)}`);
+      this.feedback.toast(`Failed to save PDF: ${failureText(error)}`);
+      return false;
+    }
   }
 }

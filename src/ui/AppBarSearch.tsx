@@ -2,6 +2,12 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { close, search } from 'ionicons/icons';
 import './appBarSearch.css';
 
+/**
+ * The longest search text a top-bar field takes: far beyond any name or description typed, and
+ * short enough that the database's pattern matcher never refuses it as too complex.
+ */
+export const SEARCH_MAX_LENGTH = 100;
+
 interface AppBarSearchFieldProps {
   /** The field's accessible name, shown as its placeholder. */
   label: string;
@@ -20,6 +26,7 @@ export function AppBarSearchField({ label, value, onChange, className }: AppBarS
         type="search"
         autoFocus
         enterKeyHint="done"
+        maxLength={SEARCH_MAX_LENGTH}
         aria-label={label}
         placeholder={label}
         value={value}

@@ -33,7 +33,11 @@ export function CenterTextButtonWidget({
 }: CenterTextButtonWidgetProps) {
   // Without one the style sheet paints the default blue pair (ColorUtils.blueColorGradient).
   const background =
-    gradient === undefined ? undefined : typeof gradient === 'string' ? gradient : horizontalGradient(gradient);
+    gradient === undefined
+      ? undefined
+      : typeof gradient === 'string'
+        ? gradient
+        : horizontalGradient(gradient);
   const busy = busyIndicator !== undefined && busyIndicator !== null && busyIndicator !== false;
   return (
     <SlideFadeInAnimation>

@@ -22,10 +22,6 @@ export class Debouncer {
     this.timer = undefined;
   }
 
-  get isPending(): boolean {
-    return this.timer !== undefined;
-  }
-
   dispose(): void {
     this.disposed = true;
     this.cancel();

@@ -52,8 +52,7 @@ export function FitText({ text, className, style, align = 'left' }: FitTextProps
     };
   }, [text, styleSize, className]);
 
-  const shown: CSSProperties | undefined =
-    fitted === null ? style : { ...style, fontSize: fitted };
+  const shown: CSSProperties | undefined = fitted === null ? style : { ...style, fontSize: fitted };
   return (
     <span ref={outer} className={`fit-text fit-text-${align}`}>
       <span ref={inner} className={className} style={shown}>

@@ -18,7 +18,13 @@ interface TintedSvgProps {
 export function TintedSvg({ src, color, width, height, alt }: TintedSvgProps) {
   const mask = `url("${encodeURI(src)}")`;
   // Picture, colour and box are the caller's; the style sheet fits and centres the mask.
-  const style: CSSProperties = { width, height, backgroundColor: color, maskImage: mask, WebkitMaskImage: mask };
+  const style: CSSProperties = {
+    width,
+    height,
+    backgroundColor: color,
+    maskImage: mask,
+    WebkitMaskImage: mask,
+  };
   return alt ? (
     <span role="img" aria-label={alt} className="tinted-svg" style={style} />
   ) : (

@@ -37,7 +37,8 @@ describe('balanceColor', () => {
 describe('the style sheets and the code name the same colours', () => {
   // Read as text: unit tests load no style sheets.
   const theme = readFileSync(fileURLToPath(new URL('./theme.css', import.meta.url)), 'utf8');
-  const property = (name: string) => new RegExp(`--${name}:\\s*([^;]+);`).exec(theme)?.[1].trim().toLowerCase();
+  const property = (name: string) =>
+    new RegExp(`--${name}:\\s*([^;]+);`).exec(theme)?.[1].trim().toLowerCase();
 
   it.each([
     ['app-color-brand', AppColors.brand],

@@ -1,5 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { FW, getFW, size11, size14, size15, size16, size17, size22 } from './textStyles';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import {
+  FW,
+  getFW,
+  size11,
+  size12,
+  size13,
+  size14,
+  size15,
+  size16,
+  size17,
+  size18,
+  size20,
+  size22,
+  textClass,
+  type TextSize,
+} from './textStyles';
 
 describe('getFW', () => {
   it.each([
@@ -40,5 +57,29 @@ describe('text styles', () => {
   it('keeps the fixed looks of the title styles', () => {
     expect(size17()).toEqual({ fontSize: 17, fontWeight: 600, color: '#FFFFFF' });
     expect(size22()).toEqual({ fontSize: 22, fontWeight: 700, color: '#000000' });
+  });
+});
+
+describe('textClass', () => {
+  // Read as text: unit tests load no style sheets.
+  const sheet = readFileSync(fileURLToPath(new URL('./textStyles.css', import.meta.url)), 'utf8');
+  const sizes: TextSize[] = [11, 12, 13, 14, 15, 16, 17, 18, 20, 22];
+
+  it('names only classes the style sheet defines, one per size and weight', () => {
+    const classes = new Set([
+      ...sizes.map((size) => textClass(size)),
+      ...Object.values(FW).map((fw) => textClass(14, fw).split(' ')[1]),
+    ]);
+    for (const name of classes) expect(sheet, name).toMatch(new RegExp(`\\.${name}\\b`));
+  });
+
+  it('gives each class the size and weight of its style object', () => {
+    const styles = [size11, size12, size13, size14, size15, size16, size17, size18, size20, size22];
+    for (const style of styles.map((make) => make())) {
+      const rule = new RegExp(
+        `\\.text-${style.fontSize}\\)\\s*{[^}]*font-size: ${style.fontSize}px;[^}]*font-weight: ${style.fontWeight};`,
+      );
+      expect(sheet).toMatch(rule);
+    }
   });
 });

@@ -50,7 +50,9 @@ describe('toasts and snack bars', () => {
 
   it('isolates the user text inside a message, so its direction cannot spill over the rest', () => {
     showToast(['"', userText('\u202Eevil'), '" account deleted']);
-    const region = screen.getAllByRole('status').find((r) => r.textContent === '"\u202Eevil" account deleted');
+    const region = screen
+      .getAllByRole('status')
+      .find((r) => r.textContent === '"\u202Eevil" account deleted');
     expect(region?.querySelector('bdi')?.textContent).toBe('\u202Eevil');
   });
 });

@@ -67,7 +67,11 @@ export interface Extent {
  * screen: the declared bottom controls and every sheet that reaches down to the edge. Something
  * that ends above the edge (a centred dialog) leaves the bottom free.
  */
-export function bottomClearance(viewportHeight: number, controls: readonly Extent[], sheets: readonly Extent[]) {
+export function bottomClearance(
+  viewportHeight: number,
+  controls: readonly Extent[],
+  sheets: readonly Extent[],
+) {
   let clearance = 0;
   for (const box of controls) clearance = Math.max(clearance, viewportHeight - box.top);
   for (const box of sheets) {
@@ -118,9 +122,13 @@ function place(kind: Kind, region: Region) {
         : `${lifted}px`;
   } else {
     element.style.removeProperty('--message-safe-bottom');
-    element.style.bottom = kind === 'toast' ? `calc(env(safe-area-inset-bottom, 0px) + ${TOAST_REST_PX}px)` : '0';
+    element.style.bottom =
+      kind === 'toast' ? `calc(env(safe-area-inset-bottom, 0px) + ${TOAST_REST_PX}px)` : '0';
   }
-  region.frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => place(kind, region)) : undefined;
+  region.frame =
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => place(kind, region))
+      : undefined;
 }
 
 function regionFor(kind: Kind): Region {
@@ -155,10 +163,19 @@ function fill(bubble: HTMLElement, message: MessageText) {
   }
 }
 
-function show(kind: Kind, message: MessageText, bubbleClass: string, colours: Partial<CSSStyleDeclaration>, durationMs: number) {
+function show(
+  kind: Kind,
+  message: MessageText,
+  bubbleClass: string,
+  colours: Partial<CSSStyleDeclaration>,
+  durationMs: number,
+) {
   // Without a page (state objects under unit test in Node) there is nowhere to show it.
   if (typeof document === 'undefined') {
-    const text = typeof message === 'string' ? message : message.map((part) => (typeof part === 'string' ? part : part.userText)).join('');
+    const text =
+      typeof message === 'string'
+        ? message
+        : message.map((part) => (typeof part === 'string' ? part : part.userText)).join('');
     console.debug(`${kind}: ${text}`);
     return () => {};
   }
@@ -185,13 +202,21 @@ export function showToast(message: MessageText, options: ToastOptions = {}): () 
   const colours: Partial<CSSStyleDeclaration> = {};
   if (options.background) colours.background = options.background;
   if (options.textColor) colours.color = options.textColor;
-  return show('toast', message, 'message-bubble message-toast', colours, options.long ? TOAST_LONG_MS : TOAST_SHORT_MS);
+  return show(
+    'toast',
+    message,
+    'message-bubble message-toast',
+    colours,
+    options.long ? TOAST_LONG_MS : TOAST_SHORT_MS,
+  );
 }
 
 /** A message bar at the bottom edge (or floating just above it). Returns a function that hides it early. */
 export function showSnackBar(message: MessageText, options: SnackBarOptions = {}): () => void {
   const colours: Partial<CSSStyleDeclaration> = {};
   if (options.background) colours.background = options.background;
-  const bubbleClass = options.floating ? 'message-bubble message-snackbar message-floating' : 'message-bubble message-snackbar';
+  const bubbleClass = options.floating
+    ? 'message-bubble message-snackbar message-floating'
+    : 'message-bubble message-snackbar';
   return show('snackbar', message, bubbleClass, colours, options.durationMs ?? SNACK_BAR_DEFAULT_MS);
 }

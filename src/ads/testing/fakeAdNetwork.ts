@@ -48,7 +48,7 @@ export class FakeAdNetwork implements AdNetwork {
   }
 
   private makeAd(format: AdFormat): FakeAd {
-    const network = this;
+    const showAnswer = () => this.showAnswer;
     const ad: FakeAd = {
       format,
       shows: 0,
@@ -57,8 +57,8 @@ export class FakeAdNetwork implements AdNetwork {
       async show(callbacks) {
         ad.shows += 1;
         ad.callbacks = callbacks;
-        if (network.showAnswer) callbacks?.onShown?.();
-        return network.showAnswer;
+        if (showAnswer()) callbacks?.onShown?.();
+        return showAnswer();
       },
       dispose() {
         ad.disposed = true;

@@ -55,6 +55,18 @@ export interface SqliteConnection extends ReadOnlyConnection, SqlWriter {
 export interface SqliteEngine {
   /** Opens (creating when missing) the named database file. */
   open(fileName: string): Promise<SqliteConnection>;
+  /**
+   * Opens a private copy of `bytes` in memory: whatever runs on it (checks, a trial upgrade)
+   * touches no stored file, and closing it throws it away. Fails when `bytes` are no database.
+   */
+  openCopy?(bytes: Uint8Array): Promise<SqliteConnection>;
+  /**
+   * The stored file's bytes exactly as they are, read without SQLite (so also when SQLite cannot
+   * read them); empty when there is no such file. Only while no connection holds the file.
+   */
+  readFileBytes?(fileName: string): Promise<Uint8Array>;
+  /** Deletes the stored file, so the next `open` creates it anew. Only while no connection holds it. */
+  removeFile?(fileName: string): Promise<void>;
 }
 
 /** The failure every engine raises once its connection has been closed. */

@@ -26,6 +26,25 @@ export class NodeSqliteEngine implements SqliteEngine {
     this.openCount += 1;
     return new NodeConnection(db, (bytes) => this.files.set(fileName, bytes), s);
   }
+
+  async openCopy(bytes: Uint8Array): Promise<SqliteConnection> {
+    sqlite3 ??= sqlite3InitModule();
+    const s = await sqlite3;
+    return new NodeConnection(databaseFromBytes(s, bytes), () => undefined, s);
+  }
+
+  async readFileBytes(fileName: string): Promise<Uint8Array> {
+    return new Uint8Array(this.files.get(fileName) ?? []);
+  }
+
+  async removeFile(fileName: string): Promise<void> {
+    this.files.delete(fileName);
+  }
+
+  /** Puts `bytes` in place of the named file as another program would: not checked, not opened. */
+  storeFile(fileName: string, bytes: Uint8Array): void {
+    this.files.set(fileName, new Uint8Array(bytes));
+  }
 }
 
 function databaseFromBytes(s: Sqlite3, bytes: Uint8Array): Database {

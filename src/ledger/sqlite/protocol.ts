@@ -14,6 +14,11 @@ export interface WorkerOperations {
   importFile: { args: { bytes: Uint8Array }; result: null };
   settleImport: { args: { keep: boolean }; result: null };
   close: { args: null; result: null };
+  /** A private in-memory copy of the bytes as this worker's database; no stored file is opened. */
+  openCopy: { args: { bytes: Uint8Array }; result: null };
+  /** The stored file's raw bytes (empty when there is none), read without opening it. */
+  readFile: { args: { fileName: string }; result: Uint8Array };
+  removeFile: { args: { fileName: string }; result: null };
 }
 
 export type OperationName = keyof WorkerOperations;

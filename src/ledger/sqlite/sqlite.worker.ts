@@ -29,6 +29,10 @@ interface OpenFile {
 }
 
 let file: OpenFile | undefined;
+/** A private in-memory database (a file's copy being checked); this worker then has no file. */
+let copy: Database | undefined;
+/** The file pool without an open file, for reading or removing a file SQLite cannot open. */
+let bareFiles: Promise<SAHPoolUtil> | undefined;
 
 // Compiling the SQLite module is the slowest part of opening; it starts as soon as the worker
 // does, so a worker started ahead of the first open has it ready. It touches no file.
@@ -39,6 +43,42 @@ sqlite3Ready.catch(() => undefined);
 function opened(): OpenFile & { db: Database } {
   if (!file?.db) throw new DatabaseClosedError();
   return file as OpenFile & { db: Database };
+}
+
+/** The database statements run on: the open file's, or the private copy's. */
+function current(): Database {
+  const db = file?.db ?? copy;
+  if (!db) throw new DatabaseClosedError();
+  return db;
+}
+
+/** The pool, installed without opening anything; refused while a file or a copy is open here. */
+function pool(): Promise<SAHPoolUtil> {
+  if (file || copy) throw new Error('The database worker is serving a database');
+  bareFiles ??= sqlite3Ready.then((sqlite3) =>
+    sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true }),
+  );
+  return bareFiles;
+}
+
+function copyOf(sqlite3: Sqlite3, bytes: Uint8Array): Database {
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  const p = sqlite3.wasm.allocFromTypedArray(bytes);
+  const rc = sqlite3.capi.sqlite3_deserialize(
+    db.pointer!,
+    'main',
+    p,
+    bytes.byteLength,
+    bytes.byteLength,
+    sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_RESIZEABLE,
+  );
+  try {
+    db.checkRc(rc);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  return db;
 }
 
 function openDatabase(f: OpenFile): Database {
@@ -62,7 +102,7 @@ async function putBack(f: OpenFile, bytes: Uint8Array): Promise<void> {
 
 const handlers: { [K in OperationName]: (args: OperationArgs<K>) => Promise<OperationResult<K>> } = {
   async open({ fileName }) {
-    if (file) throw new Error('The database worker already has a file open');
+    if (file || copy || bareFiles) throw new Error('The database worker already has a file open');
     const sqlite3 = await sqlite3Ready;
     // Without preserveOnInitFailure a failed start (another tab holds the files) tries to
     // delete the whole pool, and with it the ledger.
@@ -74,16 +114,16 @@ const handlers: { [K in OperationName]: (args: OperationArgs<K>) => Promise<Oper
   },
 
   async query({ sql, params }) {
-    return queryOutput(opened().db, sql, params);
+    return queryOutput(current(), sql, params);
   },
 
   async run({ sql, params }) {
-    return runStatement(opened().db, sql, params);
+    return runStatement(current(), sql, params);
   },
 
   async exportFile() {
-    const f = opened();
-    return f.sqlite3.capi.sqlite3_js_db_export(f.db);
+    const sqlite3 = await sqlite3Ready;
+    return sqlite3.capi.sqlite3_js_db_export(current());
   },
 
   async importFile({ bytes }) {
@@ -113,6 +153,25 @@ const handlers: { [K in OperationName]: (args: OperationArgs<K>) => Promise<Oper
 
   async close() {
     if (file) closeDatabase(file);
+    copy?.close();
+    copy = undefined;
+    return null;
+  },
+
+  async openCopy({ bytes }) {
+    if (file || copy || bareFiles) throw new Error('The database worker already has a file open');
+    copy = copyOf(await sqlite3Ready, bytes);
+    return null;
+  },
+
+  async readFile({ fileName }) {
+    const files = await pool();
+    const path = `/${fileName}`;
+    return files.getFileNames().includes(path) ? files.exportFile(path) : new Uint8Array();
+  },
+
+  async removeFile({ fileName }) {
+    (await pool()).unlink(`/${fileName}`);
     return null;
   },
 };

@@ -79,6 +79,44 @@ export class WorkerSqliteEngine implements SqliteEngine {
       }
     }
   }
+
+  /** In a worker of its own, which holds no file: checking a copy never waits for the ledger. */
+  async openCopy(bytes: Uint8Array): Promise<SqliteConnection> {
+    const client = new WorkerClient(spawnWorker());
+    try {
+      await client.call('openCopy', { bytes });
+    } catch (error) {
+      client.terminate();
+      throw error;
+    }
+    return new WorkerConnection(client);
+  }
+
+  readFileBytes(fileName: string): Promise<Uint8Array> {
+    return this.withFiles((client) => client.call('readFile', { fileName }));
+  }
+
+  async removeFile(fileName: string): Promise<void> {
+    await this.withFiles((client) => client.call('removeFile', { fileName }));
+  }
+
+  /**
+   * Runs `work` in a worker that holds the file pool without opening a file, then lets go of
+   * the pool. Waits out a page that still lets go of it, as `open` does.
+   */
+  private async withFiles<T>(work: (client: WorkerClient) => Promise<T>): Promise<T> {
+    for (let attempt = 0; ; attempt++) {
+      const client = new WorkerClient(spawnWorker());
+      try {
+        return await work(client);
+      } catch (error) {
+        if (!isHeldElsewhere(error) || attempt >= LOCK_RETRY_DELAYS_MS.length) throw error;
+        await sleep(LOCK_RETRY_DELAYS_MS[attempt]);
+      } finally {
+        client.terminate();
+      }
+    }
+  }
 }
 
 class WorkerConnection extends GatedConnection implements SqliteConnection {

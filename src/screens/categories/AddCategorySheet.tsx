@@ -49,9 +49,7 @@ export function AddCategorySheet({ isExpense, text, onTextChange, onClosed }: Ad
       <div className="sheet-scroll" onClick={closeOnEmptyPart}>
         <CustomNativeAd height={120} />
         <div className="sheet-panel category-sheet-panel">
-          <h2 className={textClass(18, FW.bold)}>
-            {t('Add New Category')}
-          </h2>
+          <h2 className={textClass(18, FW.bold)}>{t('Add New Category')}</h2>
           <IonInput
             ref={input}
             fill="outline"

@@ -1,3 +1,4 @@
+import { AdManager } from '../../ads/AdManager';
 import { AdMobWidgetTile } from '../../ads/AdMobWidgetTile';
 import { useTranslate } from '../../i18n/useTranslate';
 import type { CategoryProvider } from '../../state/CategoryProvider';
@@ -17,7 +18,9 @@ export function CategoryList({ catalogue, isExpense, onDelete }: CategoryListPro
   return (
     <div role="list" aria-label={isExpense ? t('Expense') : t('Income')} className="category-list">
       {buildCategoryListEntries(names).map((entry) => {
-        if (entry.kind === 'banner') return <AdMobWidgetTile key={entry.key} />;
+        // The category banners follow the "add_category_banner_ad" switch, so they can be turned off remotely too.
+        if (entry.kind === 'banner')
+          return AdManager.instance.addCategoryBannerAd && <AdMobWidgetTile key={entry.key} />;
         if (entry.kind === 'empty') return <div key={entry.key} aria-hidden="true" />;
         const { name } = entry;
         return (

@@ -11,7 +11,6 @@ import {
 } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useState } from 'react';
-import { useBackKey } from '../../navigation/useBackKey';
 import { useCategoryProvider } from '../../state/bindings';
 import { useTranslate } from '../../i18n/useTranslate';
 import { CenterTextButtonWidget } from '../../ui/CenterTextButtonWidget';
@@ -38,7 +37,6 @@ export function CategoryManagementScreen() {
   const [addText, setAddText] = useState('');
   const [addingExpense, setAddingExpense] = useState<boolean | null>(null);
   const [pendingDelete, setPendingDelete] = useState<PendingDelete | null>(null);
-  useBackKey();
 
   const openAddSheet = () => setAddingExpense(tab === 'expense');
 

@@ -136,7 +136,12 @@ export function AccountList({ provider, onOpen, onEdit, onDelete }: AccountListP
       >
         <div role="menu" className="account-menu">
           <MenuEntry icon={createOutline} label={t('Edit Account')} onChoose={() => choose(onEdit)} />
-          <MenuEntry icon={trashOutline} danger label={t('Delete Account')} onChoose={() => choose(onDelete)} />
+          <MenuEntry
+            icon={trashOutline}
+            danger
+            label={t('Delete Account')}
+            onChoose={() => choose(onDelete)}
+          />
         </div>
       </IonPopover>
     </>

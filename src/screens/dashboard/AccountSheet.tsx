@@ -61,9 +61,7 @@ export function AccountSheet({ request, nameField, onClosed }: AccountSheetProps
       <div className="sheet-scroll">
         {ads.addAccountNativeAd && <CustomNativeAd height={120} />}
         <div className="sheet-panel">
-          <h2 className={textClass(18, FW.bold)}>
-            {editing ? t('Edit Account Name') : t('Add Account')}
-          </h2>
+          <h2 className={textClass(18, FW.bold)}>{editing ? t('Edit Account Name') : t('Add Account')}</h2>
           <IonInput
             ref={input}
             fill="outline"
@@ -78,7 +76,11 @@ export function AccountSheet({ request, nameField, onClosed }: AccountSheetProps
             }}
           />
           <div className="sheet-buttons">
-            <IonButton expand="block" fill="outline" onClick={() => void modal.current?.dismiss(null, 'cancel')}>
+            <IonButton
+              expand="block"
+              fill="outline"
+              onClick={() => void modal.current?.dismiss(null, 'cancel')}
+            >
               {t('Cancel')}
             </IonButton>
             <IonButton expand="block" onClick={save}>

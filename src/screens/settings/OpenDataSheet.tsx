@@ -1,4 +1,13 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonModal,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { useState } from 'react';
 import { LICENCE_LOAD_FAILURE, loadLicenceText, OPEN_DATA_NOTICES, type OpenDataNotice } from './openData';
 
@@ -44,7 +53,12 @@ function NoticeSection({ notice }: { notice: OpenDataNotice }) {
 /** The open data and fonts the app ships with, their notices and their licence texts. */
 export function OpenDataSheet({ isOpen, onClosed }: { isOpen: boolean; onClosed: () => void }) {
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClosed} aria-label={OPEN_DATA_TITLE} className="open-data-sheet">
+    <IonModal
+      isOpen={isOpen}
+      onDidDismiss={onClosed}
+      aria-label={OPEN_DATA_TITLE}
+      className="open-data-sheet"
+    >
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonTitle>{OPEN_DATA_TITLE}</IonTitle>

@@ -1,4 +1,4 @@
-import { IonBackButton, IonContent, IonIcon, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
 import {
   appsOutline,
   chevronForward,
@@ -19,6 +19,7 @@ import { deploymentSettings } from '../../platform/deploymentSettings';
 import { openExternal } from '../../platform/externalLinks';
 import { GradientAppBar } from '../../ui/GradientAppBar';
 import { OPEN_DATA_TITLE, OpenDataSheet } from './OpenDataSheet';
+import { SettingsBackButton } from './SettingsBackButton';
 import {
   APP_VERSION_TEXT,
   chooseLanguage,
@@ -59,8 +60,7 @@ export function Settings() {
 
   return (
     <IonPage>
-      {/* Shown even with nothing below: a language switch rebuilds the app with this page alone. */}
-      <GradientAppBar title={t('Settings')} leading={<IonBackButton defaultHref="/home" color="light" />} />
+      <GradientAppBar title={t('Settings')} leading={<SettingsBackButton />} />
       <IonContent className="settings-body">
         <h2 className="settings-section">{t('App Settings')}</h2>
         <div className="settings-card settings-language">
@@ -83,9 +83,21 @@ export function Settings() {
         </div>
 
         <h2 className="settings-section">{t('Support')}</h2>
-        <SettingsCard icon={shieldCheckmarkOutline} title={t('Privacy Policy')} onTap={() => navigate('/privacy-policy')} />
-        <SettingsCard icon={documentTextOutline} title={t('Terms & Conditions')} onTap={() => navigate('/terms-conditions')} />
-        <SettingsCard icon={helpCircleOutline} title={t('Help & Feedback')} onTap={() => navigate('/support')} />
+        <SettingsCard
+          icon={shieldCheckmarkOutline}
+          title={t('Privacy Policy')}
+          onTap={() => navigate('/privacy-policy')}
+        />
+        <SettingsCard
+          icon={documentTextOutline}
+          title={t('Terms & Conditions')}
+          onTap={() => navigate('/terms-conditions')}
+        />
+        <SettingsCard
+          icon={helpCircleOutline}
+          title={t('Help & Feedback')}
+          onTap={() => navigate('/support')}
+        />
 
         <h2 className="settings-section">{t('About')}</h2>
         <SettingsCard

@@ -33,13 +33,19 @@ describe('the open data notices', () => {
 
 describe('loading a licence text', () => {
   it('answers the file', async () => {
-    const fetchFile = async () => new Response('SIL OPEN FONT LICENSE', { headers: { 'content-type': 'text/plain' } });
-    await expect(loadLicenceText('/assets/fonts/OFL-Roboto.txt', fetchFile)).resolves.toBe('SIL OPEN FONT LICENSE');
+    const fetchFile = async () =>
+      new Response('SIL OPEN FONT LICENSE', { headers: { 'content-type': 'text/plain' } });
+    await expect(loadLicenceText('/assets/fonts/OFL-Roboto.txt', fetchFile)).resolves.toBe(
+      'SIL OPEN FONT LICENSE',
+    );
   });
 
   it.each([
     ['a missing file', () => new Response('gone', { status: 404 })],
-    ['the app page in its place', () => new Response('<!doctype html>', { headers: { 'content-type': 'text/html' } })],
+    [
+      'the app page in its place',
+      () => new Response('<!doctype html>', { headers: { 'content-type': 'text/html' } }),
+    ],
   ])('fails on %s', async (_case, answer) => {
     await expect(loadLicenceText('/x.txt', async () => answer())).rejects.toThrow('/x.txt');
   });

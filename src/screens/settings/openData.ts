@@ -34,7 +34,10 @@ export const OPEN_DATA_NOTICES: readonly OpenDataNotice[] = [
   },
   {
     title: 'Noto Sans',
-    lines: ['Copyright 2022 The Noto Project Authors (https://github.com/notofonts/latin-greek-cyrillic)', OFL],
+    lines: [
+      'Copyright 2022 The Noto Project Authors (https://github.com/notofonts/latin-greek-cyrillic)',
+      OFL,
+    ],
     licenceFile: '/assets/fonts/OFL-NotoSans.txt',
   },
   {

@@ -29,7 +29,9 @@ export function CustomerSupportScreen() {
           </p>
         </section>
 
-        <BounceClickWidget onTap={() => void launchEmailSupport(deploymentSettings.supportMailAddress, actions)}>
+        <BounceClickWidget
+          onTap={() => void launchEmailSupport(deploymentSettings.supportMailAddress, actions)}
+        >
           <button type="button" className="support-mail-card">
             <span className="support-mail-icon" aria-hidden="true">
               <IonIcon icon={mail} />

@@ -25,7 +25,10 @@ export function supportMailLink(address: string | undefined): string | null {
   const trimmed = address?.trim();
   if (!trimmed || !MAIL_ADDRESS.test(trimmed)) return null;
   const query =
-    'subject=' + encodeQueryComponent(SUPPORT_MAIL_SUBJECT) + '&body=' + encodeQueryComponent(SUPPORT_MAIL_BODY);
+    'subject=' +
+    encodeQueryComponent(SUPPORT_MAIL_SUBJECT) +
+    '&body=' +
+    encodeQueryComponent(SUPPORT_MAIL_BODY);
   return `mailto:${trimmed}?${query}`;
 }
 

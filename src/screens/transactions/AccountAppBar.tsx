@@ -10,7 +10,6 @@ interface AccountAppBarProps {
   isSearching: boolean;
   searchText: string;
   tabIndex: number;
-  showMenu: boolean;
   onToggleSearch: () => void;
   onSearchText: (text: string) => void;
   onMenu: () => void;
@@ -46,11 +45,9 @@ export function AccountAppBar(props: AccountAppBarProps) {
               cancelLabel={t('Cancel search')}
               onToggle={props.onToggleSearch}
             />
-            {props.showMenu && (
-              <IonButton color="light" aria-label="Show menu" title="Show menu" onClick={props.onMenu}>
-                <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
-              </IonButton>
-            )}
+            <IonButton color="light" aria-label="Show menu" title="Show menu" onClick={props.onMenu}>
+              <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
+            </IonButton>
           </>
         }
       />

@@ -7,7 +7,6 @@ import { AnalyticsEvents } from '../../analytics/events';
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { useDashboardProvider, useTransactionProvider } from '../../state/bindings';
 import { navigate } from '../../navigation/navigation';
-import { useBackKey } from '../../navigation/useBackKey';
 import { useTranslate } from '../../i18n/useTranslate';
 import type { Account } from '../../ledger/Account';
 import { DatabaseHelper } from '../../ledger/DatabaseHelper';
@@ -26,7 +25,7 @@ import { BottomSheet } from '../../ui/BottomSheet';
 import { DateRangeSelector } from './period/DateRangeSelector';
 import { DateSelector } from './period/DateSelector';
 import { DeleteTransactionDialog } from './list/DeleteTransactionDialog';
-import { ExportOptionsSheet, hasExportOptions } from './ExportOptionsSheet';
+import { ExportOptionsSheet } from './ExportOptionsSheet';
 import { showInterstitialOnOpening } from './interstitialTrigger';
 import { TAB_ALL } from './period/periods';
 import { SummaryCards } from './period/SummaryCards';
@@ -84,7 +83,6 @@ export function AccountTransactionsView({ account }: { account: Account }) {
   const [optionsFor, setOptionsFor] = useState<Transaction | null>(null);
   const [deleteFor, setDeleteFor] = useState<Transaction | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
-  useBackKey();
 
   // Before the first paint, so the first queries are on their way while the page draws.
   useLayoutEffect(() => {
@@ -164,7 +162,6 @@ export function AccountTransactionsView({ account }: { account: Account }) {
         isSearching={model.isSearching}
         searchText={model.searchText}
         tabIndex={model.tabIndex}
-        showMenu={hasExportOptions(model.tabIndex)}
         onToggleSearch={() => void model.toggleSearch()}
         onSearchText={(text) => model.handleSearch(text)}
         onMenu={() => setMenuOpen(true)}
@@ -258,6 +255,8 @@ export function AccountTransactionsView({ account }: { account: Account }) {
       <ExportOptionsSheet
         isOpen={menuOpen}
         tabIndex={model.tabIndex}
+        accountName={account.name}
+        shownList={() => model.transactionsFuture}
         onSelectDateRange={() => {
           setMenuOpen(false);
           model.showDateRangeBar();

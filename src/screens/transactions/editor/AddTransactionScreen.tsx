@@ -10,15 +10,13 @@ import { useTranslate } from '../../../i18n/useTranslate';
 import type { Account } from '../../../ledger/Account';
 import { DatabaseHelper } from '../../../ledger/DatabaseHelper';
 import type { Transaction } from '../../../ledger/Transaction';
-import { failureText } from '../../../state/failureText';
-import { showSnackBar } from '../../../ui/toast';
-import { FW, size12, size14, size16, size18 } from '../../../ui/textStyles';
+import { FW, textClass } from '../../../ui/textStyles';
 import { plainDecimal } from '../../../ledger/plainDecimal';
-import { parseAmount, validateAmount, type AmountError } from './amountInput';
+import type { AmountError } from './amountInput';
 import { CategorySheet } from './CategorySheet';
 import { DayPickerDialog } from '../../../ui/DayPickerDialog';
+import { saveTransaction } from './entryEditorModel';
 import {
-  buildEntry,
   entryAmount,
   handleMissingCategory,
   initialCategoryForNew,
@@ -67,6 +65,7 @@ export function AddTransactionScreen(props: AddTransactionScreenProps) {
   const mounted = useRef(true);
   const started = useRef(false);
   const leaveForCategories = useRef(false);
+  const inFlight = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -88,37 +87,24 @@ export function AddTransactionScreen(props: AddTransactionScreenProps) {
   }, [transaction, isExpense, categories]);
 
   const save = async () => {
-    if (saving) return;
-    const error = validateAmount(amountText);
-    setAmountError(error);
-    if (error) return;
-    const entry = buildEntry(
+    // A second tap before the busy look shows must not write the entry twice.
+    if (inFlight.current) return;
+    inFlight.current = true;
+    const result = await saveTransaction(
+      { amountText, description, category, paymentMethod, date: selectedDate },
       {
-        accountId: account.id!,
+        account,
+        existing: transaction,
         isExpense,
-        amount: parseAmount(amountText)!,
-        description,
-        category,
-        paymentMethod,
-        date: selectedDate,
+        ledger: DatabaseHelper.instance,
+        onSave,
+        close: onClose,
+        isShown: () => mounted.current,
+        writing: setSaving,
       },
-      transaction,
-      new Date(),
     );
-    setSaving(true);
-    try {
-      const db = DatabaseHelper.instance;
-      if (editing) await db.updateTransaction(entry);
-      else await db.insertTransaction(entry);
-      onSave();
-      if (mounted.current) onClose();
-    } catch (failure) {
-      if (mounted.current) {
-        showSnackBar(`Failed to save transaction: ${failureText(failure)}`, { floating: true });
-      }
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
+    inFlight.current = false;
+    if (mounted.current && result.status === 'invalid') setAmountError(result.amountError);
   };
 
   // A tap on a field arrives twice: from the native input and again from the Ionic field around
@@ -135,7 +121,7 @@ export function AddTransactionScreen(props: AddTransactionScreenProps) {
     <div className="tx-editor" role="form" aria-label={title} onClick={hideKeyboard}>
       <div className="sheet-drag-handle" aria-hidden="true" />
       <div className="sheet-header">
-        <h2 style={size18({ fw: FW.semiBold })}>{title}</h2>
+        <h2 className={`tx-sheet-title ${textClass(18, FW.semiBold)}`}>{title}</h2>
         <button type="button" className="tx-icon-button tx-dark" aria-label="Close" onClick={onClose}>
           <IonIcon icon={close} aria-hidden="true" />
         </button>
@@ -150,26 +136,32 @@ export function AddTransactionScreen(props: AddTransactionScreenProps) {
         inputmode="decimal"
         value={amountText}
         errorText={amountError && t(amountError)}
-        onIonInput={(event) => setAmountText(String(event.detail.value ?? ''))}
+        onIonInput={(event) => {
+          setAmountText(String(event.detail.value ?? ''));
+          // The message was about the text as it was; a changed text is judged again on saving.
+          setAmountError(undefined);
+        }}
       >
-        <span slot="start" style={size16()}>{`${symbol} `}</span>
+        <span slot="start" className={`tx-amount-prefix ${textClass(16)}`}>{`${symbol} `}</span>
       </IonInput>
 
       <button type="button" className="tx-box" onClick={() => setPickingDate(true)}>
-        <span style={size16()}>{`${t('Date')}: ${formatUS(selectedDate, 'dd/MM/yyyy')}`}</span>
+        <span className={textClass(16)}>{`${t('Date')}: ${formatUS(selectedDate, 'dd/MM/yyyy')}`}</span>
         <IonIcon icon={calendarOutline} aria-hidden="true" />
       </button>
 
       <button type="button" className="tx-box" onClick={() => setPickingCategory(true)}>
         <span className="tx-box-texts">
-          <span style={size12({ color: '#757575' })}>{t('Category')}</span>
-          <span style={size16()}>{category ?? t('Select a category')}</span>
+          <span className={`tx-box-caption ${textClass(12)}`}>{t('Category')}</span>
+          <span className={textClass(16)} dir="auto">
+            {category ?? t('Select a category')}
+          </span>
         </span>
         <IonIcon icon={caretDown} aria-hidden="true" />
       </button>
 
       <div role="group" aria-labelledby="tx-payment-caption" className="tx-payment">
-        <span id="tx-payment-caption" style={size14({ fw: FW.medium })}>
+        <span id="tx-payment-caption" className={textClass(14, FW.medium)}>
           {t('Payment Method')}
         </span>
         <div className="tx-chips">
@@ -188,7 +180,7 @@ export function AddTransactionScreen(props: AddTransactionScreenProps) {
       </div>
 
       <IonTextarea
-        className="tx-field"
+        className="tx-field tx-description"
         label={t('Description (optional)')}
         labelPlacement="floating"
         fill="outline"

@@ -72,7 +72,7 @@ function CategorySheetBody({
   return (
     <div className="tx-category-body">
       <div className="sheet-header">
-        <h2 className={textClass(18, FW.semiBold)}>{t('Select Category')}</h2>
+        <h2 className={`tx-sheet-title ${textClass(18, FW.semiBold)}`}>{t('Select Category')}</h2>
         <button type="button" className="tx-icon-button tx-dark" aria-label="Close" onClick={onClose}>
           <IonIcon icon={close} aria-hidden="true" />
         </button>

@@ -30,6 +30,8 @@ export interface EntrySaveContext {
   close: () => void;
   /** Whether the editor is still on screen (the user may have dismissed it meanwhile). */
   isShown: () => boolean;
+  /** While the write runs (true), and once it is over (false): the save button's busy look. */
+  writing?: (busy: boolean) => void;
   now?: () => Date;
 }
 
@@ -61,6 +63,7 @@ export async function saveTransaction(draft: EntryDraft, context: EntrySaveConte
     existing,
     (context.now ?? (() => new Date()))(),
   );
+  context.writing?.(true);
   try {
     if (existing) await ledger.updateTransaction(entry);
     else await ledger.insertTransaction(entry);
@@ -68,9 +71,13 @@ export async function saveTransaction(draft: EntryDraft, context: EntrySaveConte
   } catch (error) {
     if (context.isShown()) {
       showSnackBar(`Failed to save transaction: ${failureText(error)}`, { floating: true });
+      context.writing?.(false);
     }
     return { status: 'failed', error };
   }
-  if (context.isShown()) context.close();
+  if (context.isShown()) {
+    context.writing?.(false);
+    context.close();
+  }
   return { status: 'saved', entry };
 }

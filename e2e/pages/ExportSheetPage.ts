@@ -1,0 +1,42 @@
+import { expect, type Download, type Locator, type Page } from '@playwright/test';
+import type { AccountPage } from './AccountPage';
+
+export type ExportButton = 'Download PDF' | 'Share PDF' | 'Export to Excel' | 'Select Date Range';
+
+/** The account screen's menu sheet: the exports of the shown list and the date range. */
+export class ExportSheetPage {
+  readonly sheet: Locator;
+  /** Every button the sheet offers, top to bottom. */
+  readonly buttons: Locator;
+
+  constructor(
+    private readonly page: Page,
+    private readonly account: AccountPage,
+  ) {
+    this.sheet = page.getByRole('dialog', { name: 'Export options' });
+    // The sheet's content is slotted outside the dialog element's own tree, so it is found on the page.
+    this.buttons = page.getByRole('button', {
+      name: /^(Download PDF|Share PDF|Export to Excel|Select Date Range|PDF .*|Excel .*|તારીખ.*|तारीख.*)$/,
+    });
+  }
+
+  button(label: ExportButton | string): Locator {
+    return this.page.getByRole('button', { name: label, exact: true });
+  }
+
+  async open(): Promise<void> {
+    await this.account.menuButton.click();
+    await expect(this.sheet).toBeVisible();
+  }
+
+  /** Taps a button of the open sheet and answers the file the browser then saves. */
+  async tapForDownload(label: ExportButton): Promise<Download> {
+    const download = this.page.waitForEvent('download');
+    await this.button(label).click();
+    return download;
+  }
+
+  async expectClosed(): Promise<void> {
+    await expect(this.sheet).toBeHidden();
+  }
+}

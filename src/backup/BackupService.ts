@@ -1,0 +1,115 @@
+import { translate } from '../i18n/translator';
+import { DatabaseHelper } from '../ledger/DatabaseHelper';
+import { requestPersistentStorage } from '../platform/persistentStorage';
+import { downloadFile, shareFiles, type ShareFile, type ShareOutcome } from '../platform/share';
+import { backupFileName, backupStamp, shareBackupFileName } from './backupNames';
+import { KeptCopies, type KeptCopy } from './keptCopies';
+
+/** What backup and restore need of the ledger. */
+export type BackupLedger = Pick<DatabaseHelper, 'exportFile' | 'restoreFile' | 'storedFileBytes' | 'startNewLedger'>;
+
+/** The platform side: saving a file where the user holds it, the share sheet, the storage grant. */
+export interface BackupPlatform {
+  download(file: ShareFile): void;
+  share(files: ShareFile[], subject: string, text: string): Promise<ShareOutcome>;
+  askPersistence(): Promise<boolean>;
+}
+
+const browserPlatform: BackupPlatform = {
+  download: downloadFile,
+  share: shareFiles,
+  askPersistence: requestPersistentStorage,
+};
+
+export const DATABASE_MIME_TYPE = 'application/vnd.sqlite3';
+export const SHARE_SUBJECT = 'Account Database Backup';
+
+const dbFile = (name: string, bytes: Uint8Array): ShareFile => ({ name, type: DATABASE_MIME_TYPE, bytes });
+
+/**
+ * Copies of the ledger out (a download, the share sheet) and back in (a checked restore that
+ * keeps the replaced ledger first). Every copy out is the engine's snapshot of the open file,
+ * taken between writes, so it is a whole database SQLite opens.
+ */
+export class BackupService {
+  constructor(
+    private readonly ledgerOf: () => BackupLedger = () => DatabaseHelper.instance,
+    readonly copies: KeptCopies = new KeptCopies(),
+    private readonly platform: BackupPlatform = browserPlatform,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  private async snapshot(): Promise<Uint8Array> {
+    const bytes = await this.ledgerOf().exportFile();
+    if (bytes.byteLength === 0) throw new Error(translate('Database file not found'));
+    return bytes;
+  }
+
+  /**
+   * The dialog backup: saved as a download under the typed name, in the browser's downloads
+   * folder, outside the browser's own storage. Answers the file name.
+   */
+  async createBackup(typedName: string): Promise<string> {
+    const bytes = await this.snapshot();
+    const name = backupFileName(typedName, this.now());
+    this.platform.download(dbFile(name, bytes));
+    // A browser that refused to keep the site's data may grant it to a site the user backs up.
+    void this.platform.askPersistence();
+    return name;
+  }
+
+  /**
+   * The share-sheet backup; where files cannot be shared the same file is downloaded. `onPrepared`
+   * runs once the file is made, before the share sheet opens.
+   */
+  async shareBackup(onPrepared: () => void = () => undefined): Promise<ShareOutcome> {
+    const bytes = await this.snapshot();
+    const stamp = backupStamp(this.now());
+    onPrepared();
+    const outcome = await this.platform.share(
+      [dbFile(shareBackupFileName(stamp), bytes)],
+      SHARE_SUBJECT,
+      `Account Backup - ${stamp}`,
+    );
+    void this.platform.askPersistence();
+    return outcome;
+  }
+
+  /**
+   * Replaces the ledger with `bytes` once they pass the checks. The replaced ledger is kept first
+   * (a readable one as a pre-restore copy, an unreadable one set aside as it was stored).
+   */
+  async restore(bytes: Uint8Array): Promise<void> {
+    await this.ledgerOf().restoreFile(bytes, async (current, readable) => {
+      await this.copies.keep(readable ? 'preRestore' : 'unreadable', current);
+    });
+  }
+
+  /** An unreadable ledger: set aside as stored, then a new empty one. */
+  async startNewLedger(): Promise<void> {
+    await this.ledgerOf().startNewLedger(async (stored) => {
+      await this.copies.keep('unreadable', stored);
+    });
+  }
+
+  /** The ledger file exactly as stored (for one SQLite cannot read), as a download. */
+  async downloadStoredFile(): Promise<string> {
+    const bytes = await this.ledgerOf().storedFileBytes();
+    if (bytes.byteLength === 0) throw new Error(translate('Database file not found'));
+    const name = `accounts_${backupStamp(this.now())}.db`;
+    this.platform.download(dbFile(name, bytes));
+    return name;
+  }
+
+  async downloadCopy(copy: KeptCopy): Promise<void> {
+    this.platform.download(dbFile(copy.name, await this.copies.read(copy)));
+  }
+}
+
+let shared: BackupService | undefined;
+
+/** The app's one service, made at its first use. */
+export function backupService(): BackupService {
+  shared ??= new BackupService();
+  return shared;
+}

@@ -1,0 +1,36 @@
+// The statement's writer under Node, for the unit tests: the same layout engine as the app's,
+// with the fonts read from the app's asset folder.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import pdfmake from 'pdfmake';
+import type { PdfEngine } from './statementPdf';
+import { HELVETICA_BOLD, STATEMENT_FONT_FAMILIES, STATEMENT_FONT_FILES } from './statementFonts';
+
+/** Where the app ships its fonts. */
+export const FONT_FOLDER = resolve(__dirname, '../../public/assets/fonts');
+
+interface NodePdfMake {
+  virtualfs: { writeFileSync(name: string, content: Buffer): void };
+  setUrlAccessPolicy(policy: (url: string) => boolean): void;
+  setLocalAccessPolicy(policy: (path: string) => boolean): void;
+  setFonts(fonts: object): void;
+  createPdf(document: object): { getBuffer(): Promise<Buffer> };
+}
+
+let ready: NodePdfMake | undefined;
+
+function writer(): NodePdfMake {
+  if (ready) return ready;
+  // The Node build's declarations are those of the browser build, which lacks its file access.
+  const instance = pdfmake as unknown as NodePdfMake;
+  for (const file of STATEMENT_FONT_FILES) instance.virtualfs.writeFileSync(file, readFileSync(resolve(FONT_FOLDER, file)));
+  instance.setUrlAccessPolicy(() => false);
+  // Only the standard font's metrics come from disk (the PDF library's own).
+  instance.setLocalAccessPolicy((path) => path === HELVETICA_BOLD);
+  instance.setFonts(STATEMENT_FONT_FAMILIES);
+  ready = instance;
+  return instance;
+}
+
+export const nodePdfEngine: PdfEngine = async (document) =>
+  new Uint8Array(await writer().createPdf(document).getBuffer());

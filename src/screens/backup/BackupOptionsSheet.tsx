@@ -1,0 +1,103 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import {
+  chevronForward,
+  close,
+  cloudOutline,
+  cloudUploadOutline,
+  phonePortraitOutline,
+  refreshOutline,
+} from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { CustomNativeAd } from '../../ads/CustomNativeAd';
+import { useTranslate } from '../../i18n/useTranslate';
+import { isStoragePersisted } from '../../platform/persistentStorage';
+import { BottomSheet } from '../../ui/BottomSheet';
+import './backup.css';
+
+export type BackupOption = 'localBackup' | 'driveBackup' | 'restore';
+
+/** Said while the browser has not promised to keep the site's data. */
+export const STORAGE_WARNING = 'This browser may clear data kept only here; a backup keeps it safe.';
+
+function OptionRow({
+  icon,
+  title,
+  subtitle,
+  onTap,
+}: {
+  icon: string;
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+}) {
+  return (
+    <li>
+      <button type="button" className="backup-option" onClick={onTap}>
+        <IonIcon className="backup-option-icon" icon={icon} aria-hidden="true" />
+        <span className="backup-option-text">
+          <span className="backup-option-title">{title}</span>
+          <span className="backup-option-subtitle">{subtitle}</span>
+        </span>
+        <IonIcon className="backup-option-chevron" icon={chevronForward} aria-hidden="true" />
+      </button>
+    </li>
+  );
+}
+
+/**
+ * The drawer's backup options: a backup to the device, one through the share sheet, a restore.
+ * The sheet closes first; the chosen option runs once it has gone (`onDismissed` says which).
+ */
+export function BackupOptionsSheet({
+  isOpen,
+  onChoose,
+  onDismissed,
+}: {
+  isOpen: boolean;
+  onChoose: (option: BackupOption | null) => void;
+  onDismissed: () => void;
+}) {
+  const t = useTranslate();
+  const [persisted, setPersisted] = useState(true);
+
+  useEffect(() => {
+    if (isOpen) void isStoragePersisted().then(setPersisted);
+  }, [isOpen]);
+
+  return (
+    <BottomSheet isOpen={isOpen} label={t('Backup & Restore Options')} onDismissed={onDismissed}>
+      <CustomNativeAd height={120} />
+      <div className="backup-options-panel">
+        <header className="backup-options-header app-on-brand">
+          <IonIcon icon={cloudOutline} aria-hidden="true" />
+          <h2>{t('Backup & Restore Options')}</h2>
+          <IonButton fill="clear" aria-label="Close" title="Close" onClick={() => onChoose(null)}>
+            <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+          </IonButton>
+        </header>
+        {!persisted && <p className="backup-storage-warning">{STORAGE_WARNING}</p>}
+        <ul className="backup-options">
+          <OptionRow
+            icon={phonePortraitOutline}
+            title={t('Local Backup')}
+            subtitle={t('Save backup to your device storage')}
+            onTap={() => onChoose('localBackup')}
+          />
+          <OptionRow
+            icon={cloudUploadOutline}
+            title={t('Google Drive Backup')}
+            subtitle={t('Save backup to your Google Drive')}
+            onTap={() => onChoose('driveBackup')}
+          />
+          <OptionRow
+            icon={refreshOutline}
+            title={t('Restore Data')}
+            subtitle={t('Restore from a previous backup')}
+            onTap={() => onChoose('restore')}
+          />
+        </ul>
+      </div>
+      <CustomNativeAd height={120} />
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,175 @@
+import { IonButton, IonIcon, IonInput, IonModal, IonSpinner } from '@ionic/react';
+import {
+  cloudDownloadOutline,
+  cloudUploadOutline,
+  createOutline,
+  documentOutline,
+  folderOpenOutline,
+  folderOutline,
+  warning,
+} from 'ionicons/icons';
+import { useRef, useState, type ChangeEvent } from 'react';
+import { AnalyticsService } from '../../analytics/AnalyticsService';
+import { AnalyticsEvents } from '../../analytics/events';
+import { backupService } from '../../backup/BackupService';
+import { useTranslate } from '../../i18n/useTranslate';
+import { AppColors } from '../../ui/colors';
+import { showToast } from '../../ui/toast';
+import {
+  BackupRestoreMode,
+  exceptionText,
+  runBackup,
+  runRestore,
+  selectionOfFile,
+  type BackupSelection,
+  type DialogHost,
+} from './backupDialogModel';
+import { KeptCopiesList } from './KeptCopiesList';
+import '../../ui/overlays.css';
+import './backup.css';
+
+/** Where the dialog backup goes on the web, in words a user knows from their browser. */
+export const BACKUP_LOCATION_TEXT = 'The Downloads folder of this browser';
+
+interface BackupRestoreDialogProps {
+  mode: BackupRestoreMode;
+  isOpen: boolean;
+  /** Every way out ends here. */
+  onClosed: () => void;
+  /** Runs after a successful backup or restore, once the dialog has closed. */
+  onCompleted: () => void;
+}
+
+function toast(text: string, tone: 'info' | 'error'): void {
+  showToast(text, {
+    background: tone === 'info' ? AppColors.brand : AppColors.expense,
+    textColor: AppColors.white,
+  });
+}
+
+/** The backup dialog and the restore dialog: one frame, the content of its mode. */
+export function BackupRestoreDialog({ mode, isOpen, onClosed, onCompleted }: BackupRestoreDialogProps) {
+  const t = useTranslate();
+  const modal = useRef<HTMLIonModalElement>(null);
+  const picker = useRef<HTMLInputElement>(null);
+  const shown = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const [selection, setSelection] = useState<BackupSelection | null>(null);
+  const [name, setName] = useState('');
+  const service = backupService();
+  const backupMode = mode === BackupRestoreMode.backup;
+  const title = backupMode ? t('Create Database Backup') : t('Restore Database');
+
+  const host: DialogHost = {
+    setBusy,
+    get isShown() {
+      return shown.current;
+    },
+    close: () => void modal.current?.dismiss(null, 'done'),
+    toast,
+  };
+
+  const primary = () => {
+    if (backupMode) void runBackup(host, service, name, onCompleted, t);
+    else void runRestore(host, service, selection, onCompleted, t);
+  };
+
+  const onPicked = (event: ChangeEvent<HTMLInputElement>) => {
+    const file = event.target.files?.[0];
+    // The same file can be picked again after this.
+    event.target.value = '';
+    // Cancelled: the earlier choice stays.
+    if (!file) return;
+    try {
+      setSelection(selectionOfFile(file));
+    } catch (error) {
+      toast(`Error selecting file: ${exceptionText(error)}`, 'error');
+    }
+  };
+
+  return (
+    <IonModal
+      ref={modal}
+      isOpen={isOpen}
+      className="fit-content dialog-modal backup-dialog-modal"
+      aria-label={title}
+      onWillPresent={() => {
+        shown.current = true;
+        AnalyticsService.sendAnalyticsData(AnalyticsEvents.backupRestoreDialog);
+      }}
+      onDidDismiss={() => {
+        shown.current = false;
+        setBusy(false);
+        setSelection(null);
+        setName('');
+        onClosed();
+      }}
+    >
+      <div className="backup-dialog">
+        <header className="backup-dialog-title app-on-brand">
+          <IonIcon icon={backupMode ? cloudUploadOutline : cloudDownloadOutline} aria-hidden="true" />
+          <h2>{title}</h2>
+        </header>
+        <div className="backup-dialog-body">
+          {busy ? (
+            <div className="backup-busy" role="status">
+              <IonSpinner />
+              <p>{backupMode ? t('Creating backup...') : t('Restoring data...')}</p>
+            </div>
+          ) : backupMode ? (
+            <>
+              <p>{t('This will create a complete backup of your database.')}</p>
+              <IonInput
+                className="backup-name-field"
+                fill="outline"
+                label={t('Backup name (optional)')}
+                labelPlacement="floating"
+                placeholder="my_backup"
+                value={name}
+                enterkeyhint="done"
+                onIonInput={(event) => setName(String(event.detail.value ?? ''))}
+              >
+                <IonIcon slot="start" icon={createOutline} aria-hidden="true" />
+              </IonInput>
+              <p className="backup-location">
+                <IonIcon icon={folderOutline} aria-hidden="true" />
+                <span>{`${t('Backup location')}:\n${BACKUP_LOCATION_TEXT}`}</span>
+              </p>
+            </>
+          ) : (
+            <>
+              <p>{t('Select a backup file to restore:')}</p>
+              {selection && (
+                <section className="backup-selected" aria-label={t('Backup File Selected')}>
+                  <div className="backup-selected-heading">
+                    <IonIcon icon={documentOutline} aria-hidden="true" />
+                    <strong>{t('Backup File Selected')}</strong>
+                  </div>
+                  <p className="backup-selected-text">{selection.text}</p>
+                  <p className="backup-warning">
+                    <IonIcon icon={warning} aria-hidden="true" />
+                    <span>{t('This will overwrite all current data. Continue?')}</span>
+                  </p>
+                </section>
+              )}
+              <IonButton fill="outline" expand="block" onClick={() => picker.current?.click()}>
+                <IonIcon slot="start" icon={folderOpenOutline} aria-hidden="true" />
+                {t('Select Backup Files')}
+              </IonButton>
+              <input ref={picker} type="file" hidden tabIndex={-1} onChange={onPicked} />
+              <KeptCopiesList service={service} isShown={isOpen} onUse={setSelection} />
+            </>
+          )}
+        </div>
+        <div className="dialog-actions backup-dialog-actions">
+          <IonButton fill="clear" onClick={() => void modal.current?.dismiss(null, 'cancel')}>
+            {t('Cancel')}
+          </IonButton>
+          <IonButton disabled={busy} onClick={primary}>
+            {backupMode ? t('Backup') : t('Restore')}
+          </IonButton>
+        </div>
+      </div>
+    </IonModal>
+  );
+}

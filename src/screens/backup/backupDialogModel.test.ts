@@ -1,0 +1,87 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Translate } from '../../i18n/useTranslate';
+import { runBackup, runRestore, runShareBackup, selectionOfFile, type DialogHost } from './backupDialogModel';
+
+const t = ((key: string) => key) as Translate;
+
+function host(): DialogHost & { events: string[] } {
+  const events: string[] = [];
+  let shown = true;
+  return {
+    events,
+    get isShown() {
+      return shown;
+    },
+    setBusy: (busy) => void events.push(`busy ${busy}`),
+    close: () => {
+      shown = false;
+      events.push('close');
+    },
+    toast: (text, tone) => void events.push(`${tone}: ${text}`),
+  };
+}
+
+describe('the dialog flows', () => {
+  it('a backup: busy, the toast, closed, then the completion action', async () => {
+    const dialog = host();
+    const onCompleted = vi.fn(() => void dialog.events.push('completed'));
+    await runBackup(dialog, { createBackup: async () => 'x.db' }, 'x', onCompleted, t);
+    expect(dialog.events).toEqual(['busy true', 'info: Backup created successfully!', 'close', 'completed']);
+  });
+
+  it('a failed backup: the red toast with "Exception: ", idle again, still open', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const dialog = host();
+    const failing = {
+      createBackup: async (): Promise<string> => {
+        throw new Error('Database file not found');
+      },
+    };
+    await runBackup(dialog, failing, '', vi.fn(), t);
+    expect(dialog.events).toEqual([
+      'busy true',
+      'error: Backup failed: Exception: Database file not found',
+      'busy false',
+    ]);
+  });
+
+  it('a restore with nothing selected: the blue toast, the busy flag untouched', async () => {
+    const dialog = host();
+    const restore = vi.fn(async () => undefined);
+    await runRestore(dialog, { restore }, null, vi.fn(), t);
+    expect(dialog.events).toEqual(['info: Please select a backup file first']);
+    expect(restore).not.toHaveBeenCalled();
+  });
+
+  it('a restore of a file removed since it was picked fails as missing', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const file = new File([new Uint8Array(2048)], 'old.db', { lastModified: new Date(2025, 2, 5, 9, 7).getTime() });
+    vi.spyOn(file, 'arrayBuffer').mockRejectedValue(new DOMException('gone', 'NotFoundError'));
+    const selection = selectionOfFile(file);
+    expect(selection.text).toBe('File: old.db\nSize: 2.00 KB\nModified: 2025-03-05 09:07\n');
+    const dialog = host();
+    await runRestore(dialog, { restore: async () => undefined }, selection, vi.fn(), t);
+    expect(dialog.events).toContain('error: Restore failed: Exception: Selected file does not exist');
+    expect(dialog.events.at(-1)).toBe('busy false');
+  });
+
+  it('the share-sheet backup hides its progress before the sheet, and reports a failure once', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const events: string[] = [];
+    const progress = { show: () => void events.push('show'), hide: () => void events.push('hide') };
+    const shareBackup = async (onPrepared?: () => void) => {
+      onPrepared?.();
+      events.push('share sheet');
+      return 'shared' as const;
+    };
+    await runShareBackup(progress, { shareBackup }, async () => void events.push('refresh'), (text) => void events.push(text));
+    expect(events).toEqual(['show', 'hide', 'share sheet', 'refresh']);
+
+    events.length = 0;
+    const failing = async (): Promise<'shared'> => {
+      throw new Error('Database file not found');
+    };
+    await runShareBackup(progress, { shareBackup: failing }, async () => undefined, (text) => void events.push(text));
+    expect(events).toEqual(['show', 'hide', 'Failed to create backup: Exception: Database file not found']);
+  });
+});

@@ -1,0 +1,65 @@
+import { AnalyticsEvents, type AnalyticsEventName } from '../../analytics/events';
+import type { Transaction } from '../../ledger/Transaction';
+import type { ExportCaller, TransactionProvider } from '../../state/TransactionProvider';
+
+export type ExportAction = 'downloadPdf' | 'sharePdf' | 'excel';
+
+const EVENTS: Record<ExportAction, AnalyticsEventName> = {
+  downloadPdf: AnalyticsEvents.downloadPdf,
+  sharePdf: AnalyticsEvents.sharePdf,
+  excel: AnalyticsEvents.exportExcel,
+};
+
+export interface ExportSheetDeps {
+  exports: Pick<TransactionProvider, 'exportToPdf' | 'exportToExcel'>;
+  sendEvent(name: AnalyticsEventName): void;
+  /** The chosen currency symbol at the moment of asking. */
+  currencySymbol(): string | null | undefined;
+  /** Closes the sheet that was open when the export started. */
+  close(): void;
+}
+
+/**
+ * The export sheet's buttons: each sends its event, hands the shown list to its export and
+ * closes the sheet once that export is done; an export that throws leaves the sheet open. A tap
+ * on a button whose export still runs is ignored, so one tap is one file.
+ */
+export class ExportSheetModel {
+  private readonly running = new Set<ExportAction>();
+  private session = 0;
+  private open = false;
+
+  constructor(private readonly deps: ExportSheetDeps) {}
+
+  /** The sheet was opened (true) or has gone (false). */
+  setOpen(open: boolean): void {
+    if (open && !this.open) this.session += 1;
+    this.open = open;
+  }
+
+  /** The caller as the exports see it: shown while this opening of the sheet lasts. */
+  private caller(): ExportCaller {
+    const session = this.session;
+    const { deps } = this;
+    return {
+      isShown: () => this.open && this.session === session,
+      get currencySymbol() {
+        return deps.currencySymbol();
+      },
+    };
+  }
+
+  async run(action: ExportAction, accountName: string, shown: Promise<readonly Transaction[]>): Promise<void> {
+    if (this.running.has(action)) return;
+    this.running.add(action);
+    const caller = this.caller();
+    try {
+      this.deps.sendEvent(EVENTS[action]);
+      if (action === 'excel') await this.deps.exports.exportToExcel(accountName, caller, shown);
+      else await this.deps.exports.exportToPdf(accountName, caller, action === 'sharePdf', shown);
+      if (caller.isShown()) this.deps.close();
+    } finally {
+      this.running.delete(action);
+    }
+  }
+}
