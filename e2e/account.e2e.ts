@@ -57,6 +57,11 @@ test('income and expense of the day with the summary; a row without description 
     ['12,5', 'Invalid amount'],
     ['0', 'Invalid amount'],
     ['1e309', 'Invalid amount'],
+    // From a cent to just under a trillion, in whole cents: the totals stay exact and finite.
+    ['1e308', 'Invalid amount'],
+    ['999999999999999.99', 'Invalid amount'],
+    ['0.001', 'Invalid amount'],
+    ['12.345', 'Invalid amount'],
   ]) {
     await account.amountField.fill(text);
     await save.click();
@@ -66,6 +71,11 @@ test('income and expense of the day with the summary; a row without description 
   await save.click();
   await expect(account.amountField).toBeHidden();
   await account.expectSummary('$1,200.50', '$1,080.00', '$120.50');
+
+  for (let entry = 0; entry < 2; entry += 1) {
+    await account.addEntry('Income', { amount: '999999999999.99' });
+  }
+  await account.expectSummary('$2,000,000,001,200.48', '$1,080.00', '$2,000,000,000,120.48');
 });
 
 test('stepping months and years, adding on a stepped month, and all entries on All txns', async ({

@@ -81,9 +81,7 @@ test.describe('where no country is known', () => {
     await expect(sheet.row('American Samoa')).not.toHaveAttribute('aria-current', 'true');
   });
 
-  // Fails today: after the splash, no history entry guards the dashboard while this sheet is up,
-  // so back leaves the app. Waits for the shared "back closes the top overlay" handling.
-  test.fixme('back closes the sheet without a choice and stays on the dashboard', async ({ page }) => {
+  test('back closes the sheet without a choice and stays on the dashboard', async ({ page }) => {
     const dashboard = await startFresh(page);
     const sheet = new CurrencySheetPage(page);
     await expect(sheet.title).toBeVisible();

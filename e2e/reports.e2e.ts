@@ -91,9 +91,10 @@ test('income and expense of two accounts by category: slices, list, toggle, touc
   await reports.pickRange(new Date(2025, 2, 1), new Date(2025, 2, 20));
   await expect(reports.rangeText).toHaveText('Mar 1, 2025 - Mar 20, 2025');
   await reports.expectSummary('$5,250.00', '$1,765.50', '$3,484.50');
+  // The kind shown stays as it was.
+  await expect(reports.rows).toHaveText(['Rent$1,200.0068.0%', 'Food$545.5030.9%', 'Taxi$20.001.1%']);
+  await reports.kind('Income').click();
   await expect(reports.rows).toHaveText(['Salary$5,000.0095.2%', 'Gift$250.004.8%']);
-  await reports.kind('Expense').click();
-  await expect(reports.row('Food')).toHaveText('Food$545.5030.9%');
 
   // Only expenses in January: the toggle stays so they can be reached.
   await reports.rangeButton.click();

@@ -110,7 +110,11 @@ test('back closes the drop-down and the open-data sheet before it leaves setting
   await expect(settings.openDataSheet).toBeHidden();
   await expect(settings.version).toBeVisible();
 
+  // Opened from the drawer, settings returns to the open drawer; back again closes it.
   await page.goBack();
+  await expect(settings.drawerRow()).toBeVisible();
+  await page.goBack();
+  await expect(settings.drawerRow()).toBeHidden();
   await expect(dashboardTitle(page, 'en')).toBeVisible();
 });
 

@@ -1,22 +1,24 @@
 import { expect, type Download, type Locator, type Page } from '@playwright/test';
-import type { AccountPage } from './AccountPage';
 
 export type ExportButton = 'Download PDF' | 'Share PDF' | 'Export to Excel' | 'Select Date Range';
 
 /** The account screen's menu sheet: the exports of the shown list and the date range. */
 export class ExportSheetPage {
   readonly sheet: Locator;
+  /** The account screen's menu button (the dashboard below it has one on each card). */
+  readonly menuButton: Locator;
   /** Every button the sheet offers, top to bottom. */
   readonly buttons: Locator;
 
-  constructor(
-    private readonly page: Page,
-    private readonly account: AccountPage,
-  ) {
+  constructor(private readonly page: Page) {
     this.sheet = page.getByRole('dialog', { name: 'Export options' });
+    this.menuButton = page
+      .getByRole('banner')
+      .filter({ hasNot: page.getByRole('heading', { name: 'Finance Dashboard' }) })
+      .getByRole('button', { name: 'Show menu', exact: true });
     // The sheet's content is slotted outside the dialog element's own tree, so it is found on the page.
     this.buttons = page.getByRole('button', {
-      name: /^(Download PDF|Share PDF|Export to Excel|Select Date Range|PDF .*|Excel .*|તારીખ.*|तारीख.*)$/,
+      name: /^(Download PDF|Share PDF|Export to Excel|Select Date Range)$/,
     });
   }
 
@@ -25,7 +27,7 @@ export class ExportSheetPage {
   }
 
   async open(): Promise<void> {
-    await this.account.menuButton.click();
+    await this.menuButton.click();
     await expect(this.sheet).toBeVisible();
   }
 

@@ -37,21 +37,16 @@ export class SettingsPage {
     this.openDataSheet = page.getByRole('dialog', { name: 'Open data & licences' });
   }
 
-  /**
-   * Reaches settings from the dashboard: through the drawer's row where the drawer has one (its
-   * rows are in the page while it is closed), else by the screen's address.
-   */
+  /** Reaches settings from the dashboard through the drawer's row. */
   async open(language: Language = 'en'): Promise<void> {
-    const row = this.page
-      .getByRole('navigation', { name: 'menu' })
-      .getByText(textIn(language, 'Settings'), { exact: true });
-    if ((await row.count()) > 0) {
-      await this.page.getByRole('button', { name: 'Open navigation menu' }).click();
-      await row.click();
-    } else {
-      await this.page.goto('/settings');
-    }
+    await this.page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await this.drawerRow(language).click();
     await expect(this.version).toBeVisible();
+  }
+
+  /** The drawer's row that opens settings. */
+  drawerRow(language: Language = 'en'): Locator {
+    return this.page.getByRole('button', { name: textIn(language, 'Settings'), exact: true });
   }
 
   title(language: Language = 'en'): Locator {

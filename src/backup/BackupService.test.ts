@@ -25,7 +25,12 @@ beforeEach(() => {
     share: vi.fn(async () => 'shared' as const),
     askPersistence: vi.fn(async () => false),
   };
-  service = new BackupService(() => helper, new KeptCopies(memoryFolders(), () => AT), platform, () => AT);
+  service = new BackupService(
+    () => helper,
+    new KeptCopies(memoryFolders(), () => AT),
+    platform,
+    () => AT,
+  );
 });
 
 describe('backups', () => {
@@ -33,7 +38,10 @@ describe('backups', () => {
     await helper.insertAccount(new Account({ name: 'Cash', balance: 0 }));
     expect(await service.createBackup(' Tax 2024!! ')).toBe('tax_2024_20250305_140712.db');
     expect(downloads).toHaveLength(1);
-    expect(downloads[0]).toMatchObject({ name: 'tax_2024_20250305_140712.db', type: 'application/vnd.sqlite3' });
+    expect(downloads[0]).toMatchObject({
+      name: 'tax_2024_20250305_140712.db',
+      type: 'application/vnd.sqlite3',
+    });
     expect(downloads[0].bytes).toEqual(await helper.exportFile());
     expect(platform.askPersistence).toHaveBeenCalledTimes(1);
   });

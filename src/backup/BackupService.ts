@@ -6,7 +6,10 @@ import { backupFileName, backupStamp, shareBackupFileName } from './backupNames'
 import { KeptCopies, type KeptCopy } from './keptCopies';
 
 /** What backup and restore need of the ledger. */
-export type BackupLedger = Pick<DatabaseHelper, 'exportFile' | 'restoreFile' | 'storedFileBytes' | 'startNewLedger'>;
+export type BackupLedger = Pick<
+  DatabaseHelper,
+  'exportFile' | 'restoreFile' | 'storedFileBytes' | 'startNewLedger'
+>;
 
 /** The platform side: saving a file where the user holds it, the share sheet, the storage grant. */
 export interface BackupPlatform {

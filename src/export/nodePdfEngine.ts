@@ -23,7 +23,8 @@ function writer(): NodePdfMake {
   if (ready) return ready;
   // The Node build's declarations are those of the browser build, which lacks its file access.
   const instance = pdfmake as unknown as NodePdfMake;
-  for (const file of STATEMENT_FONT_FILES) instance.virtualfs.writeFileSync(file, readFileSync(resolve(FONT_FOLDER, file)));
+  for (const file of STATEMENT_FONT_FILES)
+    instance.virtualfs.writeFileSync(file, readFileSync(resolve(FONT_FOLDER, file)));
   instance.setUrlAccessPolicy(() => false);
   // Only the standard font's metrics come from disk (the PDF library's own).
   instance.setLocalAccessPolicy((path) => path === HELVETICA_BOLD);

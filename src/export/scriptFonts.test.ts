@@ -24,10 +24,28 @@ describe('fonts by script', () => {
     ['Tea ચા', [['Tea ચા', gujarati]]],
     ['Rent किराया', [['Rent किराया', devanagari]]],
     // Only the other Indic script leaves the text's font.
-    ['चाय ચા Tea', [['चाय ', devanagari], ['ચા Tea', gujarati]]],
-    ['ચા અને નાસ્તો।', [['ચા અને નાસ્તો', gujarati], ['।', devanagari]]],
+    [
+      'चाय ચા Tea',
+      [
+        ['चाय ', devanagari],
+        ['ચા Tea', gujarati],
+      ],
+    ],
+    [
+      'ચા અને નાસ્તો।',
+      [
+        ['ચા અને નાસ્તો', gujarati],
+        ['।', devanagari],
+      ],
+    ],
     // A joiner stays in the word it joins.
-    ['क्\u200Dष ક્\u200Dષ', [['क्\u200Dष ', devanagari], ['ક્\u200Dષ', gujarati]]],
+    [
+      'क्\u200Dष ક્\u200Dષ',
+      [
+        ['क्\u200Dष ', devanagari],
+        ['ક્\u200Dષ', gujarati],
+      ],
+    ],
   ])('splits %j into runs', (text, runs) => {
     expect(fontRuns(text).map((run) => [run.text, run.font])).toEqual(runs);
     expect(

@@ -92,7 +92,13 @@ type TextStyle = Omit<Text, 'text'>;
  * A filled box with rounded corners, as tall as `height`; with `squareBottom` only its top
  * corners are rounded (a plain box over its lower half squares the bottom ones).
  */
-function roundedBox(width: number, height: number, radius: number, color: string, squareBottom = false): Content {
+function roundedBox(
+  width: number,
+  height: number,
+  radius: number,
+  color: string,
+  squareBottom = false,
+): Content {
   const canvas: CanvasElement[] = [{ type: 'rect', x: 0, y: 0, w: width, h: height, r: radius, color }];
   if (squareBottom) canvas.push({ type: 'rect', x: 0, y: height / 2, w: width, h: height / 2, color });
   return { canvas };
@@ -137,7 +143,15 @@ function header(input: StatementInput): Content[] {
     // The rule sits a little below the texts; the gap of 10 follows it.
     {
       canvas: [
-        { type: 'line', x1: 0, y1: 0.75, x2: CONTENT_WIDTH, y2: 0.75, lineWidth: 1.5, lineColor: Colors.rule },
+        {
+          type: 'line',
+          x1: 0,
+          y1: 0.75,
+          x2: CONTENT_WIDTH,
+          y2: 0.75,
+          lineWidth: 1.5,
+          lineColor: Colors.rule,
+        },
       ],
       margin: [0, 6, 0, 10],
     },
@@ -184,7 +198,14 @@ function summary(input: StatementInput): Content {
 }
 
 function headingCell(text: string, extra: TextStyle = {}): TableCell {
-  return { text, font: StatementFonts.helvetica, bold: true, fontSize: 12, color: Colors.headingText, ...extra };
+  return {
+    text,
+    font: StatementFonts.helvetica,
+    bold: true,
+    fontSize: 12,
+    color: Colors.headingText,
+    ...extra,
+  };
 }
 
 const HEADING_ROW = (withAnchor: boolean): TableCell[] => [
@@ -314,7 +335,10 @@ export function statementDocument(
  * the heading, each row and the closing lines, so that the heights of all parts can be read
  * from where they land. It is laid out, never encoded. Needs at least one entry.
  */
-export function measuringDocument(input: StatementInput, pageBreakBefore: PageBreakCheck): TDocumentDefinitions {
+export function measuringDocument(
+  input: StatementInput,
+  pageBreakBefore: PageBreakCheck,
+): TDocumentDefinitions {
   const content: Content[] = [
     ...header(input),
     summary(input),

@@ -20,7 +20,8 @@ export interface StatementMetrics {
 /** Pages of 20 entries each, the last one holding the rest. */
 export function nominalPages(count: number): number[] {
   const pages: number[] = [];
-  for (let start = 0; start < count; start += ROWS_PER_PAGE) pages.push(Math.min(ROWS_PER_PAGE, count - start));
+  for (let start = 0; start < count; start += ROWS_PER_PAGE)
+    pages.push(Math.min(ROWS_PER_PAGE, count - start));
   return pages;
 }
 

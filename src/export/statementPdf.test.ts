@@ -60,16 +60,27 @@ describe('the PDF statement', () => {
     pages.forEach((texts, index) => {
       const page = index + 1;
       expect(rowsOn(texts)).toBe(rows[index]);
-      expect(texts.slice(0, 4)).toEqual(['TRANSACTION STATEMENT', 'Cash', 'Generated on:', '05 Mar 2025, 02:07 PM']);
+      expect(texts.slice(0, 4)).toEqual([
+        'TRANSACTION STATEMENT',
+        'Cash',
+        'Generated on:',
+        '05 Mar 2025, 02:07 PM',
+      ]);
       expect(texts.includes('Total Income')).toBe(page === 1);
       expect(texts.includes(`Total Transactions: ${count}`)).toBe(page === rows.length);
-      expect(texts.at(-1)).toBe(rows.length > 1 ? `Page ${page} of ${rows.length}` : `Total Transactions: ${count}`);
+      expect(texts.at(-1)).toBe(
+        rows.length > 1 ? `Page ${page} of ${rows.length}` : `Total Transactions: ${count}`,
+      );
     });
   });
 
   it('writes the amounts without symbol in the table and with it in the summary', async () => {
     const { pages } = await layOut({
-      ...input([entry({ description: 'Tea', debit: 80 }), entry({ description: 'Pay', credit: 1234.5 }), entry({})]),
+      ...input([
+        entry({ description: 'Tea', debit: 80 }),
+        entry({ description: 'Pay', credit: 1234.5 }),
+        entry({}),
+      ]),
       totals: { totalCredit: 1234.5, totalDebit: 1314.5, totalBalance: -80 },
     });
     expect(pages[0]).toEqual(
@@ -170,9 +181,12 @@ describe('the statement layout', () => {
     expect(find(all, '05/03/25').fonts).toEqual([notoSans]);
     expect(find(all, 'बचत').fonts).toEqual([devanagari]);
     expect(find(all, 'चाय ચા').fonts).toEqual([devanagari, gujarati]);
-    for (const fixed of ['TRANSACTION STATEMENT', '₹1,000.00']) expect(find(all, fixed)).toMatchObject({ fonts: [roboto], bold: true });
-    for (const fixed of ['Generated on:', 'Total Income', 'Total Transactions: 2']) expect(find(all, fixed).fonts).toEqual([roboto]);
-    for (const fixed of ['Date', 'Amount', '80.00', '1,234.50']) expect(find(all, fixed)).toMatchObject({ fonts: [helvetica], bold: true });
+    for (const fixed of ['TRANSACTION STATEMENT', '₹1,000.00'])
+      expect(find(all, fixed)).toMatchObject({ fonts: [roboto], bold: true });
+    for (const fixed of ['Generated on:', 'Total Income', 'Total Transactions: 2'])
+      expect(find(all, fixed).fonts).toEqual([roboto]);
+    for (const fixed of ['Date', 'Amount', '80.00', '1,234.50'])
+      expect(find(all, fixed)).toMatchObject({ fonts: [helvetica], bold: true });
     expect(find(all, '80.00').color).toBe('#F44336');
     expect(find(all, '1,234.50').color).toBe('#4CAF50');
   });

@@ -56,7 +56,10 @@ export async function encodeStatement(engine: PdfEngine, input: StatementInput):
 /** Each page's last text must land on that page; one that does not means the page overflowed. */
 function stopOnOverflow(node: Node): boolean {
   const id = node.id;
-  if (id?.startsWith('end:') && !(node.pageNumbers.length === 1 && node.pageNumbers[0] === Number(id.slice(4)))) {
+  if (
+    id?.startsWith('end:') &&
+    !(node.pageNumbers.length === 1 && node.pageNumbers[0] === Number(id.slice(4)))
+  ) {
     throw new LayoutStop('overflow');
   }
   return false;

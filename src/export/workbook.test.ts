@@ -32,7 +32,14 @@ describe('the transactions workbook', () => {
       ],
       totals(9000, 250.5),
     );
-    expect(cells(sheet, 1)).toEqual(['Date', 'Description', 'Category', 'Payment Mode', 'Credit (+)', 'Debit (-)']);
+    expect(cells(sheet, 1)).toEqual([
+      'Date',
+      'Description',
+      'Category',
+      'Payment Mode',
+      'Credit (+)',
+      'Debit (-)',
+    ]);
     expect(cells(sheet, 2)).toEqual(['05-03-2025', 'Salary', 'Salary', 'Bank', 500, null]);
     expect(cells(sheet, 3)).toEqual(['31-12-2025', 'Tea', 'Food', 'Cash', null, 120]);
     // Neither credit nor debit: both amount cells empty; no category or method: "-".
@@ -48,12 +55,19 @@ describe('the transactions workbook', () => {
   });
 
   it('styles the heading white on blue-grey, the separator and totals rows bold, the entries plain', async () => {
-    const sheet = await readBack([entry({ credit: 1 }), entry({ debit: 2 }), entry({ credit: 3 })], totals(4, 2));
+    const sheet = await readBack(
+      [entry({ credit: 1 }), entry({ debit: 2 }), entry({ credit: 3 })],
+      totals(4, 2),
+    );
     for (let c = 1; c <= 6; c++) {
       const heading = sheet.getRow(1).getCell(c);
       expect(heading.font?.bold).toBe(true);
       expect(heading.font?.color?.argb).toBe('FFFFFFFF');
-      expect(heading.fill).toMatchObject({ type: 'pattern', pattern: 'solid', fgColor: { argb: 'FF90A4AE' } });
+      expect(heading.fill).toMatchObject({
+        type: 'pattern',
+        pattern: 'solid',
+        fgColor: { argb: 'FF90A4AE' },
+      });
       for (const r of [2, 3, 4]) expect(sheet.getRow(r).getCell(c).font?.bold).toBeFalsy();
       for (const r of [6, 7, 8]) expect(sheet.getRow(r).getCell(c).font?.bold).toBe(true);
     }
@@ -64,7 +78,11 @@ describe('the transactions workbook', () => {
     ['a negative balance goes to F as its magnitude', totals(0, 250), [null, 250]],
     ['a balance of exactly 0 is 0 in E', totals(100, 100), [0, null]],
     // 0.1 + 0.2 − 0.3 in binary: a zero balance, not -5.6e-17 under "Debit".
-    ['a balance of rounding dust is 0 in E', { totalCredit: 0.3, totalDebit: 0.1 + 0.2, totalBalance: 0.3 - (0.1 + 0.2) }, [0, null]],
+    [
+      'a balance of rounding dust is 0 in E',
+      { totalCredit: 0.3, totalDebit: 0.1 + 0.2, totalBalance: 0.3 - (0.1 + 0.2) },
+      [0, null],
+    ],
   ])('%s', async (_case, shown, [e, f]) => {
     const sheet = await readBack([entry({ credit: 5 })], shown);
     expect(cells(sheet, 3)).toEqual([null, null, null, null, null, null]);
@@ -74,7 +92,9 @@ describe('the transactions workbook', () => {
   it('keeps texts that look like formulas as inert text', async () => {
     const texts = ['=HYPERLINK("http://x","y")', '+1', '-2', '@SUM(A1)', '=1+1'];
     const sheet = await readBack(
-      texts.map((description) => entry({ description, category: description, paymentMethod: description, credit: 1 })),
+      texts.map((description) =>
+        entry({ description, category: description, paymentMethod: description, credit: 1 }),
+      ),
       totals(5, 0),
     );
     texts.forEach((typed, i) => {

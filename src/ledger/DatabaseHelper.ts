@@ -3,12 +3,7 @@ import type { DateRange } from './DateRange';
 import { epochSeconds } from './epochSeconds';
 import { toIsoLocal } from './isoLocal';
 import { adoptLedgerFile, checkLedgerFile } from './ledgerFileCheck';
-import {
-  clearLedgerProblem,
-  currentLedgerProblem,
-  problemOf,
-  reportLedgerProblem,
-} from './ledgerHealth';
+import { clearLedgerProblem, currentLedgerProblem, problemOf, reportLedgerProblem } from './ledgerHealth';
 import { openLedgerDatabase, prepareLedger } from './openLedger';
 import * as Q from './queries';
 import { ACCOUNT_COLUMNS, DATABASE_FILE_NAME, TRANSACTION_COLUMNS } from './schema';
@@ -92,6 +87,8 @@ export class DatabaseHelper {
   private connection: SqliteConnection | undefined;
   private reader: ReadOnlyConnection | undefined;
   private opening = false;
+  /** Set while a way out of an unreadable file runs: only that work may open the file meanwhile. */
+  private recovering = false;
   /**
    * Counts what may have changed the file's content: each write and file swap (before and
    * after it runs) and each newly opened connection. A read asked for at the same count as an
@@ -141,7 +138,7 @@ export class DatabaseHelper {
     // A file known to be unreadable is not opened again until the user has chosen a way out:
     // each try would only fail the same way, and would hold the file the way out needs.
     const problem = currentLedgerProblem();
-    if (problem) throw problem.error;
+    if (problem && !this.recovering) throw problem.error;
     this.opening = true;
     try {
       const opened = await this.initDB().catch((error: unknown) => this.noteProblem(error));
@@ -475,13 +472,19 @@ export class DatabaseHelper {
     keepCurrent: (current: Uint8Array, readable: boolean) => Promise<void>,
   ): Promise<void> {
     await this.checkBackupFile(bytes);
+    const replace = async () => {
+      await this.changing((db) => db.importFile(bytes, adoptLedgerFile));
+      await this.reopen();
+    };
     if (currentLedgerProblem()) {
-      await this.setAsideUnreadable((stored) => keepCurrent(stored, false));
+      await this.recover(async () => {
+        await this.setAsideUnreadable((stored) => keepCurrent(stored, false));
+        await replace();
+      });
     } else {
       await keepCurrent(await this.exportFile(), true);
+      await replace();
     }
-    await this.changing((db) => db.importFile(bytes, adoptLedgerFile));
-    await this.reopen();
   }
 
   /** The ledger file's bytes as stored, read without SQLite: for a file SQLite cannot read. */
@@ -497,8 +500,21 @@ export class DatabaseHelper {
    * first and is removed only once that has finished.
    */
   async startNewLedger(keepAside: (stored: Uint8Array) => Promise<void>): Promise<void> {
-    await this.setAsideUnreadable(keepAside);
-    await this.obtainConnection();
+    await this.recover(async () => {
+      await this.setAsideUnreadable(keepAside);
+      await this.obtainConnection();
+    });
+  }
+
+  /** Runs a way out of an unreadable file; the app is told only once it has fully worked. */
+  private async recover(work: () => Promise<void>): Promise<void> {
+    this.recovering = true;
+    try {
+      await work();
+    } finally {
+      this.recovering = false;
+    }
+    clearLedgerProblem();
   }
 
   private async setAsideUnreadable(keepAside: (stored: Uint8Array) => Promise<void>): Promise<void> {
@@ -508,7 +524,6 @@ export class DatabaseHelper {
     if (stored.byteLength > 0) await keepAside(stored);
     await removeFile.call(this.engine, DATABASE_FILE_NAME);
     this.markChanged();
-    clearLedgerProblem();
   }
 
   /** Closes the connection, if one is open, so the file can be read or replaced as a whole. */

@@ -10,7 +10,8 @@ import type { SqlWriter } from './sqlite/connection';
 import { NodeSqliteEngine } from './sqlite/nodeEngine';
 import { Transaction } from './Transaction';
 
-const fixture = (name: string) => new Uint8Array(readFileSync(new URL(`./fixtures/${name}`, import.meta.url)));
+const fixture = (name: string) =>
+  new Uint8Array(readFileSync(new URL(`./fixtures/${name}`, import.meta.url)));
 
 const PAGE = 4096;
 
@@ -54,8 +55,7 @@ let helper: DatabaseHelper;
 /** A sound backup: one account, 300 entries over several pages. */
 let good: Uint8Array;
 
-beforeAll(async () => {
-});
+beforeAll(async () => {});
 
 beforeEach(async () => {
   engine = new NodeSqliteEngine();
@@ -199,7 +199,11 @@ describe('a ledger file that cannot be read', () => {
   it.each([
     ['noise', () => fixture('photo.jpg.db'), 'damaged'],
     ['a damaged first page', () => withDamagedPage(good, 1), 'damaged'],
-    ['a newer app’s file', () => ledgerBytes((db) => db.run('PRAGMA user_version = 3').then(() => undefined)), 'newer'],
+    [
+      'a newer app’s file',
+      () => ledgerBytes((db) => db.run('PRAGMA user_version = 3').then(() => undefined)),
+      'newer',
+    ],
   ])('is reported, not shown as an empty ledger: %s', async (_kind, make, kind) => {
     await startOn(await make());
     await expect(helper.getAllAccounts()).rejects.toThrow();

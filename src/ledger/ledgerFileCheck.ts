@@ -59,7 +59,9 @@ async function userVersion(db: SqlReader): Promise<number> {
 }
 
 async function tableColumns(db: SqlReader, table: string): Promise<Set<string> | undefined> {
-  const found = await db.query("SELECT 1 AS found FROM sqlite_master WHERE type = 'table' AND name = ?", [table]);
+  const found = await db.query("SELECT 1 AS found FROM sqlite_master WHERE type = 'table' AND name = ?", [
+    table,
+  ]);
   if (found.length === 0) return undefined;
   const columns = await db.query('SELECT name FROM pragma_table_info(?)', [table]);
   return new Set(columns.map((row) => String(row.name)));

@@ -18,7 +18,8 @@ let problem: LedgerProblem | undefined;
 
 // SQLite's primary codes for a file that is no database and for a damaged one, as they appear in
 // its messages (the worker's errors arrive as plain name and message).
-const UNREADABLE_TEXT = /SQLITE_NOTADB|SQLITE_CORRUPT|file is not a database|database disk image is malformed/i;
+const UNREADABLE_TEXT =
+  /SQLITE_NOTADB|SQLITE_CORRUPT|file is not a database|database disk image is malformed/i;
 
 /** What `error` says about the file, if it says the file cannot be read; undefined for anything else. */
 export function problemOf(error: unknown): LedgerProblem | undefined {

@@ -44,13 +44,10 @@ function setup() {
   const fake = fakeServices();
   const toasts: { message: string; background?: string; textColor?: string }[] = [];
   const log: string[] = [];
-  const provider = new TransactionProvider(
-    async () => fake.services,
-    {
-      toast: (message, options) => toasts.push({ message, ...options }),
-      log: (line) => log.push(line),
-    },
-  );
+  const provider = new TransactionProvider(async () => fake.services, {
+    toast: (message, options) => toasts.push({ message, ...options }),
+    log: (line) => log.push(line),
+  });
   provider.totalCredit = 900;
   provider.totalDebit = 1150;
   provider.totalBalance = -250;
@@ -74,7 +71,8 @@ function setup() {
   };
 }
 
-const list = (count: number) => Promise.resolve(Array.from({ length: count }, (_, i) => entry({ credit: i + 1 })));
+const list = (count: number) =>
+  Promise.resolve(Array.from({ length: count }, (_, i) => entry({ credit: i + 1 })));
 
 describe('the Excel export', () => {
   it('writes the day’s file of the account and shares it, notifying at start, before sharing and at the end', async () => {
@@ -107,7 +105,9 @@ describe('the Excel export', () => {
   it('tells of an empty list and writes nothing', async () => {
     const t = setup();
     await t.provider.exportToExcel('Cash', t.caller, list(0));
-    expect(t.toasts).toEqual([{ message: 'No transactions to export', background: '#F44336', textColor: '#FFFFFF' }]);
+    expect(t.toasts).toEqual([
+      { message: 'No transactions to export', background: '#F44336', textColor: '#FFFFFF' },
+    ]);
     expect(t.documents.size).toBe(0);
   });
 
@@ -153,7 +153,10 @@ describe('the PDF export', () => {
     await t.provider.exportToPdf('Cash', t.caller, true, list(45));
     // Two pauses for three pages, the fonts first.
     expect(t.calls).toEqual(['fonts', 'pause', 'pause', 'encode', 'share:false:1']);
-    expect(t.shared[0].files[0]).toMatchObject({ name: 'Cash_statement_20250305_140712.pdf', type: 'application/pdf' });
+    expect(t.shared[0].files[0]).toMatchObject({
+      name: 'Cash_statement_20250305_140712.pdf',
+      type: 'application/pdf',
+    });
     expect(t.temporary.size).toBe(0);
     expect(t.flags[0]).toBe('-S');
     expect(t.flags.every((flag) => flag[0] === '-')).toBe(true);
@@ -179,7 +182,12 @@ describe('the PDF export', () => {
   it('keeps each busy flag to its own export when a share and a download overlap', async () => {
     const t = setup();
     let release!: (entries: Transaction[]) => void;
-    const shared = t.provider.exportToPdf('Cash', t.caller, true, new Promise((resolve) => (release = resolve)));
+    const shared = t.provider.exportToPdf(
+      'Cash',
+      t.caller,
+      true,
+      new Promise((resolve) => (release = resolve)),
+    );
     const saved = t.provider.exportToPdf('Cash', t.caller, false, list(1));
     expect([t.provider.isShareExporting, t.provider.isExporting]).toEqual([true, true]);
     await saved;
@@ -208,9 +216,13 @@ describe('the PDF export', () => {
 
   it('reports a failure to build, and leaves no temporary file after a failed share', async () => {
     const t = setup();
-    vi.mocked(t.services.loadStatementWriter).mockRejectedValue(new Error('The font Roboto-Bold.ttf could not be loaded (404)'));
+    vi.mocked(t.services.loadStatementWriter).mockRejectedValue(
+      new Error('The font Roboto-Bold.ttf could not be loaded (404)'),
+    );
     await t.provider.exportToPdf('Cash', t.caller, false, list(3));
-    expect(t.toasts).toEqual([{ message: 'Failed to generate PDF: The font Roboto-Bold.ttf could not be loaded (404)' }]);
+    expect(t.toasts).toEqual([
+      { message: 'Failed to generate PDF: The font Roboto-Bold.ttf could not be loaded (404)' },
+    ]);
     expect(t.log).toEqual(['PDF generation error: The font Roboto-Bold.ttf could not be loaded (404)']);
     expect(t.provider.isExporting).toBe(false);
 

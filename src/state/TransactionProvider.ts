@@ -27,7 +27,8 @@ const ROWS_PER_PAGE = 20;
 const EXCEL_TOAST: ToastOptions = { background: AppColors.expense, textColor: AppColors.white };
 
 // The export code and its writers load on the first export, never with the app.
-const loadWebServices = () => import('../export/webExportServices').then((module) => module.webExportServices);
+const loadWebServices = () =>
+  import('../export/webExportServices').then((module) => module.webExportServices);
 
 const defaultFeedback: ExportFeedback = {
   toast: (message, options) => void showToast(message, options),
@@ -166,7 +167,11 @@ export class TransactionProvider extends ChangeNotifier {
     try {
       const stored = await services.readTemporary(PDF_TEMP_FILE_NAME);
       this.isShareExporting = false;
-      await services.shareFiles([{ name: pdfShareName(accountName, services.now()), type: PDF_TYPE, bytes: stored }], '', '');
+      await services.shareFiles(
+        [{ name: pdfShareName(accountName, services.now()), type: PDF_TYPE, bytes: stored }],
+        '',
+        '',
+      );
     } finally {
       // Also after a failed share: a stale statement is not left behind.
       await services.deleteTemporary(PDF_TEMP_FILE_NAME).catch(() => undefined);

@@ -23,8 +23,11 @@ export function memoryFolders(): PrivateFolders & { files: Map<string, Map<strin
       folder(name).delete(file);
     },
     async list(name) {
-      return [...folder(name).values()].map(({ name: n, size, lastModified }) => ({ name: n, size, lastModified }));
+      return [...folder(name).values()].map(({ name: n, size, lastModified }) => ({
+        name: n,
+        size,
+        lastModified,
+      }));
     },
   };
 }
-

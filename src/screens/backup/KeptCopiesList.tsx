@@ -18,7 +18,10 @@ const KIND_TEXT: Record<KeptCopy['kind'], string> = {
 const when = (copy: KeptCopy) => format(copy.lastModified, 'yyyy-MM-dd HH:mm:ss', { locale: enUS });
 
 function failed(prefix: string, error: unknown): void {
-  showToast(`${prefix}${exceptionText(error)}`, { background: AppColors.expense, textColor: AppColors.white });
+  showToast(`${prefix}${exceptionText(error)}`, {
+    background: AppColors.expense,
+    textColor: AppColors.white,
+  });
 }
 
 /**
@@ -73,7 +76,9 @@ export function KeptCopiesList({
                 size="small"
                 fill="clear"
                 aria-label={`Download the copy of ${when(copy)}`}
-                onClick={() => void service.downloadCopy(copy).catch((error) => failed('Download failed: ', error))}
+                onClick={() =>
+                  void service.downloadCopy(copy).catch((error) => failed('Download failed: ', error))
+                }
               >
                 Download
               </IonButton>

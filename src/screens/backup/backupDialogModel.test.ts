@@ -55,7 +55,9 @@ describe('the dialog flows', () => {
 
   it('a restore of a file removed since it was picked fails as missing', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const file = new File([new Uint8Array(2048)], 'old.db', { lastModified: new Date(2025, 2, 5, 9, 7).getTime() });
+    const file = new File([new Uint8Array(2048)], 'old.db', {
+      lastModified: new Date(2025, 2, 5, 9, 7).getTime(),
+    });
     vi.spyOn(file, 'arrayBuffer').mockRejectedValue(new DOMException('gone', 'NotFoundError'));
     const selection = selectionOfFile(file);
     expect(selection.text).toBe('File: old.db\nSize: 2.00 KB\nModified: 2025-03-05 09:07\n');
@@ -74,14 +76,24 @@ describe('the dialog flows', () => {
       events.push('share sheet');
       return 'shared' as const;
     };
-    await runShareBackup(progress, { shareBackup }, async () => void events.push('refresh'), (text) => void events.push(text));
+    await runShareBackup(
+      progress,
+      { shareBackup },
+      async () => void events.push('refresh'),
+      (text) => void events.push(text),
+    );
     expect(events).toEqual(['show', 'hide', 'share sheet', 'refresh']);
 
     events.length = 0;
     const failing = async (): Promise<'shared'> => {
       throw new Error('Database file not found');
     };
-    await runShareBackup(progress, { shareBackup: failing }, async () => undefined, (text) => void events.push(text));
+    await runShareBackup(
+      progress,
+      { shareBackup: failing },
+      async () => undefined,
+      (text) => void events.push(text),
+    );
     expect(events).toEqual(['show', 'hide', 'Failed to create backup: Exception: Database file not found']);
   });
 });

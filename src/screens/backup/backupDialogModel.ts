@@ -38,7 +38,7 @@ export function selectionOfFile(file: File): BackupSelection {
         return new Uint8Array(await file.arrayBuffer());
       } catch (error) {
         if (error instanceof DOMException && error.name === 'NotFoundError') {
-          throw new Error(SELECTED_FILE_MISSING);
+          throw new Error(SELECTED_FILE_MISSING, { cause: error });
         }
         throw error;
       }
@@ -55,7 +55,7 @@ export function selectionOfCopy(copy: KeptCopy, copies: Pick<KeptCopies, 'read'>
         return await copies.read(copy);
       } catch (error) {
         if (error instanceof DOMException && error.name === 'NotFoundError') {
-          throw new Error(SELECTED_FILE_MISSING);
+          throw new Error(SELECTED_FILE_MISSING, { cause: error });
         }
         throw error;
       }

@@ -22,7 +22,7 @@ import { bottomControls } from '../../ui/toast';
 import { AccountList } from './AccountList';
 import { AccountSheet, type AccountSheetRequest } from './AccountSheet';
 import { storeAccountSheetOutcome } from './accountSheetModel';
-import { DashboardDrawer } from './DashboardDrawer';
+import { DashboardDrawer } from '../drawer/DashboardDrawer';
 import { DashboardTopBar } from './DashboardTopBar';
 import { useDeleteAccountDialog } from './DeleteAccountDialog';
 import { runFirstFrameWork } from './firstFrame';

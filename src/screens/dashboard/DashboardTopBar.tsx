@@ -5,7 +5,7 @@ import type { DashboardProvider } from '../../state/DashboardProvider';
 import { useNotifier } from '../../state/useNotifier';
 import { AppBarSearchField, SearchToggleButton } from '../../ui/AppBarSearch';
 import { GradientAppBar } from '../../ui/GradientAppBar';
-import { DASHBOARD_DRAWER_ID } from './DashboardDrawer';
+import { DASHBOARD_DRAWER_ID } from '../drawer/DashboardDrawer';
 
 interface DashboardTopBarProps {
   provider: DashboardProvider;

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import en from '../../i18n/en.json';
 import es from '../../i18n/es.json';
 import gu from '../../i18n/gu.json';
@@ -62,14 +62,21 @@ describe('the drawer rows', () => {
   it('a failed share logs and shows its snack bar', async () => {
     const { p, seen } = platform({ shareText: () => Promise.reject(new Error('NotAllowedError')) });
     await shareApp(p);
-    expect(seen.slice(1)).toEqual(['log Share error: Error: NotAllowedError', 'snack Failed to share. Please try again.']);
+    expect(seen.slice(1)).toEqual([
+      'log Share error: Error: NotAllowedError',
+      'snack Failed to share. Please try again.',
+    ]);
   });
 
   it.each([
     ['no store page set: nothing happens', { storePageUrl: undefined }, []],
     ['an address that is no web page: nothing happens', { storePageUrl: 'javascript:alert(1)' }, []],
     ['a launch that nothing takes', { open: async () => false }, ['snack Could not launch app store']],
-    ['a launch that throws', { open: () => Promise.reject(new Error('x')) }, ['snack Could not launch app store']],
+    [
+      'a launch that throws',
+      { open: () => Promise.reject(new Error('x')) },
+      ['snack Could not launch app store'],
+    ],
     ['a launch that works', {}, [`open ${STORE}`]],
   ])('rate: %s', async (_case, change: Partial<DrawerPlatform>, expected) => {
     const { p, seen } = platform(change);

@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { isLedgerLocked, onLedgerLocked } from '../../ledger/sqlite/ledgerLock';
+import { UnreadableLedgerGate } from '../unreadable/UnreadableLedgerGate';
 import { LedgerLockedScreen } from './LedgerLockedScreen';
 import { tabClaim } from './tabClaim';
 
@@ -17,5 +18,5 @@ export function LedgerLockGate({ children }: { children: ReactNode }) {
   if (fileHeld || claim === 'locked') return <LedgerLockedScreen />;
   // The answer comes within a few milliseconds; until then nothing may start.
   if (claim === 'pending') return null;
-  return children;
+  return <UnreadableLedgerGate>{children}</UnreadableLedgerGate>;
 }

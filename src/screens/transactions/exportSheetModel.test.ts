@@ -14,11 +14,13 @@ function setup() {
       fail = reject;
     });
   const exports = {
-    exportToPdf: vi.fn((_name: string, caller: ExportCaller, _share: boolean, list: Promise<readonly Transaction[]>) => {
-      callers.push(caller);
-      lists.push(list);
-      return pending();
-    }),
+    exportToPdf: vi.fn(
+      (_name: string, caller: ExportCaller, _share: boolean, list: Promise<readonly Transaction[]>) => {
+        callers.push(caller);
+        lists.push(list);
+        return pending();
+      },
+    ),
     exportToExcel: vi.fn((_name: string, caller: ExportCaller, list: Promise<readonly Transaction[]>) => {
       callers.push(caller);
       lists.push(list);
@@ -28,7 +30,15 @@ function setup() {
   const deps = { exports, sendEvent: vi.fn(), currencySymbol: vi.fn(() => '₹'), close: vi.fn() };
   const model = new ExportSheetModel(deps);
   model.setOpen(true);
-  return { model, deps, exports, callers, lists, finish: () => finish!(), fail: (error: Error) => fail!(error) };
+  return {
+    model,
+    deps,
+    exports,
+    callers,
+    lists,
+    finish: () => finish!(),
+    fail: (error: Error) => fail!(error),
+  };
 }
 
 const shown = Promise.resolve([] as Transaction[]);
@@ -38,19 +48,22 @@ describe('the export sheet', () => {
     ['downloadPdf', 'DownloadPDF'],
     ['sharePdf', 'SharePDF'],
     ['excel', 'ExportExcel'],
-  ] as const)('%s sends %s, hands on the shown list and closes when the export is done', async (action, event) => {
-    const { model, deps, exports, callers, lists, finish } = setup();
-    const running = model.run(action, 'Cash', shown);
-    expect(deps.sendEvent).toHaveBeenCalledWith(event);
-    expect(lists).toEqual([shown]);
-    if (action === 'excel') expect(exports.exportToExcel).toHaveBeenCalledWith('Cash', callers[0], shown);
-    else expect(exports.exportToPdf).toHaveBeenCalledWith('Cash', callers[0], action === 'sharePdf', shown);
-    expect(callers[0].currencySymbol).toBe('₹');
-    expect(deps.close).not.toHaveBeenCalled();
-    finish();
-    await running;
-    expect(deps.close).toHaveBeenCalledTimes(1);
-  });
+  ] as const)(
+    '%s sends %s, hands on the shown list and closes when the export is done',
+    async (action, event) => {
+      const { model, deps, exports, callers, lists, finish } = setup();
+      const running = model.run(action, 'Cash', shown);
+      expect(deps.sendEvent).toHaveBeenCalledWith(event);
+      expect(lists).toEqual([shown]);
+      if (action === 'excel') expect(exports.exportToExcel).toHaveBeenCalledWith('Cash', callers[0], shown);
+      else expect(exports.exportToPdf).toHaveBeenCalledWith('Cash', callers[0], action === 'sharePdf', shown);
+      expect(callers[0].currencySymbol).toBe('₹');
+      expect(deps.close).not.toHaveBeenCalled();
+      finish();
+      await running;
+      expect(deps.close).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('stays open when the export ends in an error', async () => {
     const { model, deps, fail } = setup();

@@ -49,7 +49,11 @@ export class ExportSheetModel {
     };
   }
 
-  async run(action: ExportAction, accountName: string, shown: Promise<readonly Transaction[]>): Promise<void> {
+  async run(
+    action: ExportAction,
+    accountName: string,
+    shown: Promise<readonly Transaction[]>,
+  ): Promise<void> {
     if (this.running.has(action)) return;
     this.running.add(action);
     const caller = this.caller();

@@ -2,14 +2,11 @@ import { IonIcon } from '@ionic/react';
 import { warning } from 'ionicons/icons';
 import { useTranslate } from '../../../i18n/useTranslate';
 import type { Transaction } from '../../../ledger/Transaction';
-import { AppColors } from '../../../ui/colors';
 import { ConfirmDialog } from '../../../ui/ConfirmDialog';
-import { FW, size14, size16, size18 } from '../../../ui/textStyles';
+import { FW, textClass } from '../../../ui/textStyles';
 import { plainDecimal } from '../../../ledger/plainDecimal';
 import { entryAmount } from '../editor/entryEditor';
 import './deleteTransactionDialog.css';
-
-const POSITIVE_AMOUNT = '#00A580';
 
 /**
  * Asks before an entry is deleted. `onConfirm` runs the delete and answers whether it went
@@ -39,18 +36,18 @@ export function DeleteTransactionDialog({
         <>
           <div className="tx-delete-head">
             <IonIcon icon={warning} aria-hidden="true" />
-            <h2 style={size18({ fw: FW.semiBold, color: AppColors.white })}>{t('Delete Transaction')}</h2>
+            <h2 className={textClass(18, FW.semiBold)}>{t('Delete Transaction')}</h2>
           </div>
           <div className="tx-delete-body">
-            <p style={size16()}>{t('Are you sure you want to delete this transaction?')}</p>
+            <p className={textClass(16)}>{t('Are you sure you want to delete this transaction?')}</p>
             {entry.description !== '' && (
-              <p style={size16({ fw: FW.semiBold })}>
+              <p className={textClass(16, FW.semiBold)}>
                 &quot;<bdi>{entry.description}</bdi>&quot;
               </p>
             )}
-            <p className="tx-delete-amount" style={size14({ fw: FW.medium })}>
+            <p className={`tx-delete-amount ${textClass(14, FW.medium)}`}>
               {`${t('Amount')}: `}
-              <span style={{ color: amount < 0 ? AppColors.expense : POSITIVE_AMOUNT }}>
+              <span className={amount < 0 ? 'tx-delete-negative' : 'tx-delete-positive'}>
                 {plainDecimal(amount)}
               </span>
             </p>

@@ -1,13 +1,10 @@
 import { memo } from 'react';
 import type { Transaction } from '../../../ledger/Transaction';
-import { AppColors } from '../../../ui/colors';
 import { formatAmount } from '../../../ui/formatAmount';
-import { FW, size12, size14 } from '../../../ui/textStyles';
+import { FW, textClass } from '../../../ui/textStyles';
 import { entryLines } from './entryLines';
 import { formatUS } from '../period/periods';
 import { FitText } from '../../../ui/FitText';
-
-const MUTED = '#757575';
 
 /** One entry row: its texts, its date and its signed amount; a tap opens its options. */
 export const TransactionItem = memo(function TransactionItem({
@@ -23,26 +20,22 @@ export const TransactionItem = memo(function TransactionItem({
   const amount = transaction.isDebit
     ? `-${formatAmount(transaction.debit, symbol)}`
     : `+${formatAmount(transaction.credit, symbol)}`;
-  const color = transaction.isDebit ? AppColors.expense : AppColors.income;
+  const kind = transaction.isDebit ? 'tx-expense' : 'tx-income';
   return (
     <button type="button" className="tx-row" onClick={() => onTap(transaction)}>
-      <span className="tx-col" style={{ flex: 3 }}>
-        <span className="tx-ellipsis" dir="auto" style={size14()}>
+      <span className="tx-col tx-col-texts">
+        <span className={`tx-ellipsis ${textClass(14)}`} dir="auto">
           {first}
         </span>
-        <span className="tx-ellipsis" dir="auto" style={size12({ color: MUTED })}>
+        <span className={`tx-ellipsis tx-muted ${textClass(12)}`} dir="auto">
           {second}
         </span>
       </span>
-      <span className="tx-col" style={{ flex: 2, ...size12({ color: MUTED }) }}>
+      <span className={`tx-col tx-col-date tx-muted ${textClass(12)}`}>
         {formatUS(transaction.date, 'dd/MM/yyyy')}
       </span>
-      <span className="tx-col" style={{ flex: 3 }}>
-        <FitText
-          text={amount}
-          align="right"
-          style={{ ...size14({ fw: FW.semiBold, color }), fontSize: 14 }}
-        />
+      <span className="tx-col tx-col-amount">
+        <FitText text={amount} align="right" className={`${kind} ${textClass(14, FW.semiBold)}`} />
       </span>
     </button>
   );

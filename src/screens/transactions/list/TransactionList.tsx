@@ -14,7 +14,7 @@ import type { Transaction } from '../../../ledger/Transaction';
 import { failureText } from '../../../state/failureText';
 import { assetUtils } from '../../../ui/assets';
 import { AppColors } from '../../../ui/colors';
-import { FW, size14, size18 } from '../../../ui/textStyles';
+import { FW, textClass } from '../../../ui/textStyles';
 import type { ListState } from '../AccountTransactionsModel';
 import { entryIndexAt, isAdIndex, positionCount } from './listPositions';
 import { TransactionItem } from './TransactionItem';
@@ -127,8 +127,8 @@ function EmptyState() {
   return (
     <div className="tx-empty">
       {assetUtils(AppColors.brand, 180, 180)}
-      <h2 style={size18({ fw: FW.semiBold })}>{t('No transactions found')}</h2>
-      <p style={size14({ color: '#757575' })}>{t('Add a transaction to begin tracking.')}</p>
+      <h2 className={`tx-empty-title ${textClass(18, FW.semiBold)}`}>{t('No transactions found')}</h2>
+      <p className={`tx-muted ${textClass(14)}`}>{t('Add a transaction to begin tracking.')}</p>
     </div>
   );
 }

@@ -2,14 +2,16 @@ import { IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp, trendingDown, trendingUp } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useTranslate } from '../../../i18n/useTranslate';
-import { AppColors, balanceColor } from '../../../ui/colors';
 import { formatAmount, showsAsNegative } from '../../../ui/formatAmount';
-import { FW, size13, size15 } from '../../../ui/textStyles';
+import { FW, textClass } from '../../../ui/textStyles';
 import { FitText } from '../../../ui/FitText';
 import { useElementWidth } from '../../../ui/useElementWidth';
 
 /** Below this width the three rows stack; from it on the balance gets a column of its own. */
 export const VERTICAL_BELOW_PX = 350;
+
+/** The colour of an amount row: its circle, icon and figure (see transactions.css). */
+type RowTone = 'tx-income' | 'tx-expense' | 'tx-plain';
 
 interface SummaryProps {
   totalIncome: number;
@@ -29,7 +31,7 @@ export function SummaryCards({ totalIncome, totalExpense, totalBalance, symbol }
     <AmountRow
       icon={arrowDown}
       label={t('Income')}
-      color={AppColors.income}
+      tone="tx-income"
       amount={formatAmount(totalIncome, symbol)}
     />
   );
@@ -37,7 +39,7 @@ export function SummaryCards({ totalIncome, totalExpense, totalBalance, symbol }
     <AmountRow
       icon={arrowUp}
       label={t('Expense')}
-      color={AppColors.expense}
+      tone="tx-expense"
       amount={formatAmount(totalExpense, symbol)}
     />
   );
@@ -52,7 +54,7 @@ export function SummaryCards({ totalIncome, totalExpense, totalBalance, symbol }
           <AmountRow
             icon={balanceIcon}
             label={t('Balance')}
-            color={AppColors.black}
+            tone="tx-plain"
             amount={formatAmount(totalBalance, symbol)}
           />
         </div>
@@ -63,14 +65,14 @@ export function SummaryCards({ totalIncome, totalExpense, totalBalance, symbol }
             {expense}
           </div>
           <div className="tx-summary-balance">
-            <span className="tx-summary-balance-head" style={size13({ fw: FW.medium })}>
+            <span className={`tx-summary-balance-head ${textClass(13, FW.medium)}`}>
               <IonIcon icon={balanceIcon} aria-hidden="true" />
               {t('Balance')}
             </span>
             <FitText
               text={formatAmount(totalBalance, symbol)}
               align="center"
-              style={{ ...size15({ fw: FW.semiBold, color: balanceColor(totalBalance) }), fontSize: 15 }}
+              className={`${showsAsNegative(totalBalance) ? 'tx-negative-balance' : 'tx-plain'} ${textClass(15, FW.semiBold)}`}
             />
           </div>
         </div>
@@ -79,31 +81,17 @@ export function SummaryCards({ totalIncome, totalExpense, totalBalance, symbol }
   );
 }
 
-function AmountRow({
-  icon,
-  label,
-  color,
-  amount,
-}: {
-  icon: string;
-  label: string;
-  color: string;
-  amount: string;
-}) {
+function AmountRow({ icon, label, tone, amount }: { icon: string; label: string; tone: RowTone; amount: string }) {
   return (
-    <div className="tx-amount-row">
-      <span className="tx-amount-icon" style={{ background: `${color}1A`, color }}>
+    <div className={`tx-amount-row ${tone}`}>
+      <span className="tx-amount-icon">
         <IonIcon icon={icon} aria-hidden="true" />
       </span>
       <span className="tx-amount-label">
-        <FitText text={label} style={{ ...size13({ fw: FW.medium }), fontSize: 13 }} />
+        <FitText text={label} className={textClass(13, FW.medium)} />
       </span>
       <span className="tx-amount-value">
-        <FitText
-          text={amount}
-          align="right"
-          style={{ ...size15({ fw: FW.semiBold, color }), fontSize: 15 }}
-        />
+        <FitText text={amount} align="right" className={textClass(15, FW.semiBold)} />
       </span>
     </div>
   );

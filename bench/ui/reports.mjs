@@ -1,0 +1,145 @@
+// The reports screen on a large ledger (20 accounts x 5,000 entries over ten years), for
+// bench/ledger/run.mjs (`BENCH_ONLY=reports npm run bench:ledger`). Medians in milliseconds,
+// measured inside the page on the production build:
+// - open: from the navigation to "/reports" (the drawer's row when the drawer has one) to the
+//   first frame that shows the chart, its list and the summary of the default 30 days;
+// - a range change to the whole ten years: from the tap on the picker's OK to the first frame
+//   that shows the new range's chart, list and summary.
+// An app start's first open also loads the screen's code; it is reported on its own.
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const CONTEXT = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'en-US' };
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+// In-page: the chart, its rows and figures are drawn for the range text given (or any range).
+const SHOWN = `
+  window.__reportShown = (range) => {
+    const page = document.querySelector('.ion-page:not(.ion-page-hidden)');
+    if (!page) return false;
+    const chart = page.querySelector('svg[aria-label$="by category"] path');
+    const rows = page.querySelectorAll('ul[aria-label="Categories"] li').length;
+    const income = page.querySelector('[role="group"][aria-label="Total Income"]')?.textContent ?? '';
+    const rangeShown = range === undefined || page.textContent.includes(range);
+    return Boolean(chart) && rows > 0 && /[1-9]/.test(income) && rangeShown;
+  };
+`;
+
+/** Runs `act` in the page, then answers the ms until `ready` holds on a painted frame. */
+function timeInPage(page, act, ready) {
+  return page.evaluate(
+    async ({ act, ready }) => {
+      const actFn = new Function(`return (async () => { ${act} })()`);
+      const readyFn = new Function(`return (${ready})`);
+      const start = performance.now();
+      await actFn();
+      for (;;) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        if (readyFn()) return performance.now() - start;
+        if (performance.now() - start > 20000) throw new Error(`never ready: ${ready}`);
+      }
+    },
+    { act, ready },
+  );
+}
+
+// The drawer's row when there is one; else the router is moved as a history step would move it.
+const OPEN_REPORTS = `
+  const row = [...document.querySelectorAll('ion-menu *')].find((e) => e.textContent === 'Reports & Charts' && e.children.length === 0);
+  if (row) { row.click(); return; }
+  history.pushState(null, '', '/reports');
+  dispatchEvent(new PopStateEvent('popstate', { state: null }));
+`;
+
+async function pickRange(page, first, last) {
+  await page.getByRole('button', { name: 'Select Date Range' }).click();
+  const dialog = page.getByRole('group', { name: 'Select range' });
+  await dialog.waitFor();
+  for (const day of [first, last]) {
+    await dialog.getByRole('combobox', { name: 'Choose the Year' }).selectOption(String(day.getFullYear()));
+    await dialog.getByRole('combobox', { name: 'Choose the Month' }).selectOption(String(day.getMonth()));
+    const name = day.toLocaleDateString('en-US', { month: 'long', year: 'numeric' });
+    await dialog
+      .getByRole('button', {
+        name: new RegExp(`${name.split(' ')[0]} ${day.getDate()}(st|nd|rd|th), ${day.getFullYear()}`),
+      })
+      .click();
+  }
+}
+
+/** The range the screen opens with: the 30 × 24 hours up to now, in the page. */
+const DEFAULT_RANGE = `(() => {
+  const f = (d) => d.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+  const now = new Date();
+  return f(new Date(now.getTime() - 30 * 86400000)) + ' - ' + f(now);
+})()`;
+
+const rangeText = (first, last) => {
+  const f = (d) => d.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+  return `${f(first)} - ${f(last)}`;
+};
+
+export async function run({ browser, baseURL, seed }) {
+  const context = await browser.newContext(CONTEXT);
+  const figures = { coldOpen: [], open: [], tenYears: [] };
+  let firstOpen;
+  try {
+    const page = await context.newPage();
+    const thisYear = await page.evaluate(() => new Date().getFullYear());
+    // Ten years up to the end of this one, so the last 30 days hold entries too.
+    const seeded = await seed(page, { lastYear: thisYear });
+    await page.addInitScript(() => localStorage.setItem('ledger.first_launch', 'false'));
+    const first = new Date(thisYear - 9, 0, 1);
+    const last = new Date(thisYear, 11, 31);
+    for (let run = 0; run <= RUNS; run++) {
+      await page.goto(`${baseURL}/home`);
+      await page.getByRole('heading', { name: 'Finance Dashboard' }).waitFor();
+      await page.evaluate(SHOWN);
+      // The dashboard's own reads finish first: the opening is timed, not the queue before it.
+      await page.waitForTimeout(1500);
+      // The first open of an app start also fetches the screen's code (from the cache after run 0).
+      const cold = await timeInPage(page, OPEN_REPORTS, `__reportShown(${DEFAULT_RANGE})`);
+      await page.waitForTimeout(400);
+      await page.evaluate(() => history.back());
+      await page.getByRole('heading', { name: 'Finance Dashboard' }).waitFor();
+      await page.waitForTimeout(600);
+      const opened = await timeInPage(page, OPEN_REPORTS, `__reportShown(${DEFAULT_RANGE})`);
+      if (run === 0) firstOpen = cold;
+      else {
+        figures.coldOpen.push(cold);
+        figures.open.push(opened);
+      }
+      await page.waitForTimeout(400);
+      await pickRange(page, first, last);
+      const ok = page.getByRole('group', { name: 'Select range' }).getByRole('button', { name: 'OK' });
+      await ok.waitFor();
+      const changed = await timeInPage(
+        page,
+        `[...document.querySelectorAll('[role="group"][aria-label="Select range"] ion-button')].find((b) => b.textContent === 'OK').click();`,
+        `__reportShown(${JSON.stringify(rangeText(first, last))})`,
+      );
+      if (run > 0) figures.tenYears.push(changed);
+    }
+    const note = (values) => `${values.length} runs: ${values.map((v) => v.toFixed(0)).join(', ')}`;
+    return [
+      {
+        name: 'open until the 30-day chart, list and totals show',
+        medianMs: median(figures.open),
+        note: `${note(figures.open)}; ${seeded.entries} entries`,
+      },
+      {
+        name: 'first open of an app start (screen code from the cache)',
+        medianMs: median(figures.coldOpen),
+        note: note(figures.coldOpen),
+      },
+      { name: 'very first open (screen code from the server)', medianMs: firstOpen, note: '1 run' },
+      {
+        name: 'range change to ten years until chart, list and totals show',
+        medianMs: median(figures.tenYears),
+        note: note(figures.tenYears),
+      },
+    ];
+  } finally {
+    await context.close();
+  }
+}

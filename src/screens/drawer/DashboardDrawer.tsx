@@ -1,0 +1,180 @@
+import { IonContent, IonIcon, IonMenu } from '@ionic/react';
+import {
+  appsOutline,
+  barChartOutline,
+  chevronForward,
+  cloudOutline,
+  gridOutline,
+  pricetagsOutline,
+  settingsOutline,
+  shareSocialOutline,
+  starOutline,
+  swapHorizontalOutline,
+} from 'ionicons/icons';
+import { forwardRef, useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
+import { AdManager } from '../../ads/AdManager';
+import { CustomNativeAd } from '../../ads/CustomNativeAd';
+import { AnalyticsService } from '../../analytics/AnalyticsService';
+import { showCurrencyDialog } from '../../currency/CurrencySelector';
+import { currentLanguage } from '../../i18n/translator';
+import { useTranslate } from '../../i18n/useTranslate';
+import { navigate } from '../../navigation/navigation';
+import { deploymentSettings } from '../../platform/deploymentSettings';
+import { openExternal } from '../../platform/externalLinks';
+import {
+  isInstalledApp,
+  isStoragePersisted,
+  onAppInstalled,
+  requestPersistentStorage,
+} from '../../platform/persistentStorage';
+import { shareText } from '../../platform/share';
+import { useDashboardProvider } from '../../state/bindings';
+import { assetPngUtils } from '../../ui/assets';
+import { showSnackBar } from '../../ui/toast';
+import { useBackupOptions } from '../backup/BackupOptions';
+import { addCategoryLabel, launchStore, requestReview, shareApp, type DrawerPlatform } from './drawerModel';
+import './drawer.css';
+
+export const DASHBOARD_DRAWER_ID = 'dashboard-drawer';
+
+const platform: DrawerPlatform = {
+  storePageUrl: deploymentSettings.storePageUrl,
+  otherAppsUrl: deploymentSettings.otherAppsUrl,
+  report: (event) => AnalyticsService.sendAnalyticsData(event),
+  shareText,
+  open: (url) => openExternal(url),
+  snackBar: (text) => void showSnackBar(text, { durationMs: 4000 }),
+  log: (line) => console.debug(line),
+};
+
+/** An installed app is the moment a browser grants persistence most readily: ask again then. */
+function useAskPersistenceWhenInstalled(): void {
+  useEffect(() => {
+    if (isInstalledApp()) {
+      void isStoragePersisted().then((kept) => kept || requestPersistentStorage());
+    }
+    return onAppInstalled(() => void requestPersistentStorage());
+  }, []);
+}
+
+function MenuRow({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+  return (
+    <li>
+      <button type="button" className="drawer-row" onClick={onTap}>
+        <IonIcon className="drawer-row-icon" icon={icon} aria-hidden="true" />
+        <span className="drawer-row-label">{label}</span>
+        <IonIcon className="drawer-row-chevron" icon={chevronForward} aria-hidden="true" />
+      </button>
+    </li>
+  );
+}
+
+function DrawerHeader() {
+  const t = useTranslate();
+  return (
+    <header className="drawer-header app-on-brand">
+      <div className="drawer-header-text">
+        {/* The brand word is a name: never translated. */}
+        <h2 className="drawer-brand">Vantric</h2>
+        <p className="drawer-tagline">{t('Analyze your financial activity')}</p>
+      </div>
+      <div className="drawer-logo-frame">{assetPngUtils()}</div>
+    </header>
+  );
+}
+
+/**
+ * The dashboard's side panel, 95 % of the screen wide, opened by the menu button or a swipe from
+ * the left edge: the header, every place reachable besides the dashboard, and the panel's ad.
+ */
+export const DashboardDrawer = forwardRef<HTMLIonMenuElement, { contentId: string }>(function DashboardDrawer(
+  { contentId },
+  ref,
+) {
+  const t = useTranslate();
+  const provider = useDashboardProvider();
+  const menu = useRef<HTMLIonMenuElement>(null);
+  useImperativeHandle(ref, () => menu.current!, []);
+  const backup = useBackupOptions(() => provider.refreshAccounts());
+  useAskPersistenceWhenInstalled();
+
+  /** The rows that lead away close the panel first, then act. */
+  const closeThen = async (action: () => void) => {
+    await menu.current?.close();
+    action();
+  };
+
+  return (
+    <>
+      <IonMenu
+        ref={menu}
+        menuId={DASHBOARD_DRAWER_ID}
+        contentId={contentId}
+        type="overlay"
+        aria-label={t('Finance Dashboard')}
+        // The width is the panel's part of the screen, a value the toolkit takes as a property.
+        style={{ '--width': '95%', '--max-width': '95%' } as CSSProperties}
+      >
+        <IonContent className="drawer-content">
+          <DrawerHeader />
+          <nav>
+            <ul className="drawer-rows">
+              <MenuRow
+                icon={gridOutline}
+                label={t('Finance Dashboard')}
+                onTap={() => void menu.current?.close()}
+              />
+              <MenuRow
+                icon={cloudOutline}
+                label={t('Backup & Restore')}
+                onTap={() => void closeThen(backup.open)}
+              />
+              <MenuRow
+                icon={pricetagsOutline}
+                label={addCategoryLabel(t, currentLanguage())}
+                onTap={() => void closeThen(() => navigate('/categories'))}
+              />
+              <MenuRow
+                icon={barChartOutline}
+                label={t('Reports & Charts')}
+                onTap={() => void closeThen(() => navigate('/reports'))}
+              />
+              <MenuRow
+                icon={swapHorizontalOutline}
+                label={t('Change Currency')}
+                onTap={() =>
+                  void closeThen(() => {
+                    showCurrencyDialog(provider).catch((error: unknown) =>
+                      console.error(`Currency sheet not opened: ${String(error)}`),
+                    );
+                  })
+                }
+              />
+              <MenuRow
+                icon={shareSocialOutline}
+                label={t('Share App')}
+                onTap={() => void shareApp(platform)}
+              />
+              <MenuRow icon={starOutline} label={t('Rate App')} onTap={() => void requestReview(platform)} />
+              <MenuRow
+                icon={appsOutline}
+                label={t('Other Apps')}
+                onTap={() =>
+                  void launchStore(platform).catch((error: unknown) => console.debug(String(error)))
+                }
+              />
+              {/* On top of the open panel: it is still open on the way back. */}
+              <MenuRow icon={settingsOutline} label={t('Settings')} onTap={() => navigate('/settings')} />
+            </ul>
+          </nav>
+        </IonContent>
+        {AdManager.instance.drawerNativeAd && (
+          <div className="drawer-ad">
+            <CustomNativeAd height={120} />
+          </div>
+        )}
+      </IonMenu>
+      {backup.element}
+    </>
+  );
+});

@@ -1,0 +1,13 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { currentLedgerProblem, onLedgerProblemChanged } from '../../ledger/ledgerHealth';
+import { UnreadableLedgerScreen } from './UnreadableLedgerScreen';
+
+/**
+ * Shows the app while its ledger can be read, and in its place the page that says it cannot:
+ * a ledger that fails to open must never pass for an empty one.
+ */
+export function UnreadableLedgerGate({ children }: { children: ReactNode }) {
+  const problem = useSyncExternalStore(onLedgerProblemChanged, currentLedgerProblem);
+  if (problem) return <UnreadableLedgerScreen problem={problem} />;
+  return children;
+}
