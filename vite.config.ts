@@ -1,11 +1,50 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { Plugin } from 'vite';
 
 const BRAND = '#1E88E5';
 
+/**
+ * The toolkit's React package is one module holding a wrapper for every component, and each
+ * wrapper defines its element as the module loads, so every component the app renders anywhere
+ * would sit in the start-up bundle. Two build-time edits of that module let the bundler leave
+ * out what the first screens do not need (see src/ui/ionic/):
+ * - the four overlay elements are not defined by it: `src/ui/ionic/overlays.ts` defines them and
+ *   is loaded with the sheets and dialogs (or ahead, while the app is idle);
+ * - its wrappers built with helpers the bundler cannot prove pure (tabs, nav, back button…) are
+ *   marked pure, so those the app never uses are dropped with their elements.
+ * The toolkit is pinned; should its module change shape, the build fails here instead of
+ * shipping a wrapper that never defines its element.
+ */
+const DEFERRED_OVERLAYS = ['modal', 'popover', 'alert', 'loading'];
+
+function ionicOnDemand(): Plugin {
+  return {
+    name: 'ionic-on-demand',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+      let out = code;
+      for (const tag of DEFERRED_OVERLAYS) {
+        const line = new RegExp(
+          `import \\{ defineCustomElement as (defineCustomElement\\$\\w+) \\} from '@ionic/core/components/ion-${tag}\\.js';`,
+        );
+        if (!line.test(out)) throw new Error(`ionic-on-demand: no define of ion-${tag} in ${id}`);
+        out = out.replace(line, 'const $1 = undefined;');
+      }
+      const impure = /^(const \w+ = )(createForwardRef|createReactComponent)\(/gm;
+      if (!impure.test(out)) throw new Error(`ionic-on-demand: no wrappers to mark in ${id}`);
+      out = out.replace(impure, '$1/*@__PURE__*/ $2(');
+      return { code: out, map: null };
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
+    ionicOnDemand(),
     react(),
     VitePWA({
       // The page asks before a new version takes over (see src/platform/appUpdate.ts), and
@@ -51,7 +90,18 @@ export default defineConfig({
   worker: { format: 'es' },
   // sqlite-wasm locates its .wasm next to its own module; pre-bundling would break that.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { target: 'es2022' },
+  build: {
+    target: 'es2022',
+    rolldownOptions: {
+      treeshake: {
+        // Each toolkit component module defines its element class with a call the bundler cannot
+        // prove pure, so by default every one of the ~90 components lands in the start-up bundle.
+        // Defining happens only through the React wrappers, on first render: a component the app
+        // never renders can be dropped whole.
+        moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/, sideEffects: false }],
+      },
+    },
+  },
   preview: { port: 4173, strictPort: true, host: true },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],

@@ -45,7 +45,7 @@ test('a date range filter on the Monthly tab, its last day in full, and clearing
   await account.menuButton.click();
   await expect(menuSheet).toBeVisible();
   await expect(page.getByRole('button', { name: 'Select Date Range' })).toHaveCount(0);
-  await account.closeSheetByBackdrop();
+  await account.closeSheetByBackdrop(page.getByRole('button', { name: 'Export to Excel' }));
   await expect(menuSheet).toBeHidden();
   await account.tab('Monthly').click();
   await account.menuButton.click();

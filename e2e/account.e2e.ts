@@ -1,5 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { AccountPage, browserToday, formatted } from './pages/AccountPage';
+import { expectShownInFull } from './pages/shownInFull';
+import { seedLedger } from './support/seed';
 
 test('a typical entry: from the Expense button to the stored row and back to the dashboard totals', async ({
   page,
@@ -171,3 +173,52 @@ test('the editor comes back as it was after a visit to category management', asy
   await account.saveButton('Add Expense').click();
   await expect(account.row('Taxi')).toContainText('-$42.00');
 });
+
+for (const language of ['hi', 'gu'] as const) {
+  test(`in ${language} on a 360x640 screen the screen's one-line texts show whole, on one line`, async ({
+    page,
+  }) => {
+    const table = (await import(`../src/i18n/${language}.json`, { with: { type: 'json' } }))
+      .default as Record<string, string>;
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.addInitScript((code) => {
+      const locale = {
+        translator_language_code: code,
+        translator_country_code: 'IN',
+        translator_script_code: null,
+      };
+      localStorage.setItem('ledger.translator_locale_key', JSON.stringify(JSON.stringify(locale)));
+    }, language);
+    await seedLedger(page, [{ name: 'Savings account' }]);
+    const account = new AccountPage(page);
+    await account.dashboard.skipCurrencyChoice();
+    await page.goto('/home');
+    await account.openAccount('Savings account');
+    await expect(page.getByRole('tab', { name: table.Daily })).toHaveAttribute('aria-selected', 'true');
+
+    const oneLine = (element: Locator) =>
+      element.evaluate((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size === 1;
+      });
+    for (const key of [
+      'Daily',
+      'Monthly',
+      'Yearly',
+      'All txns',
+      'Description',
+      'Date',
+      'Amount',
+      'Income',
+      'Expense',
+    ]) {
+      const shown = page.getByText(table[key], { exact: true }).filter({ visible: true });
+      await expect(shown.first()).toBeVisible();
+      for (const element of await shown.all()) {
+        await expectShownInFull(element, table[key]);
+        expect(await oneLine(element), `${key} on one line`).toBe(true);
+      }
+    }
+  });
+}

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { DashboardPage } from './pages/DashboardPage';
 import { PHONE_SIZES, swipeUntilTappable } from './pages/reach';
 import { ReportsPage } from './pages/ReportsPage';
+import { textIn, type Language } from './pages/SettingsPage';
 import { expectShownInFull } from './pages/shownInFull';
 import { SplashPage } from './pages/SplashPage';
 import { seedLedger, type SeedAccount } from './support/seed';
@@ -43,7 +44,11 @@ async function setLanguage(page: Page, code: 'hi' | 'gu'): Promise<void> {
 }
 
 /** Seeds the ledger, then goes through the splash and the dashboard to the reports screen. */
-async function openReports(page: Page, accounts: SeedAccount[]): Promise<ReportsPage> {
+async function openReports(
+  page: Page,
+  accounts: SeedAccount[],
+  language: Language = 'en',
+): Promise<ReportsPage> {
   await page.clock.install({ time: OPENED_AT });
   await page.clock.resume();
   await seedLedger(page, accounts);
@@ -52,7 +57,7 @@ async function openReports(page: Page, accounts: SeedAccount[]): Promise<Reports
   await splash.open();
   await splash.waitForDashboard();
   const reports = new ReportsPage(page);
-  await reports.open();
+  await reports.open(language);
   return reports;
 }
 
@@ -75,6 +80,13 @@ test('income and expense of two accounts by category: slices, list, toggle, touc
   await expect(reports.kind('Expense')).toHaveAttribute('aria-pressed', 'true');
   await expect(reports.rows).toHaveText(['Rent$1,200.0069.8%', 'Food$500.0029.1%', 'Taxi$20.001.2%']);
   await expect(reports.chart('Expense').getByText('70%', { exact: true })).toBeVisible();
+
+  // A pointer hovering a section marks it too, until it leaves the chart.
+  const rentTitle = await reports.chart('Expense').getByText('70%', { exact: true }).boundingBox();
+  await page.mouse.move(rentTitle!.x + rentTitle!.width / 2, rentTitle!.y + rentTitle!.height / 2);
+  await expect(reports.row('Rent')).toHaveAttribute('aria-current', 'true');
+  await page.mouse.move(5, 400);
+  await expect(reports.row('Rent')).not.toHaveAttribute('aria-current', 'true');
 
   // A finger held on a section enlarges it and marks its row; lifting it clears both.
   const resting = await reports.sliceHeight('Expense', 'Food');
@@ -150,7 +162,7 @@ for (const [size, language] of [
   }) => {
     await page.setViewportSize(size);
     await setLanguage(page, language);
-    const reports = await openReports(page, MANY_CATEGORIES);
+    const reports = await openReports(page, MANY_CATEGORIES, language);
     // The screen's texts are not translated.
     await expect(reports.content.getByRole('heading', { name: 'Category Breakdown' })).toBeVisible();
     for (const [label, amount] of [
@@ -165,5 +177,8 @@ for (const [size, language] of [
     const last = reports.row('Category 12');
     await swipeUntilTappable(page, reports.content, last);
     await expectShownInFull(last.getByText('$1,223,567.89', { exact: true }), '$1,223,567.89');
+    // The rest of the app is in the chosen language.
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: textIn(language, 'Finance Dashboard') })).toBeVisible();
   });
 }

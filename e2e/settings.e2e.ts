@@ -126,6 +126,8 @@ test('the open data and fonts are named with their licences, whose texts open of
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
+  // Loaded again under the worker, as a returning user's app is, so the files come from its cache.
+  await page.reload();
   const settings = new SettingsPage(page);
   await settings.open();
   await context.setOffline(true);

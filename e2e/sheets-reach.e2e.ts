@@ -56,7 +56,7 @@ for (const size of PHONE_SIZES) {
       const edit = page.getByRole('button', { name: 'Edit Transaction' });
       await swipeUntilTappable(page, edit, page.getByRole('button', { name: 'Delete Transaction' }));
       await expectTappable(edit);
-      await account.closeSheetByBackdrop();
+      await account.closeSheetByBackdrop(edit);
       await expect(edit).toBeHidden();
 
       await account.tab('Monthly').click();
@@ -103,9 +103,7 @@ for (const size of PHONE_SIZES) {
       await expect(account.row('Lunch')).toContainText('-$42.00');
     });
 
-    test('the sheets of the dashboard and of category management, with the keyboard up', async ({
-      page,
-    }) => {
+    test('the sheets of the dashboard and of category management, with the keyboard up', async ({ page }) => {
       const dashboard = new DashboardPage(page);
       await dashboard.skipCurrencyChoice();
       await dashboard.open();

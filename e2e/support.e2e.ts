@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SettingsPage, textIn, type Language } from './pages/SettingsPage';
+import { SettingsPage, type Language } from './pages/SettingsPage';
 import { SplashPage } from './pages/SplashPage';
 import { SupportPage, TEST_SITE } from './pages/SupportPage';
 
@@ -146,6 +146,5 @@ for (const size of [
     await support.instagram.scrollIntoViewIfNeeded();
     await expect(support.instagram).toBeInViewport();
     await expect(support.facebook).toBeInViewport();
-    await expect(page.getByText(textIn('gu', 'Settings'), { exact: true })).toBeHidden();
   });
 }

@@ -5,7 +5,7 @@
 //   first frame that shows the chart, its list and the summary of the default 30 days;
 // - a range change to the whole ten years: from the tap on the picker's OK to the first frame
 //   that shows the new range's chart, list and summary.
-// An app start's first open also loads the screen's code; it is reported on its own.
+// The first open after an app start (storage not yet in SQLite's cache) is reported on its own.
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const CONTEXT = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'en-US' };
@@ -51,6 +51,17 @@ const OPEN_REPORTS = `
   dispatchEvent(new PopStateEvent('popstate', { state: null }));
 `;
 
+/** Runs one phase of a run; a failure says which phase it was. */
+async function phase(name, work) {
+  try {
+    return await work();
+  } catch (error) {
+    throw new Error(`${name}: ${error instanceof Error ? error.message.split('\n')[0] : error}`, {
+      cause: error,
+    });
+  }
+}
+
 async function pickRange(page, first, last) {
   await page.getByRole('button', { name: 'Select Date Range' }).click();
   const dialog = page.getByRole('group', { name: 'Select range' });
@@ -92,31 +103,39 @@ export async function run({ browser, baseURL, seed }) {
     const first = new Date(thisYear - 9, 0, 1);
     const last = new Date(thisYear, 11, 31);
     for (let run = 0; run <= RUNS; run++) {
-      await page.goto(`${baseURL}/home`);
-      await page.getByRole('heading', { name: 'Finance Dashboard' }).waitFor();
-      await page.evaluate(SHOWN);
+      await phase('dashboard', async () => {
+        await page.goto(`${baseURL}/home`);
+        await page.getByRole('heading', { name: 'Finance Dashboard' }).waitFor();
+        await page.evaluate(SHOWN);
+      });
       // The dashboard's own reads finish first: the opening is timed, not the queue before it.
       await page.waitForTimeout(1500);
-      // The first open of an app start also fetches the screen's code (from the cache after run 0).
-      const cold = await timeInPage(page, OPEN_REPORTS, `__reportShown(${DEFAULT_RANGE})`);
+      // The first open after an app start reads the ledger's pages from storage, not its cache.
+      const cold = await phase('first open', () =>
+        timeInPage(page, OPEN_REPORTS, `__reportShown(${DEFAULT_RANGE})`),
+      );
       await page.waitForTimeout(400);
-      await page.evaluate(() => history.back());
-      await page.getByRole('heading', { name: 'Finance Dashboard' }).waitFor();
+      await phase('back', async () => {
+        await page.evaluate(() => history.back());
+        await page.getByRole('heading', { name: 'Finance Dashboard' }).waitFor();
+      });
       await page.waitForTimeout(600);
-      const opened = await timeInPage(page, OPEN_REPORTS, `__reportShown(${DEFAULT_RANGE})`);
+      const opened = await phase('open', () =>
+        timeInPage(page, OPEN_REPORTS, `__reportShown(${DEFAULT_RANGE})`),
+      );
       if (run === 0) firstOpen = cold;
       else {
         figures.coldOpen.push(cold);
         figures.open.push(opened);
       }
       await page.waitForTimeout(400);
-      await pickRange(page, first, last);
-      const ok = page.getByRole('group', { name: 'Select range' }).getByRole('button', { name: 'OK' });
-      await ok.waitFor();
-      const changed = await timeInPage(
-        page,
-        `[...document.querySelectorAll('[role="group"][aria-label="Select range"] ion-button')].find((b) => b.textContent === 'OK').click();`,
-        `__reportShown(${JSON.stringify(rangeText(first, last))})`,
+      await phase('picking the range', () => pickRange(page, first, last));
+      const changed = await phase('range change', () =>
+        timeInPage(
+          page,
+          `[...document.querySelectorAll('[role="group"][aria-label="Select range"] ion-button')].find((b) => b.textContent === 'OK').click();`,
+          `__reportShown(${JSON.stringify(rangeText(first, last))})`,
+        ),
       );
       if (run > 0) figures.tenYears.push(changed);
     }
@@ -128,11 +147,11 @@ export async function run({ browser, baseURL, seed }) {
         note: `${note(figures.open)}; ${seeded.entries} entries`,
       },
       {
-        name: 'first open of an app start (screen code from the cache)',
+        name: 'first open after an app start',
         medianMs: median(figures.coldOpen),
         note: note(figures.coldOpen),
       },
-      { name: 'very first open (screen code from the server)', medianMs: firstOpen, note: '1 run' },
+      { name: 'first open in a new browser profile', medianMs: firstOpen, note: '1 run' },
       {
         name: 'range change to ten years until chart, list and totals show',
         medianMs: median(figures.tenYears),

@@ -171,8 +171,12 @@ export class AccountPage {
     await expect(dialog).toBeHidden();
   }
 
-  /** Taps the dimmed page above the open sheet, which closes it. */
-  async closeSheetByBackdrop(): Promise<void> {
+  /**
+   * Taps the dimmed page above the open sheet, which closes it. `inSheet` is something on the
+   * sheet: the tap waits until it has come to rest, as the dimmed page takes no tap before.
+   */
+  async closeSheetByBackdrop(inSheet: Locator): Promise<void> {
+    await inSheet.click({ trial: true });
     const { width } = this.page.viewportSize() ?? { width: 390 };
     await this.page.touchscreen.tap(width / 2, 12);
   }

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { format } from 'date-fns';
+import { textIn, type Language } from './SettingsPage';
 
 /** The reports screen: summary, range, kind toggle, donut, category list and the range picker. */
 export class ReportsPage {
@@ -25,8 +26,8 @@ export class ReportsPage {
    * Reaches the screen from the dashboard: through the drawer's row where the drawer has one,
    * else by the screen's address.
    */
-  async open(): Promise<void> {
-    const row = this.page.getByText('Reports & Charts', { exact: true });
+  async open(language: Language = 'en'): Promise<void> {
+    const row = this.page.getByText(textIn(language, 'Reports & Charts'), { exact: true });
     if ((await row.count()) > 0) {
       await this.page.getByRole('button', { name: 'Open navigation menu' }).click();
       await row.click();

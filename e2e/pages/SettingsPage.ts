@@ -42,6 +42,8 @@ export class SettingsPage {
     await this.page.getByRole('button', { name: 'Open navigation menu' }).click();
     await this.drawerRow(language).click();
     await expect(this.version).toBeVisible();
+    // Settings rises over the open drawer; once it has, the drawer is out of reach below it.
+    await expect(this.drawerRow(language)).toBeHidden();
   }
 
   /** The drawer's row that opens settings. */

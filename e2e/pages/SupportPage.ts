@@ -28,10 +28,13 @@ export class SupportPage {
     return this.page.getByTitle(name, { exact: true });
   }
 
-  /** Answers the test site's addresses with a small page naming each, so nothing leaves the machine. */
+  /** Answers the test site's documents and profiles with a small page naming each; nothing leaves the machine. */
   async serveTestSite(): Promise<void> {
+    // Only these: the ad requests to the same site stay unanswered, as elsewhere in the tests.
+    const paths = ['/privacy-policy.html', '/terms.html', '/facebook', '/instagram'];
     await this.page.context().route(`${TEST_SITE}/**`, (route) => {
       const path = new URL(route.request().url()).pathname;
+      if (!paths.includes(path)) return route.fallback();
       return route.fulfill({
         contentType: 'text/html',
         body: `<!doctype html><title>${path}</title><h1 id="doc">Document ${path}</h1>

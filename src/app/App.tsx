@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 import { Route } from 'react-router-dom';
 
 import '@ionic/react/css/core.css';
@@ -16,25 +16,38 @@ import './phoneColumn.css';
 
 import { ScreenViewObserver } from '../analytics/ScreenViewObserver';
 import { appUpdates } from '../platform/appUpdate';
-import { CategoryManagementScreen } from '../screens/categories/CategoryManagementScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { Splash } from '../screens/splash/Splash';
-import { AccountTransactionsScreen } from '../screens/transactions/AccountTransactionsScreen';
 import { LedgerLockGate } from '../screens/locked/LedgerLockGate';
 import { NotFoundScreen } from '../screens/notFound/NotFoundScreen';
 import { ProviderBindings } from '../state/bindings';
 import { NavigationBridge } from '../navigation/NavigationBridge';
+import { lazyScreen } from '../ui/lazyParts';
+import { prefetchWhenIdle } from '../ui/onDemand';
 import { UpdatePrompt } from './UpdatePrompt';
 import { useLanguage } from './useLanguage';
 
 setupIonicReact({ mode: 'md' });
 
-// Screens loaded on demand, so none of them is in the start-up bundle.
-const Settings = lazy(() => import('../screens/settings/Settings'));
-const CustomerSupportScreen = lazy(() => import('../screens/support/CustomerSupportScreen'));
-const PrivacyPolicyScreen = lazy(() => import('../screens/support/PrivacyPolicyScreen'));
-const TermsConditionScreen = lazy(() => import('../screens/support/TermsConditionScreen'));
-const ReportsScreen = lazy(() => import('../screens/reports/ReportsScreen'));
+// Screens loaded on demand, so none of them is in the start-up bundle; each is fetched ahead
+// while the app is idle, so the first tap on it does not wait for it.
+const AccountTransactionsScreen = lazyScreen(() =>
+  import('../screens/transactions/AccountTransactionsScreen').then((m) => m.AccountTransactionsScreen),
+);
+const CategoryManagementScreen = lazyScreen(() =>
+  import('../screens/categories/CategoryManagementScreen').then((m) => m.CategoryManagementScreen),
+);
+const Settings = lazyScreen(() => import('../screens/settings/Settings').then((m) => m.default));
+const CustomerSupportScreen = lazyScreen(() =>
+  import('../screens/support/CustomerSupportScreen').then((m) => m.default),
+);
+const PrivacyPolicyScreen = lazyScreen(() =>
+  import('../screens/support/PrivacyPolicyScreen').then((m) => m.default),
+);
+const TermsConditionScreen = lazyScreen(() =>
+  import('../screens/support/TermsConditionScreen').then((m) => m.default),
+);
+const ReportsScreen = lazyScreen(() => import('../screens/reports/ReportsScreen').then((m) => m.default));
 
 /**
  * The app root: the shared state above everything, then one navigation stack, and the update
@@ -43,6 +56,7 @@ const ReportsScreen = lazy(() => import('../screens/reports/ReportsScreen'));
  */
 export function App() {
   const language = useLanguage();
+  useEffect(prefetchWhenIdle, []);
   return (
     <ProviderBindings>
       <IonApp key={language}>

@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../ui/ionic/modal';
 import { useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useTranslate } from '../i18n/useTranslate';

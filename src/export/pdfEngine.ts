@@ -1,4 +1,3 @@
-import { assetUrl } from '../ui/assets';
 import { HELVETICA_BOLD, STATEMENT_FONT_FAMILIES, STATEMENT_FONT_FILES } from './statementFonts';
 import type { PdfEngine } from './statementPdf';
 
@@ -41,7 +40,8 @@ const fonts = new Map<string, Promise<Uint8Array>>();
 function loadFont(file: string): Promise<Uint8Array> {
   let bytes = fonts.get(file);
   if (!bytes) {
-    bytes = fetch(assetUrl(`assets/fonts/${file}`)).then(async (response) => {
+    // The address is built here, not with the pictures' helper, which would bring React into the worker.
+    bytes = fetch(`${import.meta.env.BASE_URL}assets/fonts/${file}`).then(async (response) => {
       if (!response.ok) throw new Error(`The font ${file} could not be loaded (${response.status})`);
       return new Uint8Array(await response.arrayBuffer());
     });

@@ -2,8 +2,7 @@ import { openInViewer } from '../platform/fileViewer';
 import { deletePrivateFile, readPrivateFile, writePrivateFile } from '../platform/privateFiles';
 import { downloadFile, shareFiles } from '../platform/share';
 import type { ExportFile, ExportServices } from './exportServices';
-import { browserPdfEngine, loadStatementWriter } from './pdfEngine';
-import { encodeStatement } from './statementPdf';
+import { encodeStatementInWorker, loadStatementWriterInWorker } from './statementWorkerClient';
 import { encodeTransactionWorkbook } from './workbook';
 
 /** The app's private documents folder and its temporary one, in the private file system. */
@@ -28,10 +27,8 @@ export const webExportServices: ExportServices = {
   now: () => new Date(),
   pause: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   encodeWorkbook: encodeTransactionWorkbook,
-  loadStatementWriter: async () => {
-    await loadStatementWriter();
-  },
-  encodeStatement: async (input) => (await encodeStatement(browserPdfEngine, input)).bytes,
+  loadStatementWriter: loadStatementWriterInWorker,
+  encodeStatement: encodeStatementInWorker,
   writeDocument: (name, bytes) => writePrivateFile(DOCUMENTS_FOLDER, name, bytes),
   writeTemporary: (name, bytes) => writePrivateFile(TEMPORARY_FOLDER, name, bytes),
   readTemporary: (name) => readPrivateFile(TEMPORARY_FOLDER, name),

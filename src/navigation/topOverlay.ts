@@ -48,18 +48,29 @@ export async function closeTopOverlay(doc: Document = document): Promise<boolean
     return true;
   }
   const menu = await menuController.getOpen();
-  if (menu) {
+  if (menu && onShownPage(menu, doc)) {
     await menu.close();
     return true;
   }
   // A drawer still sliding in counts as open: it is closed once it has arrived.
-  const sliding = doc.querySelector<HTMLIonMenuElement>('ion-menu.show-menu');
+  const sliding = Array.from(doc.querySelectorAll<HTMLIonMenuElement>('ion-menu.show-menu')).find((drawer) =>
+    onShownPage(drawer, doc),
+  );
   if (sliding) {
     await settled();
     await menuController.close();
     return true;
   }
   return false;
+}
+
+/**
+ * A drawer left open on a page that another page now covers (settings opened from the drawer
+ * returns to it open) is not over the shown page: back there leaves the shown page.
+ */
+function onShownPage(menu: HTMLIonMenuElement, doc: Document): boolean {
+  const content = menu.contentId ? doc.getElementById(menu.contentId) : null;
+  return (content ?? menu).closest('.ion-page-hidden') === null;
 }
 
 /** Resolves once no drawer is moving (a slide lasts a fraction of a second). */

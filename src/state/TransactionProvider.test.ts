@@ -151,8 +151,8 @@ describe('the PDF export', () => {
       t.shared.push({ files, subject: '', text: '' });
     });
     await t.provider.exportToPdf('Cash', t.caller, true, list(45));
-    // Two pauses for three pages, the fonts first.
-    expect(t.calls).toEqual(['fonts', 'pause', 'pause', 'encode', 'share:false:1']);
+    // The fonts first; the layout runs while the two pauses of three pages pass.
+    expect(t.calls).toEqual(['fonts', 'encode', 'pause', 'pause', 'share:false:1']);
     expect(t.shared[0].files[0]).toMatchObject({
       name: 'Cash_statement_20250305_140712.pdf',
       type: 'application/pdf',
@@ -205,14 +205,18 @@ describe('the PDF export', () => {
     expect(t.provider.isExporting).toBe(false);
   });
 
-  it('encodes nothing once the caller has closed, and clears the flag', async () => {
-    const t = setup();
-    vi.mocked(t.services.loadStatementWriter).mockImplementation(async () => void t.leave());
-    await t.provider.exportToPdf('Cash', t.caller, true, list(3));
-    expect(t.services.encodeStatement).not.toHaveBeenCalled();
-    expect(t.shared).toEqual([]);
-    expect(t.provider.isShareExporting).toBe(false);
-  });
+  it.each([true, false])(
+    'shares or saves nothing once the caller has closed (share %s), and clears the flag',
+    async (share) => {
+      const t = setup();
+      vi.mocked(t.services.pause).mockImplementation(async () => void t.leave());
+      await t.provider.exportToPdf('Cash', t.caller, share, list(30));
+      expect(t.shared).toEqual([]);
+      expect(t.downloads).toEqual([]);
+      expect(t.temporary.size).toBe(0);
+      expect([t.provider.isShareExporting, t.provider.isExporting]).toEqual([false, false]);
+    },
+  );
 
   it('reports a failure to build, and leaves no temporary file after a failed share', async () => {
     const t = setup();
@@ -225,6 +229,13 @@ describe('the PDF export', () => {
     ]);
     expect(t.log).toEqual(['PDF generation error: The font Roboto-Bold.ttf could not be loaded (404)']);
     expect(t.provider.isExporting).toBe(false);
+
+    // A layout that fails while the pauses run is reported once they are over.
+    const u = setup();
+    vi.mocked(u.services.encodeStatement).mockRejectedValue(new Error('layout failed'));
+    await u.provider.exportToPdf('Cash', u.caller, false, list(45));
+    expect(u.toasts).toEqual([{ message: 'Failed to generate PDF: layout failed' }]);
+    expect(u.downloads).toEqual([]);
 
     const s = setup();
     vi.mocked(s.services.shareFiles).mockRejectedValue(new Error('share failed'));

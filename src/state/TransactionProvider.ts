@@ -133,19 +133,23 @@ export class TransactionProvider extends ChangeNotifier {
       }
       const services = await this.loadServices();
       await services.loadStatementWriter();
-      const symbol = caller.currencySymbol ?? null;
-      // Page by page, with a pause before each but the first, so the page keeps drawing.
-      for (let start = ROWS_PER_PAGE; start < entries.length; start += ROWS_PER_PAGE) {
-        await services.pause(PAGE_PAUSE_MS);
-      }
-      if (!caller.isShown()) return;
-      const bytes = await services.encodeStatement({
+      // The statement is laid out off the page's thread while its pages are added, one at a
+      // time with a pause before each but the first, so the screen keeps drawing throughout.
+      const encoding = services.encodeStatement({
         accountName,
         generatedAt: services.now(),
         totals: this.totals(),
-        symbol,
+        symbol: caller.currencySymbol ?? null,
         entries,
       });
+      // Awaited below; a failure while the pauses run is not left unhandled meanwhile.
+      encoding.catch(() => undefined);
+      for (let start = ROWS_PER_PAGE; start < entries.length; start += ROWS_PER_PAGE) {
+        await services.pause(PAGE_PAUSE_MS);
+      }
+      // Nothing is shared or saved for a caller that has gone.
+      if (!caller.isShown()) return;
+      const bytes = await encoding;
       if (share) {
         await this.shareStatement(services, bytes, accountName);
       } else {

@@ -1,4 +1,5 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonModal } from './ionic/modal';
 import { useState } from 'react';
 import { format } from 'date-fns';
 import { DayPicker, type DateRange as PickedRange } from 'react-day-picker';

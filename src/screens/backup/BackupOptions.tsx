@@ -1,12 +1,25 @@
-import { IonLoading } from '@ionic/react';
 import { useCallback, useRef, useState } from 'react';
-import { backupService } from '../../backup/BackupService';
 import { useTranslate } from '../../i18n/useTranslate';
 import { AppColors } from '../../ui/colors';
+import { lazyOverlay } from '../../ui/lazyParts';
 import { showToast } from '../../ui/toast';
-import { BackupOptionsSheet, type BackupOption } from './BackupOptionsSheet';
-import { BackupRestoreDialog } from './BackupRestoreDialog';
+import type { BackupOption } from './BackupOptionsSheet';
 import { BackupRestoreMode, runShareBackup } from './backupDialogModel';
+
+// The sheet, the dialogs and the backup work load when first used (or ahead, while the app is
+// idle): the drawer that offers them is part of the first screen.
+const BackupOptionsSheet = lazyOverlay(
+  () => import('./BackupOptionsSheet').then((m) => m.BackupOptionsSheet),
+  (props) => props.isOpen,
+);
+const BackupRestoreDialog = lazyOverlay(
+  () => import('./BackupRestoreDialog').then((m) => m.BackupRestoreDialog),
+  (props) => props.isOpen,
+);
+const IonLoading = lazyOverlay(
+  () => import('../../ui/ionic/loading').then((m) => m.IonLoading),
+  (props) => props.isOpen === true,
+);
 
 /**
  * The backup options sheet with what it leads to: the two dialogs and the share-sheet backup's
@@ -17,7 +30,9 @@ export function useBackupOptions(refreshAccounts: () => Promise<void>) {
   const t = useTranslate();
   const [sheetOpen, setSheetOpen] = useState(false);
   const chosen = useRef<BackupOption | null>(null);
-  const [dialogMode, setDialogMode] = useState<BackupRestoreMode | null>(null);
+  // The mode outlives the dialog's closing, so it keeps its words while it fades out.
+  const [dialogMode, setDialogMode] = useState<BackupRestoreMode>(BackupRestoreMode.backup);
+  const [dialogOpen, setDialogOpen] = useState(false);
   const [preparing, setPreparing] = useState(false);
 
   const open = useCallback(() => {
@@ -28,14 +43,21 @@ export function useBackupOptions(refreshAccounts: () => Promise<void>) {
   const runChosen = () => {
     const option = chosen.current;
     chosen.current = null;
-    if (option === 'localBackup') setDialogMode(BackupRestoreMode.backup);
-    else if (option === 'restore') setDialogMode(BackupRestoreMode.restore);
-    else if (option === 'driveBackup') {
-      void runShareBackup(
-        { show: () => setPreparing(true), hide: () => setPreparing(false) },
-        backupService(),
-        refreshAccounts,
-        (text) => showToast(text, { background: AppColors.expense, textColor: AppColors.white }),
+    if (option === 'localBackup' || option === 'restore') {
+      setDialogMode(option === 'restore' ? BackupRestoreMode.restore : BackupRestoreMode.backup);
+      setDialogOpen(true);
+    } else if (option === 'driveBackup') {
+      const toastFailure = (text: string) =>
+        showToast(text, { background: AppColors.expense, textColor: AppColors.white });
+      void import('../../backup/BackupService').then(
+        ({ backupService }) =>
+          runShareBackup(
+            { show: () => setPreparing(true), hide: () => setPreparing(false) },
+            backupService(),
+            refreshAccounts,
+            toastFailure,
+          ),
+        (error: unknown) => toastFailure(String(error)),
       );
     }
   };
@@ -53,10 +75,12 @@ export function useBackupOptions(refreshAccounts: () => Promise<void>) {
           runChosen();
         }}
       />
+      {/* One per mode: the toolkit takes a dialog's accessible name once, when it is made. */}
       <BackupRestoreDialog
-        mode={dialogMode ?? BackupRestoreMode.backup}
-        isOpen={dialogMode !== null}
-        onClosed={() => setDialogMode(null)}
+        key={dialogMode}
+        mode={dialogMode}
+        isOpen={dialogOpen}
+        onClosed={() => setDialogOpen(false)}
         onCompleted={() => void refreshAccounts()}
       />
       <IonLoading isOpen={preparing} message={t('Preparing backup file...')} backdropDismiss={false} />

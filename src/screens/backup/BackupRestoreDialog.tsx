@@ -1,4 +1,6 @@
-import { IonButton, IonIcon, IonInput, IonModal, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonInput } from '../../ui/ionic/input';
+import { IonModal } from '../../ui/ionic/modal';
 import {
   cloudDownloadOutline,
   cloudUploadOutline,

@@ -1,4 +1,6 @@
-import { IonButton, IonInput, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonInput } from '../../ui/ionic/input';
+import { IonModal } from '../../ui/ionic/modal';
 import { useRef, type MouseEvent } from 'react';
 import { CustomNativeAd } from '../../ads/CustomNativeAd';
 import { useTranslate } from '../../i18n/useTranslate';

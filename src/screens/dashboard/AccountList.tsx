@@ -1,6 +1,6 @@
-import { IonIcon, IonPopover } from '@ionic/react';
-import { createOutline, search, trashOutline } from 'ionicons/icons';
-import { useMemo, useState, type MouseEvent } from 'react';
+import { IonIcon } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { useMemo, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AdManager } from '../../ads/AdManager';
 import { CustomNativeAd } from '../../ads/CustomNativeAd';
@@ -12,7 +12,14 @@ import { AppColors } from '../../ui/colors';
 import { FW, textClass } from '../../ui/textStyles';
 import { buildAccountListEntries, type AccountListEntry } from './accountListModel';
 import { AccountCard } from './AccountCard';
-import { displayAccountName } from './accountDisplay';
+import type { OpenMenu } from './AccountMenu';
+import { lazyOverlay } from '../../ui/lazyParts';
+
+// The card's menu loads when first opened, or ahead while the app is idle.
+const AccountMenu = lazyOverlay(
+  () => import('./AccountMenu').then((m) => m.AccountMenu),
+  (props) => props.menu !== null,
+);
 
 /** Enough rows to fill a phone's screen before the list has measured anything. */
 const FIRST_SCREENFUL = 8;
@@ -53,35 +60,8 @@ function NoMatches() {
   );
 }
 
-interface MenuEntryProps {
-  icon: string;
-  danger?: boolean;
-  label: string;
-  onChoose: () => void;
-}
-
-function MenuEntry({ icon, danger = false, label, onChoose }: MenuEntryProps) {
-  return (
-    <button
-      type="button"
-      role="menuitem"
-      className={danger ? 'account-menu-entry account-menu-danger' : 'account-menu-entry'}
-      onClick={onChoose}
-    >
-      <IonIcon icon={icon} aria-hidden="true" />
-      <span className={textClass(16)}>{label}</span>
-    </button>
-  );
-}
-
-interface OpenMenu {
-  account: Account;
-  event: MouseEvent<HTMLElement>['nativeEvent'];
-}
-
 /** The accounts, each run of up to five led by an ad slot, or the empty states. */
 export function AccountList({ provider, onOpen, onEdit, onDelete }: AccountListProps) {
-  const t = useTranslate();
   const [menu, setMenu] = useState<OpenMenu | null>(null);
   const shown = provider.isSearching ? provider.filteredAccounts : provider.accounts;
   const entries = useMemo(() => buildAccountListEntries(shown), [shown]);
@@ -126,24 +106,11 @@ export function AccountList({ provider, onOpen, onEdit, onDelete }: AccountListP
         initialItemCount={Math.min(entries.length, FIRST_SCREENFUL)}
         components={LIST_EDGES}
       />
-      {/* A modal popover is a dialog to assistive technology, named after the account it acts on. */}
-      <IonPopover
-        isOpen={menu !== null}
-        event={menu?.event}
-        role="dialog"
-        aria-label={menu ? displayAccountName(menu.account.name) : undefined}
-        onDidDismiss={() => setMenu(null)}
-      >
-        <div role="menu" className="account-menu">
-          <MenuEntry icon={createOutline} label={t('Edit Account')} onChoose={() => choose(onEdit)} />
-          <MenuEntry
-            icon={trashOutline}
-            danger
-            label={t('Delete Account')}
-            onChoose={() => choose(onDelete)}
-          />
-        </div>
-      </IonPopover>
+      <AccountMenu
+        menu={menu}
+        onChoose={(chosen) => choose(chosen === 'edit' ? onEdit : onDelete)}
+        onDismissed={() => setMenu(null)}
+      />
     </>
   );
 }

@@ -1,4 +1,6 @@
-import { IonButton, IonInput, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonInput } from '../../ui/ionic/input';
+import { IonModal } from '../../ui/ionic/modal';
 import { useRef } from 'react';
 import { AdManager } from '../../ads/AdManager';
 import { AdMobWidgetTile } from '../../ads/AdMobWidgetTile';

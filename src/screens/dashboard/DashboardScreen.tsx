@@ -20,20 +20,30 @@ import { SharedPrefs } from '../../prefs/SharedPrefs';
 import { SafeAreaWidget } from '../../ui/SafeAreaWidget';
 import { bottomControls } from '../../ui/toast';
 import { AccountList } from './AccountList';
-import { AccountSheet, type AccountSheetRequest } from './AccountSheet';
+import type { AccountSheetRequest } from './AccountSheet';
 import { storeAccountSheetOutcome } from './accountSheetModel';
 import { DashboardDrawer } from '../drawer/DashboardDrawer';
 import { DashboardTopBar } from './DashboardTopBar';
-import { useDeleteAccountDialog } from './DeleteAccountDialog';
 import { runFirstFrameWork } from './firstFrame';
-import { RatingDialog } from './RatingDialog';
 import { SummaryArea } from './SummaryArea';
 import { useDashboardBackKey } from './useDashboardBackKey';
+import { useDeleteAccountDialog } from './useDeleteAccountDialog';
+import { lazyOverlay } from '../../ui/lazyParts';
 import './dashboard.css';
 
 // The screen may be mounted again (a language switch rebuilds the app); its first-frame work
 // belongs to the app's start, so it runs once per start.
 let firstFrameDone = false;
+
+// The sheet and the rating question load when first opened, or ahead while the app is idle.
+const AccountSheet = lazyOverlay(
+  () => import('./AccountSheet').then((m) => m.AccountSheet),
+  (props) => props.request !== null,
+);
+const RatingDialog = lazyOverlay(
+  () => import('./RatingDialog').then((m) => m.RatingDialog),
+  (props) => props.isOpen,
+);
 
 const CONTENT_ID = 'dashboard-content';
 

@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { warning } from 'ionicons/icons';
-import { useCallback, useState } from 'react';
 import { useTranslate } from '../../i18n/useTranslate';
 import type { Account } from '../../ledger/Account';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
@@ -39,28 +38,4 @@ export function DeleteAccountDialog({ account, onAnswer }: DeleteAccountDialogPr
       </div>
     </ConfirmDialog>
   );
-}
-
-interface PendingQuestion {
-  account: Account;
-  answer: (deleteIt: boolean) => void;
-}
-
-/** The dialog's element and `confirm`, which shows it and resolves with the answer. */
-export function useDeleteAccountDialog() {
-  const [pending, setPending] = useState<PendingQuestion | null>(null);
-  const confirm = useCallback(
-    (account: Account) => new Promise<boolean>((answer) => setPending({ account, answer })),
-    [],
-  );
-  const dialog = (
-    <DeleteAccountDialog
-      account={pending?.account ?? null}
-      onAnswer={(deleteIt) => {
-        pending?.answer(deleteIt);
-        setPending(null);
-      }}
-    />
-  );
-  return { dialog, confirm };
 }

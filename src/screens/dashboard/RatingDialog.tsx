@@ -1,4 +1,4 @@
-import { IonAlert } from '@ionic/react';
+import { IonAlert } from '../../ui/ionic/alert';
 
 const RATE_NOW = 'rate';
 

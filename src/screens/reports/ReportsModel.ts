@@ -44,7 +44,7 @@ export class ReportsModel extends ChangeNotifier {
   selectedDateRange: DateRange;
   isLoading = false;
   report: ReportData = EMPTY_REPORT;
-  /** The message of the last load when it failed; the figures are then unknown. */
+  /** The message of the last load when it failed; the figures are unknown until one succeeds. */
   failure: string | null = null;
   touchedIndex = -1;
   isIncomeShown = true;
@@ -75,13 +75,13 @@ export class ReportsModel extends ChangeNotifier {
   async loadReportData(): Promise<void> {
     const generation = ++this.generation;
     this.isLoading = true;
-    this.failure = null;
     this.notifyListeners();
     const { start, end } = this.selectedDateRange;
     try {
       const totals = await this.ledger.getCategoryTotalsInDateRange(start, end);
       if (generation !== this.generation) return;
       this.report = reportFromCategoryTotals(totals);
+      this.failure = null;
     } catch (error) {
       if (generation !== this.generation) return;
       console.debug(`Error loading reports: ${failureText(error)}`);

@@ -8,11 +8,10 @@ import { DatabaseHelper } from '../../ledger/DatabaseHelper';
 import { useDashboardProvider } from '../../state/bindings';
 import { useNotifier } from '../../state/useNotifier';
 import { RangePickerDialog } from '../../ui/DayPickerDialog';
-import { formatAmount } from '../../ui/formatAmount';
 import { GradientAppBar } from '../../ui/GradientAppBar';
 import { CategoryList } from './CategoryList';
 import { DonutChart } from './DonutChart';
-import { listShareText, sharePercent, showSections, type ChartData } from './reportData';
+import { showSections, sliceLabel, type ChartData } from './reportData';
 import { rangeText, ReportsModel } from './ReportsModel';
 import { SummaryCard } from './SummaryCard';
 import './reports.css';
@@ -53,10 +52,7 @@ function ChartAndList({
   const { touchedIndex } = model;
   const sections = useMemo(() => showSections(slices, touchedIndex), [slices, touchedIndex]);
   const kindTotal = slices.reduce((sum, slice) => sum + slice.amount, 0);
-  const names = slices.map(
-    (s) =>
-      `${s.categoryName}: ${formatAmount(s.amount, symbol)}, ${listShareText(sharePercent(s.amount, kindTotal))}`,
-  );
+  const names = slices.map((slice) => sliceLabel(slice, kindTotal, symbol));
   return (
     <>
       <div className="reports-chart-box">

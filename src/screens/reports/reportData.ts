@@ -1,4 +1,5 @@
 import type { CategoryTotal } from '../../ledger/DatabaseHelper';
+import { formatAmount } from '../../ui/formatAmount';
 
 /** The slice colours, given in turn to the categories of a kind and then again from the start. */
 export const SLICE_COLORS = [
@@ -82,6 +83,11 @@ export function sharePercent(amount: number, kindTotal: number): number {
 
 /** The list's share: exactly one decimal (12.5%). */
 export const listShareText = (share: number): string => `${share.toFixed(1)}%`;
+
+/** What a slice is called to assistive technology: "Food: $500.00, 29.1%". */
+export function sliceLabel(slice: ChartData, kindTotal: number, symbol?: string): string {
+  return `${slice.categoryName}: ${formatAmount(slice.amount, symbol)}, ${listShareText(sharePercent(slice.amount, kindTotal))}`;
+}
 
 /** The chart's title: the whole percent (37%) from 5 % up, nothing below. */
 export const chartTitleText = (share: number): string => (share >= 5 ? `${Math.round(share)}%` : '');

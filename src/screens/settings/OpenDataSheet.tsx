@@ -1,13 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonModal,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonModal } from '../../ui/ionic/modal';
 import { useState } from 'react';
 import { LICENCE_LOAD_FAILURE, loadLicenceText, OPEN_DATA_NOTICES, type OpenDataNotice } from './openData';
 

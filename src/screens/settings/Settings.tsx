@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '../../ui/ionic/select';
 import {
   appsOutline,
   chevronForward,
@@ -27,7 +28,6 @@ import {
   LANGUAGE_OPTIONS,
   openOtherApps,
 } from './settingsModel';
-import { useOverlayBackKey } from './useOverlayBackKey';
 import './settings.css';
 
 function SettingsCard({ icon, title, onTap }: { icon: string; title: string; onTap: () => void }) {
@@ -51,7 +51,6 @@ export function Settings() {
   const t = useTranslate();
   const [selected, setSelected] = useState(() => initialSelectedLanguage(currentLanguage()));
   const [openDataShown, setOpenDataShown] = useState(false);
-  useOverlayBackKey();
 
   const onLanguage = async (value: unknown) => {
     const code = await chooseLanguage(value, switchLanguage);

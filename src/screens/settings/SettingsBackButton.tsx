@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBackSharp } from 'ionicons/icons';
 import { navigate } from '../../navigation/navigation';
+import { leaveCurrentPage } from '../../navigation/useBackKey';
 
 /** The router's position in this page's own history, or 0 when it keeps none. */
 function historyPosition(): number {
@@ -11,12 +12,11 @@ function historyPosition(): number {
 /**
  * Back to the page below. A language switch rebuilds the app with this page alone on the
  * router's stack, so the stack cannot be asked; the browser's history still holds the page
- * below (the router numbers its entries), and going back through it keeps back and the
- * system's back key in step. Opened directly, with nothing below, it goes to the dashboard.
+ * below (the router numbers its entries), so the button leaves the page as the back key does. Opened directly, with nothing below, it goes to the dashboard.
  */
 export function SettingsBackButton() {
   const back = () => {
-    if (historyPosition() > 0) window.history.back();
+    if (historyPosition() > 0) leaveCurrentPage();
     else navigate('/home');
   };
   return (

@@ -1,4 +1,6 @@
-import { IonButton, IonIcon, IonInput, IonSpinner, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonInput } from '../../../ui/ionic/input';
+import { IonTextarea } from '../../../ui/ionic/textarea';
 import { calendarOutline, caretDown, close } from 'ionicons/icons';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { AdManager } from '../../../ads/AdManager';

@@ -1,17 +1,10 @@
 import { textHash } from '../../../ui/textHash';
 
-/** The nine colours a category name can get, picked by its text hash. */
-export const CATEGORY_COLORS = [
-  '#1976D2',
-  '#388E3C',
-  '#F57C00',
-  '#D32F2F',
-  '#00796B',
-  '#303F9F',
-  '#C2185B',
-  '#0097A7',
-  '#E64A19',
-] as const;
+/**
+ * The nine colours a category name can get, picked by its text hash: blue, green, orange, red,
+ * teal, indigo, pink, cyan and deep orange, in this order (their values are in the theme).
+ */
+export const CATEGORY_COLORS = Array.from({ length: 9 }, (_, index) => `var(--category-color-${index})`);
 
 /** Category colours for one opening of the category sheet: a name keeps its first colour. */
 export class CategoryColorCache {

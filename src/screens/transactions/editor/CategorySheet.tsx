@@ -1,4 +1,5 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonModal } from '../../../ui/ionic/modal';
 import { add, arrowDown, arrowUp, close, lockClosed } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { useCategoryProvider } from '../../../state/bindings';

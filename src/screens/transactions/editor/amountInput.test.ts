@@ -17,7 +17,8 @@ describe('validateAmount and parseAmount', () => {
     ['1e309', 'Invalid amount', undefined],
     // Outside a cent to just under a trillion, or finer than a cent: refused, read as typed.
     ['1e308', 'Invalid amount', 1e308],
-    ['999999999999999.99', 'Invalid amount', 999999999999999.99],
+    // Read as the nearest double, 1e15: the literal itself cannot be written exactly.
+    ['999999999999999.99', 'Invalid amount', Number('999999999999999.99')],
     ['1000000000000', 'Invalid amount', 1e12],
     ['0.001', 'Invalid amount', 0.001],
     ['0.009', 'Invalid amount', 0.009],

@@ -25,27 +25,24 @@ function draft(overrides: Partial<EntryDraft> = {}): EntryDraft {
 }
 
 function session(overrides: Partial<EntrySaveContext> = {}) {
-  const context = {
+  return {
     account,
     isExpense: true,
     ledger: DatabaseHelper.instance,
-    onSave: vi.fn(),
-    close: vi.fn(),
+    onSave: vi.fn<() => void>(),
+    close: vi.fn<() => void>(),
     isShown: () => true,
     now: () => NOW,
     ...overrides,
-  };
-  return context;
+  } satisfies EntrySaveContext;
 }
 
 const stored = () => DatabaseHelper.instance.getTransactionsForAccount(account.id!);
 
 describe('saving a new entry', () => {
   it('stores an expense as typed, hands over to the screen, then closes the sheet', async () => {
-    const context = session();
     const order: string[] = [];
-    context.onSave.mockImplementation(() => order.push('onSave'));
-    context.close.mockImplementation(() => order.push('close'));
+    const context = session({ onSave: () => order.push('onSave'), close: () => order.push('close') });
     const result = await saveTransaction(draft({ amountText: ' 12.50 ', description: ' Tea ' }), context);
 
     expect(result.status).toBe('saved');
@@ -72,7 +69,13 @@ describe('saving a new entry', () => {
       session({ isExpense: false }),
     );
     const [entry] = await stored();
-    expect(entry).toMatchObject({ credit: 1000, debit: 0, isDebit: false, category: 'Salary', paymentMethod: 'Bank' });
+    expect(entry).toMatchObject({
+      credit: 1000,
+      debit: 0,
+      isDebit: false,
+      category: 'Salary',
+      paymentMethod: 'Bank',
+    });
   });
 
   it('refuses an amount with its message and writes nothing', async () => {

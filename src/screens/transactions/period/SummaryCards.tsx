@@ -81,7 +81,17 @@ export function SummaryCards({ totalIncome, totalExpense, totalBalance, symbol }
   );
 }
 
-function AmountRow({ icon, label, tone, amount }: { icon: string; label: string; tone: RowTone; amount: string }) {
+function AmountRow({
+  icon,
+  label,
+  tone,
+  amount,
+}: {
+  icon: string;
+  label: string;
+  tone: RowTone;
+  amount: string;
+}) {
   return (
     <div className={`tx-amount-row ${tone}`}>
       <span className="tx-amount-icon">

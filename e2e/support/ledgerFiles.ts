@@ -1,0 +1,96 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { resolve } from 'node:path';
+import type { Page } from '@playwright/test';
+import { openLedgerDatabase } from '../../src/ledger/openLedger';
+import type { Row } from '../../src/ledger/sqlite/connection';
+import { NodeSqliteEngine } from '../../src/ledger/sqlite/nodeEngine';
+
+/** A database file read back in the test process. */
+export interface OpenedFile {
+  /** Which SQLite read it: the native reference where installed, else the app's own build. */
+  reader: 'better-sqlite3' | 'sqlite-wasm';
+  query(sql: string): Promise<Row[]>;
+  close(): Promise<void>;
+}
+
+interface NativeDatabase {
+  prepare(sql: string): { all(): Row[] };
+  close(): void;
+}
+
+/**
+ * Opens a file as another program would: with better-sqlite3 when the benchmark has installed it
+ * (bench/native), else with the Node build of the app's own SQLite engine.
+ */
+export async function openDatabaseFile(path: string): Promise<OpenedFile> {
+  const native = resolve('bench/native/node_modules/better-sqlite3/build/Release/better_sqlite3.node');
+  if (existsSync(native)) {
+    const Database = createRequire(resolve('bench/native/package.json'))('better-sqlite3') as new (
+      file: string,
+      options: { readonly: boolean; fileMustExist: boolean },
+    ) => NativeDatabase;
+    const db = new Database(path, { readonly: true, fileMustExist: true });
+    return {
+      reader: 'better-sqlite3',
+      query: async (sql) => db.prepare(sql).all(),
+      close: async () => db.close(),
+    };
+  }
+  const db = await new NodeSqliteEngine().openCopy(new Uint8Array(readFileSync(path)));
+  return { reader: 'sqlite-wasm', query: (sql) => db.query(sql), close: () => db.close() };
+}
+
+/** A ledger file of this app's schema holding the given accounts (no entries), as bytes. */
+export async function ledgerFileWith(accountNames: string[]): Promise<Buffer> {
+  const db = await openLedgerDatabase(new NodeSqliteEngine(), 'made.db');
+  for (const [i, name] of accountNames.entries()) {
+    await db.run('INSERT INTO accounts VALUES (?, ?, 0, 0, ?)', [i + 1, name, '2025-03-05T14:07:12.000']);
+  }
+  const bytes = await db.exportFile();
+  await db.close();
+  return Buffer.from(bytes);
+}
+
+export type Damage = 'noise' | 'newerVersion';
+
+/**
+ * Changes the stored ledger file in the browser's private file system the way a fault would,
+ * from a page of the app's origin that holds no file (the seeding page: run it before the app
+ * has loaded in this context). The SQLite pool keeps each file behind a 4096-byte header of its
+ * own that names it; the database itself starts after that.
+ *
+ * Answers the stored bytes after the change.
+ */
+export async function damageStoredLedger(page: Page, damage: Damage): Promise<Buffer> {
+  await page.goto('/__seed/');
+  const bytes = await page.evaluate(async (how) => {
+    const POOL_HEADER = 4096;
+    const root = await navigator.storage.getDirectory();
+    // The pool's files lie under random names in its ".opaque" folder.
+    const pool = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
+    const entries = (pool as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
+    for await (const entry of entries) {
+      if (entry.kind !== 'file') continue;
+      const handle = entry as FileSystemFileHandle;
+      const file = await handle.getFile();
+      const name = new TextDecoder().decode(new Uint8Array(await file.slice(0, 64).arrayBuffer()));
+      if (!name.startsWith('/accounts.db\0')) continue;
+      const writable = await handle.createWritable({ keepExistingData: true });
+      if (how === 'noise') {
+        // The database's first page (its header and the schema) becomes noise.
+        const noise = new Uint8Array(4096).map((_, i) => (i * 37 + 11) & 0xff);
+        await writable.write({ type: 'write', position: POOL_HEADER, data: noise });
+      } else {
+        // SQLite's user version, a big-endian integer at offset 60 of the database header.
+        await writable.write({ type: 'write', position: POOL_HEADER + 60, data: new Uint8Array([0, 0, 0, 2]) });
+      }
+      await writable.close();
+      const changed = await handle.getFile();
+      return [...new Uint8Array(await changed.slice(POOL_HEADER).arrayBuffer())];
+    }
+    throw new Error('No stored accounts.db');
+  }, damage);
+  await page.goBack();
+  return Buffer.from(bytes);
+}

@@ -1,0 +1,114 @@
+import { readFileSync } from 'node:fs';
+import { BackupPage } from './pages/BackupPage';
+import { DashboardPage } from './pages/DashboardPage';
+import { SplashPage } from './pages/SplashPage';
+import { UnreadableLedgerPage } from './pages/UnreadableLedgerPage';
+import { expect, test } from './support/diskProfile';
+import { damageStoredLedger, ledgerFileWith, type Damage } from './support/ledgerFiles';
+import { seedLedger } from './support/seed';
+
+const EMPTY_LEDGER = 'Let’s get started! Tap + to add your account.';
+
+/** A ledger with two accounts, stored and then damaged before the app first starts. */
+async function damagedLedger(page: import('@playwright/test').Page, damage: Damage): Promise<Buffer> {
+  await new DashboardPage(page).skipCurrencyChoice();
+  await seedLedger(page, [
+    { name: 'Cash', entries: [{ kind: 'Expense', amount: 250, date: '2025-03-05T13:00' }] },
+    { name: 'Bank' },
+  ]);
+  return damageStoredLedger(page, damage);
+}
+
+async function startThroughSplash(page: import('@playwright/test').Page): Promise<void> {
+  await new SplashPage(page).open();
+}
+
+test('a damaged ledger says so instead of showing an empty one; download it, then restore a backup', async ({
+  page,
+}) => {
+  const stored = await damagedLedger(page, 'noise');
+  await startThroughSplash(page);
+  const unreadable = new UnreadableLedgerPage(page);
+  await expect(unreadable.damagedTitle).toBeVisible();
+  await expect(page.getByText('Nothing has been deleted.', { exact: false })).toBeVisible();
+  await expect(page.getByText(EMPTY_LEDGER)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Add Account' })).toHaveCount(0);
+
+  // The file exactly as it lies on the device.
+  const download = page.waitForEvent('download');
+  await unreadable.downloadButton.click();
+  const saved = await (await download).path();
+  expect(readFileSync(saved).equals(stored)).toBe(true);
+
+  // The restore refuses what is no backup, leaving the page as it was; back closes the dialog.
+  const backup = new BackupPage(page);
+  await unreadable.restoreButton.click();
+  await expect(backup.restoreDialog).toBeVisible();
+  await backup.pick({ name: 'notes.db', mimeType: 'text/plain', buffer: Buffer.from('not a ledger') });
+  await backup.restoreButton.click();
+  await expect(
+    backup.message('Restore failed: Exception: The selected file is not a backup of this app: it is not an SQLite database.'),
+  ).toBeVisible();
+  await page.goBack();
+  await expect(backup.restoreDialog).toBeHidden();
+  await expect(unreadable.damagedTitle).toBeVisible();
+
+  await unreadable.restoreButton.click();
+  await backup.pick({ name: 'good.db', mimeType: 'application/octet-stream', buffer: await ledgerFileWith(['Restored']) });
+  await backup.restoreButton.click();
+  await expect(backup.message('Backup restored successfully!')).toBeVisible();
+  const dashboard = new DashboardPage(page);
+  await expect(dashboard.title).toBeVisible();
+  await expect.poll(() => dashboard.cardNames()).toEqual(['Restored']);
+
+  await page.reload();
+  await expect.poll(() => dashboard.cardNames()).toEqual(['Restored']);
+  // The unreadable file was set aside, not thrown away: it can still be downloaded.
+  await backup.openDialog('Restore Data');
+  await expect(backup.keptCopies.getByRole('listitem')).toHaveCount(1);
+  await expect(backup.keptCopies).toContainText('Unreadable ledger, set aside');
+  const again = page.waitForEvent('download');
+  await backup.copyButton('Download').click();
+  expect(readFileSync(await (await again).path()).equals(stored)).toBe(true);
+});
+
+test('a damaged ledger can be put aside for a new empty one', async ({ page }) => {
+  await damagedLedger(page, 'noise');
+  await startThroughSplash(page);
+  const unreadable = new UnreadableLedgerPage(page);
+  await expect(unreadable.damagedTitle).toBeVisible();
+
+  await unreadable.startNewButton.click();
+  await expect(unreadable.startNewQuestion).toBeVisible();
+  await page.goBack();
+  await expect(unreadable.startNewQuestion).toBeHidden();
+  await expect(unreadable.damagedTitle).toBeVisible();
+
+  await unreadable.startNewButton.click();
+  await unreadable.startNewQuestion.getByRole('button', { name: 'Start new' }).click();
+  const dashboard = new DashboardPage(page);
+  await expect(page.getByText(EMPTY_LEDGER)).toBeVisible();
+  await dashboard.addAccount('Fresh');
+  await page.reload();
+  await expect.poll(() => dashboard.cardNames()).toEqual(['Fresh']);
+
+  const backup = new BackupPage(page);
+  await backup.openDialog('Restore Data');
+  await expect(backup.keptCopies).toContainText('Unreadable ledger, set aside');
+});
+
+test('a ledger written by a newer version says so, and offers the same ways out', async ({ page }) => {
+  const stored = await damagedLedger(page, 'newerVersion');
+  await startThroughSplash(page);
+  const unreadable = new UnreadableLedgerPage(page);
+  await expect(unreadable.newerTitle).toBeVisible();
+  await expect(page.getByText('written by a newer version of the app', { exact: false })).toBeVisible();
+  await expect(unreadable.restoreButton).toBeVisible();
+  await expect(unreadable.startNewButton).toBeVisible();
+  const download = page.waitForEvent('download');
+  await unreadable.downloadButton.click();
+  expect(readFileSync(await (await download).path()).equals(stored)).toBe(true);
+  // Still the page after a reload: nothing was changed or re-stamped.
+  await page.reload();
+  await expect(unreadable.newerTitle).toBeVisible();
+});

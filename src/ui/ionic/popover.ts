@@ -1,0 +1,6 @@
+// The toolkit's popover; defined here, not by the toolkit's own module (see modal.ts).
+import { defineCustomElement } from '@ionic/core/components/ion-popover.js';
+
+defineCustomElement();
+
+export { IonPopover } from '@ionic/react';
