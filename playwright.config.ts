@@ -11,6 +11,9 @@ function chromiumPath(): string {
 // E2E_PORT lets several checkouts run their browser tests side by side.
 const port = Number(process.env.E2E_PORT ?? 4180);
 const outDir = `.e2e/dist-${port}`;
+// Every page is served under the app's Content-Security-Policy; the servers record each reported
+// violation here, and the run fails at its end if there is any (e2e/support/cspReports.ts).
+process.env.CSP_REPORT_FILE ??= resolve(`.e2e/csp-violations-${port}.jsonl`);
 
 // Deployment settings of the test build. The documents and profiles live on a loopback address
 // that nothing serves: the tests answer it with routes of their own, or not at all (offline).
@@ -33,6 +36,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
+  globalSetup: './e2e/support/cspSetup.ts',
+  globalTeardown: './e2e/support/cspTeardown.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 3,
   retries: 0,

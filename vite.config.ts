@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { cspPlugin } from './scripts/csp.mjs';
 import type { Plugin } from 'vite';
 
 const BRAND = '#1E88E5';
@@ -46,6 +47,8 @@ export default defineConfig({
   plugins: [
     ionicOnDemand(),
     react(),
+    // The Content-Security-Policy: a meta tag in the build, a header with reports on the preview.
+    cspPlugin(),
     VitePWA({
       // The page asks before a new version takes over (see src/platform/appUpdate.ts), and
       // registers the worker itself through workbox-window.

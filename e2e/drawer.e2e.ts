@@ -69,6 +69,8 @@ test('the rows in order under the header; each leads where it says, and back clo
   // Settings opens on top of the panel: it is still open on the way back.
   await drawer.choose('Settings');
   await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
+  // Once settings has come all the way in, the dashboard below it is out of view.
+  await expect(dashboard.title).toBeHidden();
   await page.goBack();
   await expect(dashboard.title).toBeVisible();
   await drawer.expectOpen();

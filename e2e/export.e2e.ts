@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Download, type Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { existsSync, statSync } from 'node:fs';
@@ -89,6 +90,16 @@ async function shownDescriptions(account: AccountPage): Promise<string[]> {
   );
 }
 
+/** An accessibility scan of the sheet once it has slid in: nothing serious or critical. */
+async function expectNoSeriousFindings(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0);
+  const { violations } = await new AxeBuilder({ page }).include('ion-modal').analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
 test.use({ serviceWorkers: 'block' });
 
 test('the day’s entries as a workbook and as a statement, saved and shared, and both opened', async ({
@@ -100,6 +111,7 @@ test('the day’s entries as a workbook and as a statement, saved and shared, an
   // Three buttons on the Daily tab; the back key closes the sheet before it leaves the screen.
   await sheet.open();
   await expect(sheet.buttons).toHaveText(['Download PDF', 'Share PDF', 'Export to Excel']);
+  await expectNoSeriousFindings(page);
   await page.goBack();
   await sheet.expectClosed();
   await expect(account.title('Cash')).toBeVisible();

@@ -5,6 +5,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { cspMiddleware } from '../../scripts/csp.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -41,21 +42,27 @@ export class StaticSiteServer {
 
   /** Listens on a free loopback port and answers the site's origin. */
   async start() {
+    // The app's Content-Security-Policy on every answer, its violations reported as the preview's are.
+    const csp = cspMiddleware(process.env, process.env.CSP_REPORT_FILE);
     this.#server = createServer((request, response) => {
-      this.#answer(request.url ?? '/').then(
-        ({ status, body, type }) => {
-          response.writeHead(
-            status,
-            status === 200 ? { 'content-type': type, 'cache-control': 'no-store' } : {},
-          );
-          response.end(body);
-        },
-        () => response.writeHead(500).end(),
-      );
+      csp(request, response, () => this.#respond(request, response));
     });
     const server = this.#server;
     await new Promise((done) => server.listen(0, '127.0.0.1', done));
     return `http://127.0.0.1:${server.address().port}`;
+  }
+
+  #respond(request, response) {
+    this.#answer(request.url ?? '/').then(
+      ({ status, body, type }) => {
+        response.writeHead(
+          status,
+          status === 200 ? { 'content-type': type, 'cache-control': 'no-store' } : {},
+        );
+        response.end(body);
+      },
+      () => response.writeHead(500).end(),
+    );
   }
 
   /** From now on `path` answers with `body` instead of the built file. */

@@ -105,6 +105,19 @@ export const STEPS: Step[] = [
     },
   },
   {
+    name: 'reports: category sums of 30 days',
+    target: 'list',
+    run: ({ db, busyDay: d }) => {
+      const end = new Date(d.year, d.month - 1, d.day, 23, 59, 59);
+      return db.getCategoryTotalsInDateRange(new Date(end.getTime() - 30 * 86_400_000), end);
+    },
+  },
+  {
+    name: 'reports: category sums of all ten years',
+    target: 'list',
+    run: ({ db }) => db.getCategoryTotalsInDateRange(new Date(2000, 0, 1), new Date(2100, 0, 1)),
+  },
+  {
     name: 'insert one entry + account stamp',
     // A write: its cost is the file's flushes at COMMIT, not a query; shown, not held to a target.
     target: 'none',

@@ -104,6 +104,8 @@ describe('ReportsModel', () => {
     expect(model.chartArea).toEqual({ kind: 'failed', message: 'Failed to load reports: disk I/O error' });
     void model.loadReportData();
     expect(model.chartArea).toEqual({ kind: 'loading' });
+    // Until a load succeeds the figures stay unknown, not $0.00.
+    expect(model.failure).not.toBeNull();
     calls[1]!.resolve([SALARY]);
     await flush();
     expect(model.failure).toBeNull();

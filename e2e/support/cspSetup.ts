@@ -1,0 +1,5 @@
+import { clearCspReports } from './cspReports';
+
+export default function globalSetup(): void {
+  clearCspReports();
+}

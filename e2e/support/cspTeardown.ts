@@ -1,0 +1,5 @@
+import { failOnCspReports } from './cspReports';
+
+export default function globalTeardown(): void {
+  failOnCspReports();
+}
