@@ -66,15 +66,6 @@ test('the rows in order under the header; each leads where it says, and back clo
   await page.goBack();
   await expect(dashboard.title).toBeVisible();
 
-  // Settings opens on top of the panel: it is still open on the way back.
-  await drawer.choose('Settings');
-  await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
-  // Once settings has come all the way in, the dashboard below it is out of view.
-  await expect(dashboard.title).toBeHidden();
-  await page.goBack();
-  await expect(dashboard.title).toBeVisible();
-  await drawer.expectOpen();
-
   // Rate and other apps with no store address set: nothing visible happens, the panel stays.
   const popups: Page[] = [];
   page.context().on('page', (opened) => popups.push(opened));
@@ -83,6 +74,20 @@ test('the rows in order under the header; each leads where it says, and back clo
   await drawer.expectOpen();
   await expect(page.getByRole('status').filter({ hasText: /./ })).toHaveCount(0);
   expect(popups).toEqual([]);
+});
+
+test('settings opens on top of the open panel, which is still open on the way back', async ({ page }) => {
+  const { dashboard, drawer } = await startApp(page);
+  await drawer.choose('Settings');
+  await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
+  // Once settings has come all the way in, the dashboard below it is out of view.
+  await expect(dashboard.title).toBeHidden();
+  await page.goBack();
+  await expect(dashboard.title).toBeVisible();
+  await drawer.expectOpen();
+  await page.goBack();
+  await drawer.expectClosed();
+  await expect(dashboard.title).toBeVisible();
 });
 
 test('a swipe from the left edge opens the panel', async ({ page }) => {

@@ -152,7 +152,9 @@ test('the day’s entries as a workbook and as a statement, saved and shared, an
   // The statement: its button alone spins while the fonts are on their way.
   let releaseFont!: () => void;
   const fontHeld = new Promise<void>((resolve) => (releaseFont = resolve));
+  let fontAsked = false;
   await page.route('**/assets/fonts/Roboto-Bold.ttf', async (route) => {
+    fontAsked = true;
     await fontHeld;
     await route.continue();
   });
@@ -160,6 +162,7 @@ test('the day’s entries as a workbook and as a statement, saved and shared, an
   const saved = sheet.tapForDownload('Download PDF');
   await expect(sheet.button('Download PDF')).toHaveAttribute('aria-busy', 'true');
   await expect(sheet.button('Share PDF')).not.toHaveAttribute('aria-busy', 'true');
+  await expect.poll(() => fontAsked).toBe(true);
   releaseFont();
   const statement = await saved;
   // Day and month, then the 12-hour clock without AM/PM: 14:07 is 02:07.

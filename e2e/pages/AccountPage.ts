@@ -2,6 +2,9 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { DashboardPage } from './DashboardPage';
 
+/** When journeys that open a new account start, in the browser's zone (Asia/Kolkata). */
+export const JOURNEY_MORNING = new Date('2025-03-05T10:00:00+05:30');
+
 /** Today's calendar date in the browser's zone, as a local date of this process (00:00). */
 export async function browserToday(page: Page): Promise<Date> {
   const [year, month, day] = await page.evaluate(() => {
@@ -62,6 +65,9 @@ export class AccountPage {
 
   /** Starts on the dashboard (no currency sheet), adds the account and opens its screen. */
   async openNewAccount(name: string): Promise<void> {
+    // The browser's clock starts at a fixed morning and runs on, so no journey crosses midnight
+    // between the day it expects and the day the app stamps.
+    await this.page.clock.install({ time: JOURNEY_MORNING });
     await this.dashboard.skipCurrencyChoice();
     await this.dashboard.open();
     await this.dashboard.addAccount(name);

@@ -9,7 +9,8 @@ export type ClockStatus = 'forward' | 'completed';
 export interface SplashWork {
   /** Starts the catalogue load into its process-wide pending slot; never awaited here. */
   startCountryLoad(): void;
-  detectCountryCode(): string | undefined;
+  /** May answer later (its data loads on demand); only the navigation waits for it. */
+  detectCountryCode(): string | undefined | Promise<string | undefined>;
   /** Fetches the remote ad switches; never awaited here. */
   startAdSwitches(): Promise<void>;
   /** Permission request, then the reminder set-up; run on each status change of the clock. */
@@ -29,18 +30,27 @@ export class SplashModel {
   private timers: ReturnType<typeof setTimeout>[] = [];
   private disposed = false;
   private started = false;
+  private detection: Promise<string | undefined> = Promise.resolve(undefined);
   countryCode: string | undefined;
 
   constructor(private readonly work: SplashWork) {}
 
-  start(): void {
+  /**
+   * `elapsedMs`: how long the user has already been looking at the logo when the app takes the
+   * splash over (the page paints it before the app's code has loaded); the clock started then,
+   * so the dashboard still comes 3.5 s after the logo first showed.
+   */
+  start(elapsedMs = 0): void {
     if (this.started) return;
     this.started = true;
     this.work.startCountryLoad();
-    this.countryCode = this.detectCountry();
+    this.detection = this.detectCountry();
     this.work.startAdSwitches().catch((error: unknown) => this.work.log(`Ad switches: ${error}`));
     this.onClockStatus('forward');
-    this.timers.push(setTimeout(() => this.onClockStatus('completed'), SPLASH_CLOCK_MS));
+    const elapsed = Math.max(0, elapsedMs);
+    this.timers.push(
+      setTimeout(() => this.onClockStatus('completed', elapsed), Math.max(0, SPLASH_CLOCK_MS - elapsed)),
+    );
   }
 
   dispose(): void {
@@ -49,27 +59,33 @@ export class SplashModel {
     this.timers = [];
   }
 
-  private onClockStatus(status: ClockStatus): void {
+  private onClockStatus(status: ClockStatus, elapsedMs = 0): void {
     // Listener A: both status changes.
     this.work.setUpReminders().catch((error: unknown) => this.work.log(`Reminders: ${error}`));
-    // Listener B: completion only.
+    // Listener B: completion only. A clock that had already run out when the app took over
+    // counts its overrun against the wait.
     if (status === 'completed') {
       this.work.startAppOpenAd();
-      this.timers.push(setTimeout(() => this.navigateToNextScreen(), SPLASH_NAVIGATION_DELAY_MS));
+      const overrun = Math.max(0, elapsedMs - SPLASH_CLOCK_MS);
+      this.timers.push(
+        setTimeout(() => void this.navigateToNextScreen(), Math.max(0, SPLASH_NAVIGATION_DELAY_MS - overrun)),
+      );
     }
   }
 
-  private navigateToNextScreen(): void {
+  private async navigateToNextScreen(): Promise<void> {
+    const countryCode = await this.detection;
     if (this.disposed) return;
-    this.work.showDashboard(this.countryCode);
+    this.work.showDashboard(countryCode);
   }
 
-  private detectCountry(): string | undefined {
+  private async detectCountry(): Promise<string | undefined> {
     try {
-      return this.work.detectCountryCode();
+      this.countryCode = await this.work.detectCountryCode();
     } catch (error) {
       this.work.log(`Error detecting country😥😥😥😥: ${error}`);
-      return undefined;
+      this.countryCode = undefined;
     }
+    return this.countryCode;
   }
 }

@@ -1,11 +1,8 @@
 import { AdManager } from '../../ads/AdManager';
 import { AppOpenAdManager } from '../../ads/AppOpenAdManager';
 import { replaceAll } from '../../navigation/navigation';
-import { detectCountryCode } from '../../currency/detectCountry';
 import { loadCountries } from '../../currency/loadCountries';
 import { DatabaseHelper } from '../../ledger/DatabaseHelper';
-import { requestNotificationPermission } from '../../platform/notifications';
-import { NotificationService } from '../../reminders/NotificationService';
 import type { SplashWork } from './splashModel';
 
 /** The real work behind a splash: the catalogue, the country, the ads, the reminders, the dashboard. */
@@ -14,13 +11,21 @@ export function createSplashWork(): SplashWork {
   // plays, so the dashboard's first frame finds them ready. What it shows is read as before.
   void DatabaseHelper.instance.warmUp();
   const appOpenAds = new AppOpenAdManager();
-  const reminders = NotificationService.instance;
+  // The time-zone table and the reminders are not needed for the first frame: they load while
+  // the logo plays.
+  const detection = import('../../currency/detectCountry');
+  const reminderModules = Promise.all([
+    import('../../platform/notifications'),
+    import('../../reminders/NotificationService'),
+  ]);
   return {
     // The pending load stays in its slot for the dashboard and the currency sheet to await.
     startCountryLoad: () => void loadCountries().catch(() => undefined),
-    detectCountryCode: () => detectCountryCode(),
+    detectCountryCode: async () => (await detection).detectCountryCode(),
     startAdSwitches: () => AdManager.instance.adsManageInitialize(),
     setUpReminders: async () => {
+      const [{ requestNotificationPermission }, { NotificationService }] = await reminderModules;
+      const reminders = NotificationService.instance;
       await requestNotificationPermission();
       await reminders.initNotification();
       await reminders.scheduleWeeklyNotifications();
