@@ -21,7 +21,7 @@ const layer = (files, forbidden) => ({
 });
 const HIGH = ['app', 'screens'];
 const MIDDLE = [...HIGH, 'navigation', 'state'];
-const SERVICES = [...MIDDLE, 'ledger', 'currency', 'reminders', 'ads', 'analytics'];
+const SERVICES = [...MIDDLE, 'ledger', 'currency', 'reminders', 'ads', 'analytics', 'export', 'backup'];
 
 export default tseslint.config(
   {

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cspPlugin } from './scripts/csp.mjs';
 import type { Plugin } from 'vite';
+import { SPLASH_KEYFRAMES_NAME, splashKeyframesCss } from './src/screens/splash/splashAnimation';
 
 const BRAND = '#1E88E5';
 
@@ -18,6 +19,24 @@ const BRAND = '#1E88E5';
  * The toolkit is pinned; should its module change shape, the build fails here instead of
  * shipping a wrapper that never defines its element.
  */
+/** Writes the splash's keyframes into the page's own splash (index.html). */
+function splashInPage(): Plugin {
+  const PLACEHOLDER = '/* splash keyframes */';
+  return {
+    name: 'splash-in-page',
+    transformIndexHtml: {
+      // Before the page's inline styles go through the style pipeline, which drops comments.
+      order: 'pre',
+      handler(html) {
+        // The offline plugin runs the page through the hooks a second time: written in already.
+        if (html.includes(`@keyframes ${SPLASH_KEYFRAMES_NAME}`)) return html;
+        if (!html.includes(PLACEHOLDER)) throw new Error('splash-in-page: index.html has no keyframes slot');
+        return html.replace(PLACEHOLDER, splashKeyframesCss());
+      },
+    },
+  };
+}
+
 const DEFERRED_OVERLAYS = ['modal', 'popover', 'alert', 'loading'];
 
 function ionicOnDemand(): Plugin {
@@ -46,6 +65,7 @@ function ionicOnDemand(): Plugin {
 export default defineConfig({
   plugins: [
     ionicOnDemand(),
+    splashInPage(),
     react(),
     // The Content-Security-Policy: a meta tag in the build, a header with reports on the preview.
     cspPlugin(),

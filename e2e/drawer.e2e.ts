@@ -69,6 +69,7 @@ test('the rows in order under the header; each leads where it says, and back clo
   // Rate and other apps with no store address set: nothing visible happens, the panel stays.
   const popups: Page[] = [];
   page.context().on('page', (opened) => popups.push(opened));
+  await drawer.open();
   await drawer.row('Rate App').click();
   await drawer.row('Other Apps').click();
   await drawer.expectOpen();
@@ -79,9 +80,8 @@ test('the rows in order under the header; each leads where it says, and back clo
 test('settings opens on top of the open panel, which is still open on the way back', async ({ page }) => {
   const { dashboard, drawer } = await startApp(page);
   await drawer.choose('Settings');
-  await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
-  // Once settings has come all the way in, the dashboard below it is out of view.
-  await expect(dashboard.title).toBeHidden();
+  // Its title takes the focus once the page has come all the way in.
+  await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeFocused();
   await page.goBack();
   await expect(dashboard.title).toBeVisible();
   await drawer.expectOpen();

@@ -9,11 +9,17 @@ import { DatabaseHelper } from './ledger/DatabaseHelper';
 import { WorkerSqliteEngine } from './ledger/sqlite/workerEngine';
 import { lockPortrait } from './platform/orientation';
 import { SharedPrefs } from './prefs/SharedPrefs';
+import { releaseBootSplash, removeBootSplash } from './ui/bootSplash';
+import { onDemand } from './ui/onDemand';
 
 const host = document.getElementById('root')!;
 
 // The ledger opens at its first use; this only names the engine it opens with.
 DatabaseHelper.setEngine(new WorkerSqliteEngine());
+
+// The overlays' elements load with the sheets and dialogs that use them (see vite.config.ts); this
+// also fetches them once the app is idle, for any overlay drawn outside a sheet that loads them.
+onDemand(() => import('./ui/ionic/overlays'));
 
 void startApp({
   steps: [
@@ -25,6 +31,13 @@ void startApp({
     { name: 'time zones', run: async () => {} },
   ],
   lockPortrait: () => lockPortrait(),
-  runApp: () => createRoot(host).render(<App />),
-  showFailure: (error) => showStartupFailure(host, error),
+  runApp: () => {
+    createRoot(host).render(<App />);
+    // The page's own splash stays on top until the app has painted its first screen.
+    releaseBootSplash(host);
+  },
+  showFailure: (error) => {
+    removeBootSplash();
+    showStartupFailure(host, error);
+  },
 });

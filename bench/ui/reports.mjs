@@ -1,11 +1,11 @@
 // The reports screen on a large ledger (20 accounts x 5,000 entries over ten years), for
 // bench/ledger/run.mjs (`BENCH_ONLY=reports npm run bench:ledger`). Medians in milliseconds,
 // measured inside the page on the production build:
-// - open: from the navigation to "/reports" (the drawer's row when the drawer has one) to the
-//   first frame that shows the chart, its list and the summary of the default 30 days;
+// - open: from the navigation to "/reports" (the drawer's row when the drawer has one), on a
+//   fresh start of the app, to the first frame that shows the chart, its list and the summary
+//   of the default 30 days (the ledger's pages come from storage, not yet SQLite's cache);
 // - a range change to the whole ten years: from the tap on the picker's OK to the first frame
 //   that shows the new range's chart, list and summary.
-// The first open after an app start (storage not yet in SQLite's cache) is reported on its own.
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const CONTEXT = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'en-US' };
@@ -92,7 +92,7 @@ const rangeText = (first, last) => {
 
 export async function run({ browser, baseURL, seed }) {
   const context = await browser.newContext(CONTEXT);
-  const figures = { coldOpen: [], open: [], tenYears: [] };
+  const figures = { open: [], tenYears: [] };
   let firstOpen;
   try {
     const page = await context.newPage();
@@ -110,24 +110,9 @@ export async function run({ browser, baseURL, seed }) {
       });
       // The dashboard's own reads finish first: the opening is timed, not the queue before it.
       await page.waitForTimeout(1500);
-      // The first open after an app start reads the ledger's pages from storage, not its cache.
       const cold = await phase('first open', () =>
         timeInPage(page, OPEN_REPORTS, `__reportShown(${DEFAULT_RANGE})`),
       );
-      await page.waitForTimeout(400);
-      await phase('back', async () => {
-        await page.evaluate(() => history.back());
-        await page.getByRole('heading', { name: 'Finance Dashboard' }).waitFor();
-      });
-      await page.waitForTimeout(600);
-      const opened = await phase('open', () =>
-        timeInPage(page, OPEN_REPORTS, `__reportShown(${DEFAULT_RANGE})`),
-      );
-      if (run === 0) firstOpen = cold;
-      else {
-        figures.coldOpen.push(cold);
-        figures.open.push(opened);
-      }
       await page.waitForTimeout(400);
       await phase('picking the range', () => pickRange(page, first, last));
       const changed = await phase('range change', () =>
@@ -137,24 +122,26 @@ export async function run({ browser, baseURL, seed }) {
           `__reportShown(${JSON.stringify(rangeText(first, last))})`,
         ),
       );
-      if (run > 0) figures.tenYears.push(changed);
+      // The first run also fetches the screen's code into a new profile: reported on its own.
+      if (run === 0) firstOpen = cold;
+      else {
+        figures.open.push(cold);
+        figures.tenYears.push(changed);
+      }
     }
     const note = (values) => `${values.length} runs: ${values.map((v) => v.toFixed(0)).join(', ')}`;
     return [
       {
-        name: 'open until the 30-day chart, list and totals show',
+        name: 'open after an app start until the 30-day chart, list and totals show',
         medianMs: median(figures.open),
+        values: figures.open,
         note: `${note(figures.open)}; ${seeded.entries} entries`,
       },
-      {
-        name: 'first open after an app start',
-        medianMs: median(figures.coldOpen),
-        note: note(figures.coldOpen),
-      },
-      { name: 'first open in a new browser profile', medianMs: firstOpen, note: '1 run' },
+      { name: 'the same, first in a new browser profile', medianMs: firstOpen, note: '1 run' },
       {
         name: 'range change to ten years until chart, list and totals show',
         medianMs: median(figures.tenYears),
+        values: figures.tenYears,
         note: note(figures.tenYears),
       },
     ];

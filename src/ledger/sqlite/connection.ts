@@ -100,6 +100,17 @@ export class LedgerLockedError extends Error {
   }
 }
 
+/**
+ * A write the device had no room for. SQLite itself only sees a failed file write; the engine
+ * tells this apart when the site's storage is full at that moment, so the user reads what to do.
+ */
+export class StorageFullError extends Error {
+  constructor() {
+    super("The device's storage is full, so this change was not saved. Free up some space, then try again.");
+    this.name = 'StorageFullError';
+  }
+}
+
 export const NOT_A_DATABASE_MESSAGE = 'Input does not contain an SQLite3 database header.';
 const DATABASE_HEADER = 'SQLite format 3\0';
 

@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
-import { assertDatabaseBytes, DatabaseClosedError } from './connection';
+import { assertDatabaseBytes, DatabaseClosedError, StorageFullError } from './connection';
 import { assertReadable, queryOutput, runStatement } from './driver';
 import {
   toWorkerError,
@@ -180,6 +180,34 @@ function handle<K extends OperationName>(op: K, args: OperationArgs<K>): Promise
   return (handlers[op] as (a: OperationArgs<K>) => Promise<OperationResult<K>>)(args);
 }
 
+// SQLite's primary codes for a failed file write, a file it could not create, and a full disk.
+const SQLITE_IOERR = 10;
+const SQLITE_CANTOPEN = 14;
+const SQLITE_FULL = 13;
+/** Less room than this left to the site counts as full: a write needs a few pages and its journal. */
+const FULL_MARGIN_BYTES = 1024 * 1024;
+
+/**
+ * A write that failed while the site's storage is full becomes `StorageFullError`. The browser
+ * refuses the write with its quota error, which the VFS hands SQLite as a plain I/O error (or,
+ * for a journal it could not start, as a file it could not open); the estimate tells them apart.
+ */
+async function explained(error: unknown): Promise<unknown> {
+  const code = (error as { resultCode?: unknown } | null)?.resultCode;
+  const primary = typeof code === 'number' ? code & 0xff : undefined;
+  if (primary === SQLITE_FULL) return new StorageFullError();
+  if (primary !== SQLITE_IOERR && primary !== SQLITE_CANTOPEN) return error;
+  try {
+    const { usage, quota } = await navigator.storage.estimate();
+    if (usage !== undefined && quota !== undefined && quota - usage < FULL_MARGIN_BYTES) {
+      return new StorageFullError();
+    }
+  } catch {
+    // No estimate to be had: the error stands as it came.
+  }
+  return error;
+}
+
 // One request at a time, in arrival order: writes never interleave, and a statement sent
 // after another always sees its effect.
 let tail: Promise<void> = Promise.resolve();
@@ -195,7 +223,7 @@ scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
       if (result instanceof Uint8Array) transfer.push(result.buffer);
       response = { id, ok: true, result };
     } catch (error) {
-      response = { id, ok: false, error: toWorkerError(error) };
+      response = { id, ok: false, error: toWorkerError(await explained(error)) };
     }
     scope.postMessage(response, transfer);
   });

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonMenu } from '@ionic/react';
+import { IonContent, IonIcon, IonMenu, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import {
   appsOutline,
   barChartOutline,
@@ -11,7 +11,14 @@ import {
   starOutline,
   swapHorizontalOutline,
 } from 'ionicons/icons';
-import { forwardRef, useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
 import { AdManager } from '../../ads/AdManager';
 import { CustomNativeAd } from '../../ads/CustomNativeAd';
 import { AnalyticsService } from '../../analytics/AnalyticsService';
@@ -57,6 +64,28 @@ function useAskPersistenceWhenInstalled(): void {
   }, []);
 }
 
+/**
+ * Settings opens over the open panel, and the panel is open again on the way back. Meanwhile it is
+ * shut without a slide: an open panel under another page would pull that page's focus into itself
+ * and take that page's first back press.
+ */
+function useKeptOpenUnderAnotherPage(menu: RefObject<HTMLIonMenuElement | null>): void {
+  const reopen = useRef(false);
+  useIonViewWillLeave(() => {
+    const panel = menu.current;
+    if (!panel) return;
+    void panel.isOpen().then((open) => {
+      reopen.current = open;
+      if (open) void panel.close(false);
+    });
+  });
+  useIonViewWillEnter(() => {
+    if (!reopen.current) return;
+    reopen.current = false;
+    void menu.current?.open(false);
+  });
+}
+
 function MenuRow({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
     <li>
@@ -97,6 +126,7 @@ export const DashboardDrawer = forwardRef<HTMLIonMenuElement, { contentId: strin
   useImperativeHandle(ref, () => menu.current!, []);
   const backup = useBackupOptions(() => provider.refreshAccounts());
   useAskPersistenceWhenInstalled();
+  useKeptOpenUnderAnotherPage(menu);
 
   /** The rows that lead away close the panel first, then act. */
   const closeThen = async (action: () => void) => {

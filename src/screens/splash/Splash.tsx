@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
+import { bootSplashElapsedMs } from '../../ui/bootSplash';
 import { SPLASH_CLOCK_MS, splashKeyframes } from './splashAnimation';
 import { SplashModel } from './splashModel';
 import { createSplashWork } from './splashWork';
@@ -12,13 +13,17 @@ export function Splash() {
   const logo = useRef<HTMLImageElement>(null);
 
   useEffect(() => {
+    // The page painted the logo before the app loaded and has been moving it since: the motion
+    // and the clock go on from there, so the user sees one splash of the designed length.
+    const elapsed = bootSplashElapsedMs() ?? 0;
     const model = new SplashModel(createSplashWork());
-    model.start();
+    model.start(elapsed);
     // The Web Animations API runs the sampled curves off the React render path.
     const animation = logo.current?.animate?.(splashKeyframes(), {
       duration: SPLASH_CLOCK_MS,
       fill: 'forwards',
     });
+    if (animation) animation.currentTime = elapsed;
     return () => {
       model.dispose();
       animation?.cancel();

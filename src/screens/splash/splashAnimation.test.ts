@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { elasticOut, fadeAt, scaleAt, splashKeyframes } from './splashAnimation';
+import { elasticOut, fadeAt, scaleAt, splashKeyframes, splashKeyframesCss } from './splashAnimation';
 
 describe('splash animation', () => {
   it.each([
@@ -29,5 +29,18 @@ describe('splash animation', () => {
     expect(frames).toHaveLength(61);
     expect(frames[0]).toEqual({ offset: 0, opacity: 0, transform: 'scale(0.8)' });
     expect(frames.at(-1)).toEqual({ offset: 1, opacity: 1, transform: 'scale(1)' });
+  });
+
+  it('writes the same motion as CSS keyframes for the page to paint before the app loads', () => {
+    const css = splashKeyframesCss(60);
+    const steps = [...css.matchAll(/([\d.]+)%\{opacity:([\d.]+);transform:scale\(([\d.]+)\)\}/g)];
+    expect(css.startsWith('@keyframes splash-logo{')).toBe(true);
+    expect(steps).toHaveLength(61);
+    const frames = splashKeyframes(60);
+    steps.forEach(([, offset, opacity, scale], i) => {
+      expect(Number(offset) / 100).toBeCloseTo(frames[i].offset as number, 4);
+      expect(Number(opacity)).toBeCloseTo(frames[i].opacity as number, 4);
+      expect(`scale(${scale})`).toBe(`scale(${Number(scaleAt(i / 60).toFixed(4))})`);
+    });
   });
 });

@@ -51,3 +51,20 @@ function cubicBezierY(x1: number, y1: number, x2: number, y2: number, x: number)
   }
   return coordinate(y1, y2, (low + high) / 2);
 }
+
+/** The name of the page's own copy of the logo's motion (index.html, before the app loads). */
+export const SPLASH_KEYFRAMES_NAME = 'splash-logo';
+
+/**
+ * The same sampled motion as a CSS `@keyframes` rule, for the logo that the page paints before
+ * any script has run: the app's splash then takes over at the very same point of the motion.
+ */
+export function splashKeyframesCss(samples = 60): string {
+  const round = (value: number) => Number(value.toFixed(4));
+  const steps = splashKeyframes(samples).map(
+    (frame) =>
+      `${round((frame.offset as number) * 100)}%{opacity:${round(frame.opacity as number)};` +
+      `transform:${String(frame.transform).replace(/[\d.]+/, (n) => String(round(Number(n))))}}`,
+  );
+  return `@keyframes ${SPLASH_KEYFRAMES_NAME}{${steps.join('')}}`;
+}

@@ -1,0 +1,89 @@
+// The start-up benchmark (`npm run bench:startup`), on the production build as a new user's
+// phone loads it:
+// 1. the start-up JavaScript: the module scripts of index.html and everything they import
+//    statically, in kB gzip (target ≤ 250);
+// 2. Lighthouse 12.8 mobile (simulated slow 4G and a 4x slower CPU), several runs: the performance
+//    score, first contentful paint, total blocking time, largest contentful paint (targets ≥ 0.85,
+//    ≤ 1.2 s, ≤ 100 ms);
+// 3. the screens on a 100,000-entry ledger (20 accounts x 5,000): the dashboard's figures and the
+//    account screen's views (bench/ui/dashboard.mjs, account.mjs), and the page's JavaScript heap
+//    (bench/ui/memory.mjs); medians of several runs with their spread.
+// STARTUP_PARTS=bytes,lighthouse,screens picks parts (default all); LIGHTHOUSE_RUNS (default 5).
+import { join } from 'node:path';
+import { serveSite } from '../../e2e/support/staticServer.mjs';
+import { buildSite, chromiumPath, median, out, printScreenFigures, printTable, repo, screenFigures, spread } from '../ledger/harness.mjs';
+import { launchBenchBrowser, STORAGE } from '../ledger/profiles.mjs';
+import { serveCompressed } from './gzipServer.mjs';
+import { installLighthouse, lighthouseRun } from './lighthouse.mjs';
+import { startupBytes } from './startupBytes.mjs';
+
+const PARTS = (process.env.STARTUP_PARTS ?? 'bytes,lighthouse,screens').split(',');
+const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
+const SCREENS = ['dashboard', 'account', 'memory'];
+const site = join(out, 'startup-site');
+const kB = (bytes) => (bytes / 1000).toFixed(1);
+
+function printBytes() {
+  const bytes = startupBytes(site);
+  printTable(
+    'Start-up JavaScript (index.html module scripts and their static imports), kB',
+    ['file', 'raw', 'gzip'],
+    [
+      ...bytes.js.map((file) => [file.file, kB(file.raw), kB(file.gzip)]),
+      ['total JavaScript', kB(bytes.jsRaw), `${kB(bytes.jsGzip)} ${bytes.jsGzip <= 250_000 ? 'ok (≤ 250)' : 'OVER (250)'}`],
+      ['style sheets (not counted)', '', kB(bytes.cssGzip)],
+    ],
+  );
+}
+
+async function printLighthouse() {
+  const cli = installLighthouse(repo);
+  const server = await serveCompressed(site);
+  const runs = [];
+  try {
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) runs.push(lighthouseRun(cli, `${server.baseURL}/`, chromiumPath()));
+  } finally {
+    await server.close();
+  }
+  const row = (name, key, format, target) => {
+    const values = runs.map((run) => run[key]);
+    const value = median(values);
+    return [name, format(value), spread(values.map((v) => Number(format(v)))), target ? target(value) : ''];
+  };
+  const s = (value) => (value / 1000).toFixed(2);
+  const msf = (value) => value.toFixed(0);
+  printTable(
+    `Lighthouse 12.8 mobile on the production build (gzip-served), medians of ${runs.length} runs`,
+    ['figure', 'median', 'spread', 'target'],
+    [
+      row('performance score', 'score', (v) => v.toFixed(2), (v) => (v >= 0.85 ? 'ok (≥ 0.85)' : 'UNDER (0.85)')),
+      row('first contentful paint, s', 'fcp', s, (v) => (v <= 1200 ? 'ok (≤ 1.2)' : 'OVER (1.2)')),
+      row('total blocking time, ms', 'tbt', msf, (v) => (v <= 100 ? 'ok (≤ 100)' : 'OVER (100)')),
+      row('largest contentful paint, s', 'lcp', s),
+      row('speed index, s', 'speedIndex', s),
+      row('unused JavaScript, kB', 'unusedJsKB', (v) => v.toFixed(0)),
+    ],
+  );
+}
+
+async function printScreens() {
+  const server = await serveSite(site);
+  console.log(`Browser storage: ${STORAGE} (BENCH_STORAGE=memory for off-the-record contexts)`);
+  const browser = await launchBenchBrowser({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  try {
+    const rows = await screenFigures(browser, server.baseURL, (file) => SCREENS.some((name) => file.startsWith(name)));
+    printScreenFigures(rows, 'The 100,000-entry ledger (20 accounts x 5,000), medians and spread');
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+// The manifest tells which chunks the page's scripts import statically.
+if (!buildSite(site, ['--manifest'])) throw new Error('The app did not build');
+if (PARTS.includes('bytes')) printBytes();
+if (PARTS.includes('lighthouse')) await printLighthouse();
+if (PARTS.includes('screens')) await printScreens();

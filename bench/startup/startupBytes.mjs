@@ -1,0 +1,32 @@
+// The start-up JavaScript of a build: the module scripts of its index.html and every chunk they
+// import statically (from the build's manifest), in bytes as built and gzip-compressed.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** Chunks reachable from `entry` through static imports only; dynamic imports load on demand. */
+export function staticClosure(manifest, entry) {
+  const seen = new Set();
+  const visit = (key) => {
+    if (seen.has(key) || !manifest[key]) return;
+    seen.add(key);
+    for (const next of manifest[key].imports ?? []) visit(next);
+  };
+  visit(entry);
+  return [...seen].map((key) => manifest[key]);
+}
+
+export function startupBytes(site) {
+  const manifest = JSON.parse(readFileSync(join(site, '.vite', 'manifest.json'), 'utf8'));
+  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry && key.endsWith('index.html'));
+  const chunks = new Map();
+  for (const entry of entries) for (const chunk of staticClosure(manifest, entry)) chunks.set(chunk.file, chunk);
+  const measure = (file) => {
+    const bytes = readFileSync(join(site, file));
+    return { file, raw: bytes.length, gzip: gzipSync(bytes).length };
+  };
+  const js = [...chunks.keys()].filter((file) => file.endsWith('.js')).map(measure);
+  const css = [...new Set([...chunks.values()].flatMap((chunk) => chunk.css ?? []))].map(measure);
+  const sum = (list, key) => list.reduce((total, item) => total + item[key], 0);
+  return { js, css, jsRaw: sum(js, 'raw'), jsGzip: sum(js, 'gzip'), cssGzip: sum(css, 'gzip') };
+}
