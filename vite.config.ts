@@ -37,6 +37,26 @@ function splashInPage(): Plugin {
   };
 }
 
+/**
+ * The app's style sheet leaves the page's head as a blocking sheet: it is preloaded instead, and
+ * src/ui/appStyles.ts applies it before the app renders, so the first paint (the page's own
+ * splash, styled inline) waits for nothing but the page.
+ */
+function stylesOffTheFirstPaint(): Plugin {
+  return {
+    name: 'styles-off-the-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(
+          /<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g,
+          '<link rel="preload" as="style"$1 href="$2" data-app-styles>',
+        ),
+    },
+  };
+}
+
 const DEFERRED_OVERLAYS = ['modal', 'popover', 'alert', 'loading'];
 
 function ionicOnDemand(): Plugin {
@@ -66,6 +86,7 @@ export default defineConfig({
   plugins: [
     ionicOnDemand(),
     splashInPage(),
+    stylesOffTheFirstPaint(),
     react(),
     // The Content-Security-Policy: a meta tag in the build, a header with reports on the preview.
     cspPlugin(),
@@ -121,7 +142,9 @@ export default defineConfig({
         // prove pure, so by default every one of the ~90 components lands in the start-up bundle.
         // Defining happens only through the React wrappers, on first render: a component the app
         // never renders can be dropped whole.
-        moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/, sideEffects: false }],
+        moduleSideEffects: [
+          { test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/, sideEffects: false },
+        ],
       },
     },
   },

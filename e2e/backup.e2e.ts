@@ -13,8 +13,20 @@ const SEEDED = [
   {
     name: 'Cash',
     entries: [
-      { kind: 'Expense' as const, amount: 250, date: '2025-03-05T13:00', description: 'Lunch', category: 'Food' },
-      { kind: 'Income' as const, amount: 1000, date: '2025-03-01T09:30', description: 'Salary', category: 'Salary' },
+      {
+        kind: 'Expense' as const,
+        amount: 250,
+        date: '2025-03-05T13:00',
+        description: 'Lunch',
+        category: 'Food',
+      },
+      {
+        kind: 'Income' as const,
+        amount: 1000,
+        date: '2025-03-01T09:30',
+        description: 'Salary',
+        category: 'Salary',
+      },
     ],
   },
   { name: 'Bank' },
@@ -49,7 +61,9 @@ test('back up, add an entry, restore: the entry is gone, and the kept copy bring
   testInfo.annotations.push({ type: 'backup read with', description: db.reader });
   try {
     const tables = await db.query("SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name");
-    expect(tables.filter((t) => t.name !== 'sqlite_sequence').map((t) => [t.name, folded(String(t.sql))])).toEqual([
+    expect(
+      tables.filter((t) => t.name !== 'sqlite_sequence').map((t) => [t.name, folded(String(t.sql))]),
+    ).toEqual([
       ['accounts', folded(CREATE_ACCOUNTS_TABLE)],
       ['transactions', folded(CREATE_TRANSACTIONS_TABLE)],
     ]);
@@ -63,8 +77,28 @@ test('back up, add an entry, restore: the entry is gone, and the kept copy bring
         'SELECT accountId, description, category, credit, debit, day, month, year, isDebit FROM transactions ORDER BY timestamp',
       ),
     ).toEqual([
-      { accountId: 1, description: 'Salary', category: 'Salary', credit: 1000, debit: 0, day: 1, month: 3, year: 2025, isDebit: 0 },
-      { accountId: 1, description: 'Lunch', category: 'Food', credit: 0, debit: 250, day: 5, month: 3, year: 2025, isDebit: 1 },
+      {
+        accountId: 1,
+        description: 'Salary',
+        category: 'Salary',
+        credit: 1000,
+        debit: 0,
+        day: 1,
+        month: 3,
+        year: 2025,
+        isDebit: 0,
+      },
+      {
+        accountId: 1,
+        description: 'Lunch',
+        category: 'Food',
+        credit: 0,
+        debit: 250,
+        day: 5,
+        month: 3,
+        year: 2025,
+        isDebit: 1,
+      },
     ]);
   } finally {
     await db.close();
@@ -118,7 +152,11 @@ test('a file that is no backup is refused with its reason, and nothing changes',
 
   const refusals = [
     {
-      file: { name: 'notes.db', mimeType: 'text/plain', buffer: Buffer.from('Groceries, 250\nRent, 12000\n') },
+      file: {
+        name: 'notes.db',
+        mimeType: 'text/plain',
+        buffer: Buffer.from('Groceries, 250\nRent, 12000\n'),
+      },
       reason: 'The selected file is not a backup of this app: it is not an SQLite database.',
     },
     {

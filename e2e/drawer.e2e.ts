@@ -13,7 +13,10 @@ async function startApp(page: Page): Promise<{ dashboard: DashboardPage; drawer:
   const dashboard = new DashboardPage(page);
   await dashboard.skipCurrencyChoice();
   await seedLedger(page, [
-    { name: 'Cash', entries: [{ kind: 'Expense', amount: 1234.5, date: '2025-03-05T13:00', description: 'Rent' }] },
+    {
+      name: 'Cash',
+      entries: [{ kind: 'Expense', amount: 1234.5, date: '2025-03-05T13:00', description: 'Rent' }],
+    },
   ]);
   const splash = new SplashPage(page);
   await splash.open();
@@ -146,14 +149,18 @@ test.describe('sharing the app', () => {
       'Track daily income and expenses within each account.',
       '',
     ]);
-    expect(data.text).toMatch(/\nAndroid: .*\nFinally, a finance app that’s simple, powerful, and respects my privacy!$/);
+    expect(data.text).toMatch(
+      /\nAndroid: .*\nFinally, a finance app that’s simple, powerful, and respects my privacy!$/,
+    );
   });
 
   test('a refused share says so in a snack bar', async ({ page }) => {
     await watchShareSheet(page, true);
     const { drawer } = await startApp(page);
     await drawer.choose('Share App');
-    await expect(page.getByRole('status').getByText('Failed to share. Please try again.', { exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('status').getByText('Failed to share. Please try again.', { exact: true }),
+    ).toBeVisible();
   });
 });
 
@@ -170,7 +177,11 @@ for (const size of PHONE_SIZES) {
 for (const language of ['hi', 'gu'] as const) {
   test(`in ${language} the rows are translated, the category row noun first`, async ({ page }) => {
     await page.addInitScript((code) => {
-      const locale = { translator_language_code: code, translator_country_code: 'IN', translator_script_code: null };
+      const locale = {
+        translator_language_code: code,
+        translator_country_code: 'IN',
+        translator_script_code: null,
+      };
       localStorage.setItem('ledger.translator_locale_key', JSON.stringify(JSON.stringify(locale)));
     }, language);
     const { drawer } = await startApp(page);

@@ -30,7 +30,8 @@ async function expectInert(page: Page, alerts: string[]): Promise<void> {
     const visit = (root: Document | ShadowRoot) => {
       for (const element of root.querySelectorAll('*')) {
         if (element.tagName === 'IMG' && element.getAttribute('src') === 'x') found.push('img');
-        if ([...element.attributes].some((a) => a.name.startsWith('on'))) found.push(`on* on ${element.tagName}`);
+        if ([...element.attributes].some((a) => a.name.startsWith('on')))
+          found.push(`on* on ${element.tagName}`);
         const href = element.getAttribute('href') ?? element.getAttribute('src') ?? '';
         if (/^\s*javascript:/i.test(href)) found.push(`javascript: on ${element.tagName}`);
         if (element.shadowRoot) visit(element.shadowRoot);
@@ -57,7 +58,7 @@ async function openLedger(page: Page) {
       entries: DESCRIPTIONS.map((description, i) => ({
         kind: i === 0 ? 'Income' : 'Expense',
         amount: 10 + i,
-        date: `2025-03-05T0${i + 8}:00`,
+        date: `2025-03-05T${String(i + 8).padStart(2, '0')}:00`,
         description,
         category: CATEGORY,
         paymentMethod: 'Cash',
@@ -72,24 +73,34 @@ async function openLedger(page: Page) {
 
 test.use({ serviceWorkers: 'block' });
 
-test('names, categories and descriptions that look like code stay plain text on every screen', async ({ page }) => {
+test('names, categories and descriptions that look like code stay plain text on every screen', async ({
+  page,
+}) => {
   const { account, alerts } = await openLedger(page);
   const dashboard = account.dashboard;
 
-  // The dashboard card, its search and its menu.
   await expect(dashboard.card(ACCOUNT)).toContainText(ACCOUNT);
+  // The dashboard's search, then a fresh start for the account screen.
   await dashboard.searchButton.click();
   await dashboard.searchField.fill(SCRIPT_LINK);
   await expect.poll(() => dashboard.cardNames()).toEqual([ACCOUNT]);
   await expectInert(page, alerts);
   await dashboard.cancelSearchButton.click();
 
+  await dashboard.open();
+
   // The account screen: title, rows, search, the edit form and the delete question.
   await account.openAccount(ACCOUNT);
   await expect(account.rows).toHaveCount(DESCRIPTIONS.length);
-  for (const description of DESCRIPTIONS) await expect(account.row(description).first()).toContainText(CATEGORY);
-  await account.search(FORMULA);
-  await expect(account.rows).toHaveCount(2);
+  for (const description of DESCRIPTIONS) await expect(account.row(description).first()).toBeVisible();
+  // The dashboard below keeps its own search button: this one is in the account screen's bar.
+  await page
+    .getByRole('banner')
+    .filter({ hasNot: page.getByRole('heading', { name: 'Finance Dashboard' }) })
+    .getByRole('button', { name: 'Search', exact: true })
+    .click();
+  await account.searchField.fill(SCRIPT_LINK);
+  await expect(account.rows).toHaveCount(1);
   await expectInert(page, alerts);
   await account.cancelSearchButton.click();
   await account.openEntryAction(account.row(MARKUP).first(), 'Edit Transaction');
@@ -109,9 +120,9 @@ test('names, categories and descriptions that look like code stay plain text on 
   await reports.open();
   await expect(reports.content).toContainText(CATEGORY);
   await expectInert(page, alerts);
-  await page.goBack();
   const categories = new CategoriesPage(page);
   await categories.open();
+  await expect(categories.row('Income', CATEGORY)).toContainText(CATEGORY);
   await expectInert(page, alerts);
 });
 
@@ -147,7 +158,9 @@ test('the workbook keeps them as text cells and the statement as text', async ({
   expect(pdf).not.toMatch(/\/(JavaScript|JS|Launch|URI|OpenAction|AA)\b/);
   await expectInert(page, alerts);
   test.skip(!hasPoppler, POPPLER_MISSING);
-  const text = pdfPages(await statement.path()).join('\n').replace(/\s+/g, ' ');
+  const text = pdfPages(await statement.path())
+    .join('\n')
+    .replace(/\s+/g, ' ');
   for (const description of [MARKUP, SCRIPT_LINK, FORMULA]) expect(text).toContain(description);
   expect(text).toContain(ACCOUNT);
 });

@@ -3,7 +3,8 @@ import { AccountPage } from './pages/AccountPage';
 import { seedLedger } from './support/seed';
 import { fillStorage, ledgerWorker } from './support/storageFull.mjs';
 
-const FULL = "The device's storage is full, so this change was not saved. Free up some space, then try again.";
+const FULL =
+  "The device's storage is full, so this change was not saved. Free up some space, then try again.";
 
 test('with the storage full a save says so, keeps what was typed and loses nothing; once space is back it saves', async ({
   page,
@@ -11,7 +12,10 @@ test('with the storage full a save says so, keeps what was typed and loses nothi
   const account = new AccountPage(page);
   const dashboard = account.dashboard;
   await seedLedger(page, [
-    { name: 'Wallet', entries: [{ kind: 'Expense', amount: 40, date: '2025-03-05T09:00', description: 'Bus pass' }] },
+    {
+      name: 'Wallet',
+      entries: [{ kind: 'Expense', amount: 40, date: '2025-03-05T09:00', description: 'Bus pass' }],
+    },
   ]);
   await page.clock.install({ time: new Date('2025-03-05T10:00:00+05:30') });
   await dashboard.skipCurrencyChoice();

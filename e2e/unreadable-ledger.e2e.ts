@@ -47,14 +47,20 @@ test('a damaged ledger says so instead of showing an empty one; download it, the
   await backup.pick({ name: 'notes.db', mimeType: 'text/plain', buffer: Buffer.from('not a ledger') });
   await backup.restoreButton.click();
   await expect(
-    backup.message('Restore failed: Exception: The selected file is not a backup of this app: it is not an SQLite database.'),
+    backup.message(
+      'Restore failed: Exception: The selected file is not a backup of this app: it is not an SQLite database.',
+    ),
   ).toBeVisible();
   await page.goBack();
   await expect(backup.restoreDialog).toBeHidden();
   await expect(unreadable.damagedTitle).toBeVisible();
 
   await unreadable.restoreButton.click();
-  await backup.pick({ name: 'good.db', mimeType: 'application/octet-stream', buffer: await ledgerFileWith(['Restored']) });
+  await backup.pick({
+    name: 'good.db',
+    mimeType: 'application/octet-stream',
+    buffer: await ledgerFileWith(['Restored']),
+  });
   await backup.restoreButton.click();
   await expect(backup.message('Backup restored successfully!')).toBeVisible();
   const dashboard = new DashboardPage(page);

@@ -9,10 +9,12 @@ import { DatabaseHelper } from './ledger/DatabaseHelper';
 import { WorkerSqliteEngine } from './ledger/sqlite/workerEngine';
 import { lockPortrait } from './platform/orientation';
 import { SharedPrefs } from './prefs/SharedPrefs';
+import { applyAppStyles } from './ui/appStyles';
 import { releaseBootSplash, removeBootSplash } from './ui/bootSplash';
 import { onDemand } from './ui/onDemand';
 
 const host = document.getElementById('root')!;
+const styles = applyAppStyles();
 
 // The ledger opens at its first use; this only names the engine it opens with.
 DatabaseHelper.setEngine(new WorkerSqliteEngine());
@@ -32,12 +34,16 @@ void startApp({
   ],
   lockPortrait: () => lockPortrait(),
   runApp: () => {
-    createRoot(host).render(<App />);
-    // The page's own splash stays on top until the app has painted its first screen.
-    releaseBootSplash(host);
+    void styles.then(() => {
+      createRoot(host).render(<App />);
+      // The page's own splash stays on top until the app has painted its first screen.
+      releaseBootSplash(host);
+    });
   },
   showFailure: (error) => {
-    removeBootSplash();
-    showStartupFailure(host, error);
+    void styles.then(() => {
+      removeBootSplash();
+      showStartupFailure(host, error);
+    });
   },
 });

@@ -4,7 +4,17 @@
 import { readViolations } from '../../scripts/csp.mjs';
 import { delay } from './browserProcess.mjs';
 
-const SCREENS = ['/', '/home', '/account/1', '/categories', '/reports', '/settings', '/support', '/privacy-policy', '/terms-conditions'];
+const SCREENS = [
+  '/',
+  '/home',
+  '/account/1',
+  '/categories',
+  '/reports',
+  '/settings',
+  '/support',
+  '/privacy-policy',
+  '/terms-conditions',
+];
 
 export const PROBE_MARK = 'csp-probe';
 

@@ -31,7 +31,10 @@ export class BrowserProcess {
     self.#exited = new Promise((resolve) => child.once('exit', resolve));
     const endpoint = await new Promise((resolve, reject) => {
       let text = '';
-      const timer = setTimeout(() => reject(new Error(`Chromium did not start: ${text.slice(-500)}`)), 30_000);
+      const timer = setTimeout(
+        () => reject(new Error(`Chromium did not start: ${text.slice(-500)}`)),
+        30_000,
+      );
       child.stderr.setEncoding('utf8');
       child.stderr.on('data', (chunk) => {
         text += chunk;

@@ -45,7 +45,9 @@ function random() {
 const between = (low, high) => low + Math.floor(random() * (high - low + 1));
 
 function vite(args) {
-  return spawnSync(join(repo, 'node_modules', '.bin', 'vite'), args, { cwd: repo, stdio: 'inherit' }).status === 0;
+  return (
+    spawnSync(join(repo, 'node_modules', '.bin', 'vite'), args, { cwd: repo, stdio: 'inherit' }).status === 0
+  );
 }
 
 /** The app at "/" and the fault page at "/__faults/": one origin, so one OPFS ledger. */
@@ -53,7 +55,13 @@ function buildSite() {
   mkdirSync(out, { recursive: true });
   const app = vite(['build', '--outDir', site, '--emptyOutDir', '--logLevel', 'warn']);
   if (!app) mkdirSync(site, { recursive: true });
-  const page = vite(['build', '--config', join(here, 'page', 'vite.config.ts'), '--outDir', join(site, '__faults')]);
+  const page = vite([
+    'build',
+    '--config',
+    join(here, 'page', 'vite.config.ts'),
+    '--outDir',
+    join(site, '__faults'),
+  ]);
   if (!page) throw new Error('The fault page did not build');
   return app;
 }
@@ -91,7 +99,8 @@ async function reopenAndRead(context, baseURL, page) {
     try {
       return { page, after: await page.evaluate(() => window.faults.snapshot()) };
     } catch (error) {
-      if (attempt >= 10 || !/another tab|Access Handle|NoModificationAllowed/i.test(String(error))) throw error;
+      if (attempt >= 10 || !/another tab|Access Handle|NoModificationAllowed/i.test(String(error)))
+        throw error;
       figures.reopenRetries += 1;
       await page.close();
       page = undefined;
@@ -124,8 +133,7 @@ function streamOptions(n, base, accountIds) {
 
 /** One stream cut by `kind`; answers the page to go on with and the checked ledger. */
 async function pageFault(n, kind, run) {
-  const { context, baseURL, accountIds } = run;
-  let { page, base } = run;
+  const { context, baseURL, accountIds, page, base } = run;
   const records = [];
   logTo(records);
   await page.evaluate((options) => window.faults.startStream(options), streamOptions(n, base, accountIds));
@@ -174,7 +182,10 @@ async function pageFault(n, kind, run) {
   }
   logTo([]);
   const reopened = await reopenAndRead(context, baseURL, next);
-  const result = await reopened.page.evaluate(([b, l, a]) => window.faults.check(b, l, a), [base, records, reopened.after]);
+  const result = await reopened.page.evaluate(
+    ([b, l, a]) => window.faults.check(b, l, a),
+    [base, records, reopened.after],
+  );
   if (tally(`${kind} fault ${n}`, result)) figures.survived += 1;
   return { page: reopened.page, base: reopened.after };
 }
@@ -184,7 +195,10 @@ async function browserKill(n, run) {
   const { baseURL, accountIds, profile, executable } = run;
   const records = [];
   logTo(records);
-  await run.page.evaluate((options) => window.faults.startStream(options), streamOptions(n, run.base, accountIds));
+  await run.page.evaluate(
+    (options) => window.faults.startStream(options),
+    streamOptions(n, run.base, accountIds),
+  );
   await waitForAcks(records, between(1, 30));
   await delay(between(0, 40));
   figures.faults.browser += 1;
@@ -192,7 +206,10 @@ async function browserKill(n, run) {
   logTo([]);
   const browser = await BrowserProcess.launch(executable, profile, (record) => sink(record));
   const reopened = await reopenAndRead(browser.context, baseURL);
-  const result = await reopened.page.evaluate(([b, l, a]) => window.faults.check(b, l, a), [run.base, records, reopened.after]);
+  const result = await reopened.page.evaluate(
+    ([b, l, a]) => window.faults.check(b, l, a),
+    [run.base, records, reopened.after],
+  );
   if (tally(`browser kill ${n}`, result)) figures.survived += 1;
   return { browser, context: browser.context, page: reopened.page, base: reopened.after };
 }
@@ -205,7 +222,10 @@ async function storageFull(n, run) {
   const records = [];
   logTo(records);
   const { page } = run;
-  await page.evaluate((options) => window.faults.startStream(options), streamOptions(n, run.base, run.accountIds));
+  await page.evaluate(
+    (options) => window.faults.startStream(options),
+    streamOptions(n, run.base, run.accountIds),
+  );
   await waitForAcks(records, between(1, 20));
   const worker = ledgerWorker(page);
   await worker.evaluate(fillStorage, true);
@@ -218,7 +238,10 @@ async function storageFull(n, run) {
   // Read back by a fresh page, so what counts is what the file holds.
   await page.close();
   const reopened = await reopenAndRead(run.context, run.baseURL);
-  const result = await reopened.page.evaluate(([b, l, a]) => window.faults.check(b, l, a), [run.base, records, reopened.after]);
+  const result = await reopened.page.evaluate(
+    ([b, l, a]) => window.faults.check(b, l, a),
+    [run.base, records, reopened.after],
+  );
   const failed = records.filter((r) => r.type === 'fail');
   figures.quota.runs += 1;
   figures.quota.failedWrites += failed.length;
@@ -236,7 +259,10 @@ async function backupsDuringBurst(n, run) {
   const records = [];
   logTo(records);
   const { page } = run;
-  await page.evaluate((options) => window.faults.startStream(options), { ...streamOptions(n, run.base, run.accountIds), window: 3 });
+  await page.evaluate((options) => window.faults.startStream(options), {
+    ...streamOptions(n, run.base, run.accountIds),
+    window: 3,
+  });
   await waitForAcks(records, 3);
   const checks = await page.evaluate((base) => window.faults.backupsDuringStream(base, 4), run.base);
   await page.evaluate(() => window.faults.stopStream());
@@ -285,7 +311,9 @@ function runFuzz() {
 }
 
 async function main() {
-  console.log(`Fault bench, seed ${SEED}: ${PAGE_FAULTS} page/worker faults, ${BROWSER_KILLS} browser kills, ${QUOTA_RUNS} storage-full runs, ${BACKUP_RUNS} backup bursts`);
+  console.log(
+    `Fault bench, seed ${SEED}: ${PAGE_FAULTS} page/worker faults, ${BROWSER_KILLS} browser kills, ${QUOTA_RUNS} storage-full runs, ${BACKUP_RUNS} backup bursts`,
+  );
   const appBuilt = buildSite();
   const reportFile = join(out, 'csp-violations.jsonl');
   rmSync(reportFile, { force: true });
@@ -305,7 +333,16 @@ async function main() {
     const accounts = await page.evaluate((names) => window.faults.accounts(names), ['Cash', 'Bank', 'Card']);
     const accountIds = accounts.map((a) => a.id);
     let base = await page.evaluate(() => window.faults.snapshot());
-    const run = () => ({ context: browser.context, baseURL, accountIds, page, base, browser, profile, executable });
+    const run = () => ({
+      context: browser.context,
+      baseURL,
+      accountIds,
+      page,
+      base,
+      browser,
+      profile,
+      executable,
+    });
 
     const plan = [
       ...Array.from({ length: PAGE_FAULTS }, (_, i) => ['page', i]),
@@ -327,7 +364,10 @@ async function main() {
         const next = await browserKill(n, run());
         ({ browser, page, base } = next);
       }
-      if (n % 10 === 0) console.log(`  ${n}/${plan.length} done, ${base.entries.length} entries, ${figures.failures.length} failures`);
+      if (n % 10 === 0)
+        console.log(
+          `  ${n}/${plan.length} done, ${base.entries.length} entries, ${figures.failures.length} failures`,
+        );
     }
     await page.close();
     if (appBuilt) {
@@ -341,23 +381,42 @@ async function main() {
   }
   const seconds = (Date.now() - started) / 1000;
   const fuzz = runFuzz();
-  const violations = readViolations(reportFile).filter((v) => !String(v['document-uri']).includes(PROBE_MARK));
+  const violations = readViolations(reportFile).filter(
+    (v) => !String(v['document-uri']).includes(PROBE_MARK),
+  );
 
   const injected = Object.values(figures.faults).reduce((a, b) => a + b, 0);
   const lines = [
-    ['faults injected', `${injected} (${Object.entries(figures.faults).map(([k, v]) => `${k} ${v}`).join(', ')})`],
+    [
+      'faults injected',
+      `${injected} (${Object.entries(figures.faults)
+        .map(([k, v]) => `${k} ${v}`)
+        .join(', ')})`,
+    ],
     ['faults survived', `${figures.survived} of ${injected}`],
     ['faults that cut a write in flight', `${figures.faultsMidWrite}`],
     ['acknowledged writes checked', `${figures.acknowledged}`],
     ['acknowledged writes lost', `${figures.lost}`],
     ['unanswered writes found whole / absent', `${figures.unansweredApplied} / ${figures.unansweredAbsent}`],
     ['reopen retries (file still held)', `${figures.reopenRetries}`],
-    ['second tab refused while the first wrote', `${figures.secondTab.refused} of ${figures.secondTab.tried} (first tab wrote on: ${figures.secondTab.firstWroteOn})`],
-    ['storage full runs recovered', `${figures.quota.recovered} of ${figures.quota.runs} (${figures.quota.failedWrites} writes refused, ${figures.quota.reportedFull} as storage full)`],
+    [
+      'second tab refused while the first wrote',
+      `${figures.secondTab.refused} of ${figures.secondTab.tried} (first tab wrote on: ${figures.secondTab.firstWroteOn})`,
+    ],
+    [
+      'storage full runs recovered',
+      `${figures.quota.recovered} of ${figures.quota.runs} (${figures.quota.failedWrites} writes refused, ${figures.quota.reportedFull} as storage full)`,
+    ],
     ['backups during a burst sound', `${figures.backups.sound} of ${figures.backups.taken}`],
-    ['fuzz cases run', `${fuzz.cases} (${fuzz.properties} properties in ${fuzz.files} files, ${fuzz.passed ? 'all passed' : 'FAILED'})`],
+    [
+      'fuzz cases run',
+      `${fuzz.cases} (${fuzz.properties} properties in ${fuzz.files} files, ${fuzz.passed ? 'all passed' : 'FAILED'})`,
+    ],
     ['CSP violations', `${violations.length}${appBuilt ? '' : ' (the app did not build: fault pages only)'}`],
-    ['CSP probe (inline script refused, reported)', `${probe.refused ? 'refused' : 'NOT refused'}, ${probe.reported ? 'reported' : 'NOT reported'}`],
+    [
+      'CSP probe (inline script refused, reported)',
+      `${probe.refused ? 'refused' : 'NOT refused'}, ${probe.reported ? 'reported' : 'NOT reported'}`,
+    ],
     ['checks failed', `${figures.failures.length}`],
     ['time', `${seconds.toFixed(0)} s of faults`],
   ];
@@ -367,7 +426,8 @@ async function main() {
   for (const v of violations.slice(0, 10)) console.log(`  CSP: ${describeViolation(v)}`);
   for (const f of figures.failures.slice(0, 20)) console.log(`  FAILED: ${f}`);
   const probed = !appBuilt || (probe.refused && probe.reported);
-  const ok = figures.lost === 0 && figures.failures.length === 0 && violations.length === 0 && fuzz.passed && probed;
+  const ok =
+    figures.lost === 0 && figures.failures.length === 0 && violations.length === 0 && fuzz.passed && probed;
   process.exitCode = ok ? 0 : 1;
 }
 

@@ -11,7 +11,7 @@
 // STARTUP_PARTS=bytes,lighthouse,screens picks parts (default all); LIGHTHOUSE_RUNS (default 5).
 import { join } from 'node:path';
 import { serveSite } from '../../e2e/support/staticServer.mjs';
-import { buildSite, chromiumPath, median, out, printScreenFigures, printTable, repo, screenFigures, spread } from '../ledger/harness.mjs';
+import { buildSite, chromiumPath, median, out, printScreenFigures, printTable, repo, screenFigures } from '../ledger/harness.mjs';
 import { launchBenchBrowser, STORAGE } from '../ledger/profiles.mjs';
 import { serveCompressed } from './gzipServer.mjs';
 import { installLighthouse, lighthouseRun } from './lighthouse.mjs';
@@ -40,15 +40,25 @@ async function printLighthouse() {
   const cli = installLighthouse(repo);
   const server = await serveCompressed(site);
   const runs = [];
+  const failures = [];
   try {
-    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) runs.push(lighthouseRun(cli, `${server.baseURL}/`, chromiumPath()));
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+      try {
+        runs.push(await lighthouseRun(cli, `${server.baseURL}/`, chromiumPath()));
+      } catch (error) {
+        failures.push(error instanceof Error ? error.message : String(error));
+      }
+    }
   } finally {
     await server.close();
   }
+  for (const failure of failures) console.log(`Lighthouse run left out: ${failure}`);
+  if (runs.length === 0) return;
   const row = (name, key, format, target) => {
     const values = runs.map((run) => run[key]);
     const value = median(values);
-    return [name, format(value), spread(values.map((v) => Number(format(v)))), target ? target(value) : ''];
+    const range = `${format(Math.min(...values))}–${format(Math.max(...values))} (n=${values.length})`;
+    return [name, format(value), range, target ? target(value) : ''];
   };
   const s = (value) => (value / 1000).toFixed(2);
   const msf = (value) => value.toFixed(0);

@@ -134,11 +134,13 @@ export async function run({ browser, baseURL, seed }) {
       {
         name: `backup, tap to file (${entries} entries, ${mb} MB)`,
         medianMs: median(backupTimes),
+        values: backupTimes,
         note: `aim ≤ 300; ${RUNS} runs`,
       },
       {
         name: `restore with its checks, tap to restored totals (${entries} entries)`,
         medianMs: median(restoreTimes),
+        values: restoreTimes,
         note: `aim ≤ 1500; ${RUNS} runs`,
       },
     ];

@@ -72,6 +72,8 @@ export class BackupPage {
   }
 
   message(text: string | RegExp): Locator {
-    return this.page.getByRole('status').getByText(text, typeof text === 'string' ? { exact: true } : undefined);
+    return this.page
+      .getByRole('status')
+      .getByText(text, typeof text === 'string' ? { exact: true } : undefined);
   }
 }

@@ -10,8 +10,18 @@ import { test as base, chromium } from '@playwright/test';
  */
 export const test = base.extend({
   context: async (
-    { launchOptions, viewport, hasTouch, isMobile, locale, timezoneId, baseURL, userAgent, deviceScaleFactor },
-    use,
+    {
+      launchOptions,
+      viewport,
+      hasTouch,
+      isMobile,
+      locale,
+      timezoneId,
+      baseURL,
+      userAgent,
+      deviceScaleFactor,
+    },
+    provide,
   ) => {
     const profile = mkdtempSync(join(tmpdir(), 'ledger-e2e-profile-'));
     const context = await chromium.launchPersistentContext(profile, {
@@ -27,14 +37,14 @@ export const test = base.extend({
       acceptDownloads: true,
     });
     try {
-      await use(context);
+      await provide(context);
     } finally {
       await context.close();
       rmSync(profile, { recursive: true, force: true });
     }
   },
-  page: async ({ context }, use) => {
-    await use(context.pages()[0] ?? (await context.newPage()));
+  page: async ({ context }, provide) => {
+    await provide(context.pages()[0] ?? (await context.newPage()));
   },
 });
 

@@ -83,7 +83,11 @@ export async function damageStoredLedger(page: Page, damage: Damage): Promise<Bu
         await writable.write({ type: 'write', position: POOL_HEADER, data: noise });
       } else {
         // SQLite's user version, a big-endian integer at offset 60 of the database header.
-        await writable.write({ type: 'write', position: POOL_HEADER + 60, data: new Uint8Array([0, 0, 0, 2]) });
+        await writable.write({
+          type: 'write',
+          position: POOL_HEADER + 60,
+          data: new Uint8Array([0, 0, 0, 2]),
+        });
       }
       await writable.close();
       const changed = await handle.getFile();

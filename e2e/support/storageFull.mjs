@@ -8,7 +8,11 @@ export function fillStorage(full) {
   const scope = self;
   const proto = scope.FileSystemSyncAccessHandle.prototype;
   if (!scope.__roomy) {
-    scope.__roomy = { write: proto.write, truncate: proto.truncate, estimate: scope.StorageManager.prototype.estimate };
+    scope.__roomy = {
+      write: proto.write,
+      truncate: proto.truncate,
+      estimate: scope.StorageManager.prototype.estimate,
+    };
     const quotaError = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     proto.write = function (...args) {
       if (scope.__full) throw quotaError();

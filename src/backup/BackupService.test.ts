@@ -70,6 +70,12 @@ describe('a restore', () => {
     const backup = downloads[0].bytes;
     await helper.insertAccount(new Account({ name: 'Added later', balance: 0 }));
 
+    // A refused file keeps nothing.
+    await expect(service.restore(new TextEncoder().encode('not a ledger'))).rejects.toThrow(
+      'not an SQLite database',
+    );
+    expect(await service.copies.list()).toEqual([]);
+
     await service.restore(backup);
     expect(await names()).toEqual(['Cash']);
 

@@ -84,7 +84,9 @@ export class BackupService {
    */
   async restore(bytes: Uint8Array): Promise<void> {
     await this.ledgerOf().restoreFile(bytes, async (current, readable) => {
-      await this.copies.keep(readable ? 'preRestore' : 'unreadable', current);
+      const kind = readable ? 'preRestore' : 'unreadable';
+      const name = await this.copies.keep(kind, current);
+      return { discard: () => this.copies.remove({ kind, name }) };
     });
   }
 

@@ -8,15 +8,21 @@ describe('backup names from any typed text', () => {
     const at = new Date(2025, 2, 5, 14, 7, 12);
     await fuzz(
       'backup names',
-      fc.asyncProperty(fc.oneof(typedText(), longText, fc.constantFrom('../../etc/passwd', 'a/b\\c', '..', 'CON', ' ')), async (typed) => {
-        const name = backupFileName(typed, at);
-        expect(name).toMatch(/^[a-z0-9_-]*_20250305_140712\.db$/);
-        expect(name.startsWith('.')).toBe(false);
-        // What the person typed in plain ASCII letters and digits is kept, in order.
-        const letters = typed.trim().replace(/[^A-Za-z0-9]/g, '').toLowerCase();
-        const kept = name.slice(0, -'_20250305_140712.db'.length).replace(/[^a-z0-9]/g, '');
-        expect(kept).toBe(typed.trim() === '' ? 'accountbackup' : letters);
-      }),
+      fc.asyncProperty(
+        fc.oneof(typedText(), longText, fc.constantFrom('../../etc/passwd', 'a/b\\c', '..', 'CON', ' ')),
+        async (typed) => {
+          const name = backupFileName(typed, at);
+          expect(name).toMatch(/^[a-z0-9_-]*_20250305_140712\.db$/);
+          expect(name.startsWith('.')).toBe(false);
+          // What the person typed in plain ASCII letters and digits is kept, in order.
+          const letters = typed
+            .trim()
+            .replace(/[^A-Za-z0-9]/g, '')
+            .toLowerCase();
+          const kept = name.slice(0, -'_20250305_140712.db'.length).replace(/[^a-z0-9]/g, '');
+          expect(kept).toBe(typed.trim() === '' ? 'accountbackup' : letters);
+        },
+      ),
     );
   });
 });

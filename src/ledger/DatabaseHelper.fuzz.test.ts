@@ -65,41 +65,53 @@ describe('the ledger takes whatever people type', () => {
     await fuzz(
       'entries',
       fc.asyncProperty(text, text, amount, fc.boolean(), async (description, category, value, isDebit) => {
-        const entry = entryWith({ description, category, credit: isDebit ? 0 : value, debit: isDebit ? value : 0 });
+        const entry = entryWith({
+          description,
+          category,
+          credit: isDebit ? 0 : value,
+          debit: isDebit ? value : 0,
+        });
         const id = await ledger.insertTransaction(entry);
         const [stored] = (await ledger.getTransactionsForAccount(accountId)).filter((t) => t.id === id);
         expect(stored.description).toBe(description);
         expect(stored.category).toBe(category);
-        expect(Object.is(stored.credit, entry.credit) && Object.is(stored.debit, entry.debit)).toBe(true);
+        // Equal as numbers (SQLite keeps no negative zero; no amount is one).
+        expect([stored.credit, stored.debit]).toEqual([entry.credit + 0, entry.debit + 0]);
         await ledger.deleteTransaction(id);
       }),
     );
     for (const bad of [Infinity, -Infinity, NaN]) {
-      await expect(ledger.insertTransaction(entryWith({ description: 'x', category: 'Other', credit: 0, debit: bad }))).rejects.toThrow(
-        'Amounts must be finite numbers',
-      );
+      await expect(
+        ledger.insertTransaction(entryWith({ description: 'x', category: 'Other', credit: 0, debit: bad })),
+      ).rejects.toThrow('Amounts must be finite numbers');
     }
   });
 
   it('searches for any text without failing, finding what LIKE finds in the texts', async () => {
-    const stored = ['Rent 100%', 'rent_share', 'Ca\u0301fe\u0301 ☕', 'x<b>y</b>', "O'Brien \\ co", '']
-      .map((description, i) => entryWith({ description, category: `Cat ${i}`, credit: 0, debit: 1 }));
+    const stored = ['Rent 100%', 'rent_share', 'Ca\u0301fe\u0301 ☕', 'x<b>y</b>', "O'Brien \\ co", ''].map(
+      (description, i) => entryWith({ description, category: `Cat ${i}`, credit: 0, debit: 1 }),
+    );
     await Promise.all(stored.map((e) => ledger.insertTransaction(e)));
     const everything = await ledger.getTransactionsForAccount(accountId);
     await fuzz(
       'search texts',
-      fc.asyncProperty(fc.oneof(typedText(12), fc.constantFrom('%', '_', 'rent', 'RENT', '\\', "'", '☕', 'e\u0301')), async (search) => {
-        const found = await ledger.searchTransactions(accountId, null, search);
-        const summary = await ledger.getFilteredSummary(accountId, null, search);
-        expect(summary.totalDebit).toBe(found.reduce((sum, t) => sum + t.debit, 0));
-        if (search === '') return;
-        // Where the text holds a character no amount's text has, only the texts can match.
-        if (![...search].some((c) => !'0123456789.e+-%_'.includes(c))) return;
-        const expected = everything.filter((t) =>
-          [t.description, t.category ?? '', t.paymentMethod ?? ''].some((field) => likeMatches(`%${search}%`, field)),
-        );
-        expect(found.map((t) => t.id).sort()).toEqual(expected.map((t) => t.id).sort());
-      }),
+      fc.asyncProperty(
+        fc.oneof(typedText(12), fc.constantFrom('%', '_', 'rent', 'RENT', '\\', "'", '☕', 'e\u0301')),
+        async (search) => {
+          const found = await ledger.searchTransactions(accountId, null, search);
+          const summary = await ledger.getFilteredSummary(accountId, null, search);
+          expect(summary.totalDebit).toBe(found.reduce((sum, t) => sum + t.debit, 0));
+          if (search === '') return;
+          // Where the text holds a character no amount's text has, only the texts can match.
+          if (![...search].some((c) => !'0123456789.e+-%_'.includes(c))) return;
+          const expected = everything.filter((t) =>
+            [t.description, t.category ?? '', t.paymentMethod ?? ''].some((field) =>
+              likeMatches(`%${search}%`, field),
+            ),
+          );
+          expect(found.map((t) => t.id).sort()).toEqual(expected.map((t) => t.id).sort());
+        },
+      ),
     );
   });
 });

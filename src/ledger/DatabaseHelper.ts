@@ -37,6 +37,11 @@ export interface AccountTotals {
   debit: number;
 }
 
+/** A copy of the ledger kept before a restore, which a refused restore takes back. */
+export interface KeptFile {
+  discard(): Promise<void>;
+}
+
 /** How often a caller looks again while another one is opening the file. */
 const OPENING_POLL_MS = 100;
 
@@ -464,27 +469,38 @@ export class DatabaseHelper {
   /**
    * Replaces the ledger with a backup. The backup is checked on a private copy first; a refused
    * one leaves the ledger as it was, byte for byte. Before anything is replaced the current file
-   * goes to `keepCurrent` (as SQLite's snapshot, or as stored when SQLite cannot read it). Then
-   * the connection is closed and opened again, so nothing read before the swap is seen after it.
+   * goes to `keepCurrent` (as SQLite's snapshot, or as stored when SQLite cannot read it); what it
+   * kept is discarded again when the backup is refused. Then the connection is closed and opened
+   * again, so nothing read before the swap is seen after it.
    */
   async restoreFile(
     bytes: Uint8Array,
-    keepCurrent: (current: Uint8Array, readable: boolean) => Promise<void>,
+    keepCurrent: (current: Uint8Array, readable: boolean) => Promise<KeptFile | void>,
   ): Promise<void> {
-    await this.checkBackupFile(bytes);
     const replace = async () => {
       await this.changing((db) => db.importFile(bytes, adoptLedgerFile));
       await this.reopen();
     };
     if (currentLedgerProblem()) {
+      await this.checkBackupFile(bytes);
       await this.recover(async () => {
-        await this.setAsideUnreadable((stored) => keepCurrent(stored, false));
+        await this.setAsideUnreadable((stored) => keepCurrent(stored, false).then(() => undefined));
         await replace();
       });
-    } else {
-      await keepCurrent(await this.exportFile(), true);
-      await replace();
+      return;
     }
+    // The check runs on a copy in a worker of its own, so the current ledger is kept meanwhile
+    // (its integrity check is the slow part of a restore); a refused file takes that copy back.
+    const [checked, kept] = await Promise.allSettled([
+      this.checkBackupFile(bytes),
+      this.exportFile().then((current) => keepCurrent(current, true)),
+    ]);
+    if (checked.status === 'rejected') {
+      if (kept.status === 'fulfilled') await kept.value?.discard().catch(() => undefined);
+      throw checked.reason;
+    }
+    if (kept.status === 'rejected') throw kept.reason;
+    await replace();
   }
 
   /** The ledger file's bytes as stored, read without SQLite: for a file SQLite cannot read. */

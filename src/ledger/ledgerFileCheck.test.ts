@@ -143,11 +143,13 @@ describe('a picked file is examined before it replaces anything', () => {
   it.each(cases)('refuses %s, and the ledger stays byte for byte', async (_kind, make, message) => {
     const bytes = await make();
     const before = await helper.exportFile();
-    const keepCurrent = vi.fn(async () => undefined);
+    // The current ledger may be kept while the check runs; a refusal takes that copy back.
+    const discard = vi.fn(async () => undefined);
+    const keepCurrent = vi.fn(async () => ({ discard }));
     const refusal = helper.restoreFile(bytes, keepCurrent);
     await expect(refusal).rejects.toThrow(LedgerFileRejectedError);
     await expect(refusal).rejects.toThrow(message);
-    expect(keepCurrent).not.toHaveBeenCalled();
+    expect(discard).toHaveBeenCalledTimes(keepCurrent.mock.calls.length);
     expect(await helper.exportFile()).toEqual(before);
     expect((await helper.getAllAccounts()).map((a) => a.name)).toEqual(['Cash']);
   });

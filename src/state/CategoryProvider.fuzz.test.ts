@@ -38,15 +38,22 @@ describe('names of any text', () => {
     const names = ['Cash', 'BANK of İstanbul', 'ﬁle', 'Ωmega', '<b>x</b>', '100% _sure_', 'e\u0301'];
     const accounts = names.map((name, i) => new Account({ id: i + 1, name, balance: 0 }));
     const ledger = { getAllAccounts: async () => accounts, getTotalsByAccount: async () => new Map() };
-    const provider = new DashboardProvider(ledger as unknown as ConstructorParameters<typeof DashboardProvider>[0]);
+    const provider = new DashboardProvider(
+      ledger as unknown as ConstructorParameters<typeof DashboardProvider>[0],
+    );
     await provider.refreshAccounts();
     await fuzz(
       'dashboard search texts',
-      fc.asyncProperty(fc.oneof(typedText(8), fc.constantFrom(...names.map((n) => n.slice(1, 3)))), async (text) => {
-        provider.filterAccounts(text);
-        const expected = accounts.filter((a) => text === '' || a.name.toLowerCase().includes(text.toLowerCase()));
-        expect(provider.filteredAccounts.map((a) => a.id)).toEqual(expected.map((a) => a.id));
-      }),
+      fc.asyncProperty(
+        fc.oneof(typedText(8), fc.constantFrom(...names.map((n) => n.slice(1, 3)))),
+        async (text) => {
+          provider.filterAccounts(text);
+          const expected = accounts.filter(
+            (a) => text === '' || a.name.toLowerCase().includes(text.toLowerCase()),
+          );
+          expect(provider.filteredAccounts.map((a) => a.id)).toEqual(expected.map((a) => a.id));
+        },
+      ),
     );
   });
 });

@@ -19,13 +19,16 @@ function bootSplash(): HTMLElement | null {
  * has existed), so the splash's timers and the motion share one clock.
  */
 export function bootSplashElapsedMs(): number | undefined {
-  const logo = bootSplash()?.querySelector('img');
+  const logo = bootSplash()?.firstElementChild;
   const played = logo?.getAnimations?.()[0]?.currentTime;
   if (typeof played !== 'number') return undefined;
   return Math.max(0, Math.min(played, performance.now()));
 }
 
-/** True once `root` shows a screen: a page that is on display and drawn, or a plain page. */
+/**
+ * True once `root` shows a screen: a page that is on display and drawn (its pictures too: the
+ * splash's logo must be there before the page's copy goes), or a plain page.
+ */
 export function appScreenShown(root: HTMLElement): boolean {
   if (root.firstElementChild === null) return false;
   const pages = [...root.querySelectorAll('.ion-page')];
@@ -34,7 +37,8 @@ export function appScreenShown(root: HTMLElement): boolean {
     (page) =>
       !page.classList.contains('ion-page-invisible') &&
       !page.classList.contains('ion-page-hidden') &&
-      page.querySelector('ion-content:not(.hydrated)') === null,
+      page.querySelector('ion-content:not(.hydrated)') === null &&
+      [...page.querySelectorAll('img')].every((image) => image.complete),
   );
 }
 

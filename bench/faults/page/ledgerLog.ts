@@ -107,7 +107,11 @@ interface Applied {
  * `log`. Acknowledgements and failures are taken from `log` as given, so a caller can check a
  * copy taken mid-stream by leaving out the answers that came after it.
  */
-export function checkLedger(base: LedgerSnapshot, log: readonly LogRecord[], after: LedgerSnapshot): CheckResult {
+export function checkLedger(
+  base: LedgerSnapshot,
+  log: readonly LogRecord[],
+  after: LedgerSnapshot,
+): CheckResult {
   const problems: string[] = [];
   if (after.integrity.length !== 1 || after.integrity[0] !== 'ok') {
     problems.push(`integrity_check: ${after.integrity.join('; ').slice(0, 300)}`);

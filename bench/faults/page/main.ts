@@ -68,8 +68,12 @@ const ENTRY_COLUMNS =
 
 async function read(db: SqlReader): Promise<LedgerSnapshot> {
   const integrity = (await db.query('PRAGMA integrity_check')).map((row) => String(Object.values(row)[0]));
-  const accounts = (await db.query('SELECT id, name, balance, color, lastUpdated FROM accounts ORDER BY id')) as unknown as AccountRow[];
-  const entries = (await db.query(`SELECT ${ENTRY_COLUMNS} FROM transactions ORDER BY id`)) as unknown as EntryRow[];
+  const accounts = (await db.query(
+    'SELECT id, name, balance, color, lastUpdated FROM accounts ORDER BY id',
+  )) as unknown as AccountRow[];
+  const entries = (await db.query(
+    `SELECT ${ENTRY_COLUMNS} FROM transactions ORDER BY id`,
+  )) as unknown as EntryRow[];
   return { integrity, accounts, entries };
 }
 

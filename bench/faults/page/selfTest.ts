@@ -27,8 +27,13 @@ export function selfTest(): string[] {
     return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
   };
   const account = (stamp: string) => ({ id: 1, name: 'Cash', balance: 0, color: 0, lastUpdated: stamp });
-  const base: LedgerSnapshot = { integrity: ['ok'], accounts: [account(stampAt(1000))], entries: [row(1, 'a')] };
-  const { id: _id, ...fresh } = row(2, 'b');
+  const base: LedgerSnapshot = {
+    integrity: ['ok'],
+    accounts: [account(stampAt(1000))],
+    entries: [row(1, 'a')],
+  };
+  const fresh: Omit<EntryRow, 'id'> & { id?: number } = { ...row(2, 'b') };
+  delete fresh.id;
   const log: LogRecord[] = [
     { type: 'intent', op: { seq: 1, kind: 'insert', row: fresh }, t0: 2000 },
     { type: 'ack', seq: 1, t1: 2010, result: 2 },
@@ -38,10 +43,18 @@ export function selfTest(): string[] {
     { type: 'fail', seq: 3, t1: 4010, name: 'StorageFullError', message: 'full' },
     { type: 'intent', op: { seq: 4, kind: 'delete', id: 2, accountId: 1 }, t0: 5000 },
   ];
-  const sound: LedgerSnapshot = { integrity: ['ok'], accounts: [account(stampAt(3005))], entries: [row(1, 'c', 7), row(2, 'b')] };
+  const sound: LedgerSnapshot = {
+    integrity: ['ok'],
+    accounts: [account(stampAt(3005))],
+    entries: [row(1, 'c', 7), row(2, 'b')],
+  };
   const cases: [string, LedgerSnapshot, boolean][] = [
     ['sound file, the unanswered delete not applied', sound, true],
-    ['sound file, the unanswered delete applied', { ...sound, accounts: [account(stampAt(5001))], entries: [row(1, 'c', 7)] }, true],
+    [
+      'sound file, the unanswered delete applied',
+      { ...sound, accounts: [account(stampAt(5001))], entries: [row(1, 'c', 7)] },
+      true,
+    ],
     ['acknowledged insert lost', { ...sound, entries: [row(1, 'c', 7)] }, false],
     ['acknowledged edit lost', { ...sound, entries: [row(1, 'a'), row(2, 'b')] }, false],
     ['edit half-written', { ...sound, entries: [row(1, 'c', 5), row(2, 'b')] }, false],

@@ -1,5 +1,5 @@
 import type { DatabaseHelper } from '../../../src/ledger/DatabaseHelper';
-import { Transaction } from '../../../src/ledger/Transaction';
+import { Transaction, type TransactionMap } from '../../../src/ledger/Transaction';
 import type { EntryRow, LogRecord, NewEntry, WriteOp } from './ledgerLog';
 
 /** A small seeded generator (mulberry32), so a stream can be told again from its seed. */
@@ -25,7 +25,7 @@ const TEXTS = [
   "Robert'); DROP TABLE transactions;--",
   '100% _off_ \\ [x]',
   '<img src=x onerror=alert(1)>',
-  '=cmd|\' /C calc\'!A0',
+  "=cmd|' /C calc'!A0",
   '',
 ];
 const CATEGORIES = ['Other', 'Food', 'Salary', 'Rent', 'खाना', 'Gift 🎁'];
@@ -107,7 +107,13 @@ export class WriteStream {
   }
 
   private newEntry(seq: number): NewEntry {
-    const when = new Date(2020 + Math.floor(this.random() * 6), Math.floor(this.random() * 12), 1 + Math.floor(this.random() * 28), Math.floor(this.random() * 24), Math.floor(this.random() * 60));
+    const when = new Date(
+      2020 + Math.floor(this.random() * 6),
+      Math.floor(this.random() * 12),
+      1 + Math.floor(this.random() * 28),
+      Math.floor(this.random() * 24),
+      Math.floor(this.random() * 60),
+    );
     const isDebit = this.random() < 0.6;
     const amount = Math.round(this.random() * 10_000_000) / 100 || 0.01;
     const entry = new Transaction({
@@ -122,8 +128,9 @@ export class WriteStream {
       createdAt: Math.floor(Date.now() / 1000),
       updatedAt: Math.floor(Date.now() / 1000),
     });
-    const { id: _id, ...row } = entry.toMap();
-    return row;
+    const row: Partial<TransactionMap> = entry.toMap();
+    delete row.id;
+    return row as NewEntry;
   }
 
   private nextOp(): WriteOp {
@@ -137,14 +144,18 @@ export class WriteStream {
     if (roll < 0.8) {
       // An edit keeps the account and the creation time, as the editor does.
       const fresh = this.newEntry(seq);
-      return { seq, kind: 'update', row: { ...fresh, id, accountId: old.accountId, createdAt: old.createdAt } };
+      return {
+        seq,
+        kind: 'update',
+        row: { ...fresh, id, accountId: old.accountId, createdAt: old.createdAt },
+      };
     }
     return { seq, kind: 'delete', id, accountId: old.accountId };
   }
 
   private async send(op: WriteOp): Promise<number> {
     if (op.kind === 'delete') return this.ledger.deleteTransaction(op.id);
-    const entry = Transaction.fromMap(op.kind === 'insert' ? { ...op.row, id: null } : op.row);
+    const entry = Transaction.fromMap(op.kind === 'insert' ? { ...op.row, id: null } : { ...op.row });
     return op.kind === 'insert' ? this.ledger.insertTransaction(entry) : this.ledger.updateTransaction(entry);
   }
 

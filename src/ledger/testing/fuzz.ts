@@ -59,5 +59,7 @@ export const typedText = (maxLength = 40): fc.Arbitrary<string> =>
 /** A text of 10,000 characters, as a paste might bring. */
 export const longText: fc.Arbitrary<string> = fc
   .tuple(fc.constantFrom(...NASTY), fc.string({ unit: 'grapheme', minLength: 1, maxLength: 8 }))
-  .map(([nasty, part]) => (nasty + part).repeat(Math.ceil(10_000 / Math.max(1, (nasty + part).length))).slice(0, 10_000))
+  .map(([nasty, part]) =>
+    (nasty + part).repeat(Math.ceil(10_000 / Math.max(1, (nasty + part).length))).slice(0, 10_000),
+  )
   .filter((text) => wellFormed(text));

@@ -34,6 +34,23 @@ export function useBackupOptions(refreshAccounts: () => Promise<void>) {
   const [dialogMode, setDialogMode] = useState<BackupRestoreMode>(BackupRestoreMode.backup);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [preparing, setPreparing] = useState(false);
+  const presented = useRef<{ done: Promise<void>; mark: () => void } | null>(null);
+
+  // The progress dialog is taken down only once it is fully up: a file made quicker than the
+  // dialog comes in would otherwise leave it on screen for good.
+  const progress = {
+    show: () => {
+      let mark = () => {};
+      const done = new Promise<void>((resolve) => (mark = resolve));
+      presented.current = { done, mark };
+      setPreparing(true);
+    },
+    hide: () => {
+      const shown = presented.current;
+      if (shown) void shown.done.then(() => setPreparing(false));
+      else setPreparing(false);
+    },
+  };
 
   const open = useCallback(() => {
     chosen.current = null;
@@ -50,13 +67,7 @@ export function useBackupOptions(refreshAccounts: () => Promise<void>) {
       const toastFailure = (text: string) =>
         showToast(text, { background: AppColors.expense, textColor: AppColors.white });
       void import('../../backup/BackupService').then(
-        ({ backupService }) =>
-          runShareBackup(
-            { show: () => setPreparing(true), hide: () => setPreparing(false) },
-            backupService(),
-            refreshAccounts,
-            toastFailure,
-          ),
+        ({ backupService }) => runShareBackup(progress, backupService(), refreshAccounts, toastFailure),
         (error: unknown) => toastFailure(String(error)),
       );
     }
@@ -83,7 +94,12 @@ export function useBackupOptions(refreshAccounts: () => Promise<void>) {
         onClosed={() => setDialogOpen(false)}
         onCompleted={() => void refreshAccounts()}
       />
-      <IonLoading isOpen={preparing} message={t('Preparing backup file...')} backdropDismiss={false} />
+      <IonLoading
+        isOpen={preparing}
+        message={t('Preparing backup file...')}
+        backdropDismiss={false}
+        onDidPresent={() => presented.current?.mark()}
+      />
     </>
   );
 

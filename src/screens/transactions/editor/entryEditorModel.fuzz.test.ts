@@ -13,7 +13,21 @@ vi.mock('../../../ui/toast', () => ({ showSnackBar: vi.fn() }));
 const amountText = fc.oneof(
   fc.stringMatching(/^\s?[+-]?\d{0,14}[.,]?\d{0,4}(e[+-]?\d{1,3})?\s?$/),
   fc.integer({ min: 1, max: 99_999_999_999_999 }).map((cents) => (cents / 100).toFixed(2)),
-  fc.constantFrom('0', '0.00', '-5', '1e309', 'NaN', 'Infinity', '٣٤', '१२', '12,5', '1_000', '0x10', '.5', '5.'),
+  fc.constantFrom(
+    '0',
+    '0.00',
+    '-5',
+    '1e309',
+    'NaN',
+    'Infinity',
+    '٣٤',
+    '१२',
+    '12,5',
+    '1_000',
+    '0x10',
+    '.5',
+    '5.',
+  ),
   typedText(16),
 );
 
@@ -30,8 +44,21 @@ describe('the entry editor with any text typed', () => {
       fc.asyncProperty(amountText, typedText(), fc.boolean(), async (amount, description, isExpense) => {
         written.length = 0;
         const result = await saveTransaction(
-          { amountText: amount, description, category: null, paymentMethod: null, date: new Date(2025, 2, 5) },
-          { account, isExpense, ledger, onSave: () => undefined, close: () => undefined, isShown: () => true },
+          {
+            amountText: amount,
+            description,
+            category: null,
+            paymentMethod: null,
+            date: new Date(2025, 2, 5),
+          },
+          {
+            account,
+            isExpense,
+            ledger,
+            onSave: () => undefined,
+            close: () => undefined,
+            isShown: () => true,
+          },
         );
         const message = validateAmount(amount);
         if (message) {
@@ -61,8 +88,21 @@ describe('the entry editor with any text typed', () => {
       fc.asyncProperty(typedText(), async (description) => {
         const closed = vi.fn();
         const result = await saveTransaction(
-          { amountText: '12.50', description, category: null, paymentMethod: 'Card', date: new Date(2025, 2, 5) },
-          { account: new Account({ id: 1, name: 'Cash', balance: 0 }), isExpense: true, ledger, onSave: closed, close: closed, isShown: () => true },
+          {
+            amountText: '12.50',
+            description,
+            category: null,
+            paymentMethod: 'Card',
+            date: new Date(2025, 2, 5),
+          },
+          {
+            account: new Account({ id: 1, name: 'Cash', balance: 0 }),
+            isExpense: true,
+            ledger,
+            onSave: closed,
+            close: closed,
+            isShown: () => true,
+          },
         );
         expect(result.status).toBe('failed');
         expect(closed).not.toHaveBeenCalled();
