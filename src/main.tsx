@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initializeMobileAds } from './ads/mobileAds';
 import { AnalyticsService } from './analytics/AnalyticsService';
@@ -23,19 +24,36 @@ DatabaseHelper.setEngine(new WorkerSqliteEngine());
 // also fetches them once the app is idle, for any overlay drawn outside a sheet that loads them.
 onDemand(() => import('./ui/ionic/overlays'));
 
+/**
+ * Lets the browser paint and handle input before the next piece of start-up work: the steps,
+ * each short, would otherwise run as one long task after the bundle's own evaluation.
+ */
+function afterAYield(run: () => Promise<void>): () => Promise<void> {
+  // A message, not a timer: timers may be held back (a background tab, a paused test clock).
+  const yieldToBrowser = () =>
+    new Promise<void>((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve();
+      channel.port2.postMessage(null);
+    });
+  return () => yieldToBrowser().then(run);
+}
+
 void startApp({
   steps: [
-    { name: 'analytics', run: () => AnalyticsService.init() },
-    { name: 'translations', run: () => initTranslations() },
-    { name: 'ads', run: initializeMobileAds },
-    { name: 'preferences', run: () => SharedPrefs.init() },
+    { name: 'analytics', run: afterAYield(() => AnalyticsService.init()) },
+    { name: 'translations', run: afterAYield(() => initTranslations()) },
+    { name: 'ads', run: afterAYield(initializeMobileAds) },
+    { name: 'preferences', run: afterAYield(() => SharedPrefs.init()) },
     // The browser carries the time-zone data the reminders use; nothing to load.
     { name: 'time zones', run: async () => {} },
   ],
   lockPortrait: () => lockPortrait(),
   runApp: () => {
     void styles.then(() => {
-      createRoot(host).render(<App />);
+      // As a transition, the first render gives way to the browser every few milliseconds
+      // instead of holding the page in one long task.
+      startTransition(() => createRoot(host).render(<App />));
       // The page's own splash stays on top until the app has painted its first screen.
       releaseBootSplash(host);
     });

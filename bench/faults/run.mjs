@@ -230,6 +230,8 @@ async function storageFull(n, run) {
   const worker = ledgerWorker(page);
   await worker.evaluate(fillStorage, true);
   await delay(between(30, 200));
+  // The page's clock is this machine's: a write answered after this saw the space come back.
+  const spaceBack = Date.now();
   await worker.evaluate(fillStorage, false);
   const after = acks(records);
   await waitForAcks(records, after + 5);
@@ -246,7 +248,9 @@ async function storageFull(n, run) {
   figures.quota.runs += 1;
   figures.quota.failedWrites += failed.length;
   figures.quota.reportedFull += failed.filter((r) => r.name === 'StorageFullError').length;
-  for (const r of failed.filter((f) => f.name !== 'StorageFullError').slice(0, 3)) {
+  // A write refused while full and answered once space was back may read as the plain I/O error:
+  // by then the storage no longer reads as full.
+  for (const r of failed.filter((f) => f.name !== 'StorageFullError' && f.t1 < spaceBack).slice(0, 3)) {
     figures.failures.push(`storage full ${n}: a write failed as ${r.name}: ${r.message}`);
   }
   if (acks(records) >= after + 5) figures.quota.recovered += 1;

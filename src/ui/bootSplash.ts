@@ -19,7 +19,7 @@ function bootSplash(): HTMLElement | null {
  * has existed), so the splash's timers and the motion share one clock.
  */
 export function bootSplashElapsedMs(): number | undefined {
-  const logo = bootSplash()?.firstElementChild;
+  const logo = bootSplash()?.querySelector('img');
   const played = logo?.getAnimations?.()[0]?.currentTime;
   if (typeof played !== 'number') return undefined;
   return Math.max(0, Math.min(played, performance.now()));

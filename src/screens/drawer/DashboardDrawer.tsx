@@ -1,4 +1,11 @@
-import { IonContent, IonIcon, IonMenu, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import {
+  IonContent,
+  IonIcon,
+  IonMenu,
+  useIonViewDidLeave,
+  useIonViewWillEnter,
+  useIonViewWillLeave,
+} from '@ionic/react';
 import {
   appsOutline,
   barChartOutline,
@@ -15,6 +22,7 @@ import {
   forwardRef,
   useEffect,
   useImperativeHandle,
+  useState,
   useRef,
   type CSSProperties,
   type RefObject,
@@ -66,17 +74,29 @@ function useAskPersistenceWhenInstalled(): void {
 
 /**
  * Settings opens over the open panel, and the panel is open again on the way back. Meanwhile it is
- * shut without a slide: an open panel under another page would pull that page's focus into itself
- * and take that page's first back press.
+ * shut (without a slide, once the other page is in): an open panel under another page would take
+ * that page's first back press. And from the start of the move its focus trap lets go, or it
+ * would pull the focus of the incoming page into itself.
  */
 function useKeptOpenUnderAnotherPage(menu: RefObject<HTMLIonMenuElement | null>): void {
   const reopen = useRef(false);
   useIonViewWillLeave(() => {
+    // The toolkit's trap is its document focus listener, kept on the element; opening adds it again.
+    const trap = (menu.current as unknown as { handleFocus?: EventListener } | null)?.handleFocus;
+    if (trap) document.removeEventListener('focus', trap, true);
+  });
+  useIonViewDidLeave(() => {
     const panel = menu.current;
     if (!panel) return;
-    void panel.isOpen().then((open) => {
+    void panel.isOpen().then(async (open) => {
       reopen.current = open;
-      if (open) void panel.close(false);
+      if (!open) return;
+      // Closing blurs whatever has the focus: the incoming page's title keeps it.
+      const focused = document.activeElement;
+      await panel.close(false);
+      if (focused instanceof HTMLElement && focused.isConnected && !panel.contains(focused)) {
+        focused.focus({ preventScroll: true });
+      }
     });
   });
   useIonViewWillEnter(() => {
@@ -123,6 +143,7 @@ export const DashboardDrawer = forwardRef<HTMLIonMenuElement, { contentId: strin
   const t = useTranslate();
   const provider = useDashboardProvider();
   const menu = useRef<HTMLIonMenuElement>(null);
+  const [shown, setShown] = useState(false);
   useImperativeHandle(ref, () => menu.current!, []);
   const backup = useBackupOptions(() => provider.refreshAccounts());
   useAskPersistenceWhenInstalled();
@@ -141,64 +162,73 @@ export const DashboardDrawer = forwardRef<HTMLIonMenuElement, { contentId: strin
         menuId={DASHBOARD_DRAWER_ID}
         contentId={contentId}
         type="overlay"
-        aria-label={t('Finance Dashboard')}
+        aria-label="Navigation menu"
         // The width is the panel's part of the screen, a value the toolkit takes as a property.
         style={{ '--width': '95%', '--max-width': '95%' } as CSSProperties}
+        onIonWillOpen={() => setShown(true)}
+        onIonDidClose={() => setShown(false)}
       >
-        <IonContent className="drawer-content">
-          <DrawerHeader />
-          <nav>
-            <ul className="drawer-rows">
-              <MenuRow
-                icon={gridOutline}
-                label={t('Finance Dashboard')}
-                onTap={() => void menu.current?.close()}
-              />
-              <MenuRow
-                icon={cloudOutline}
-                label={t('Backup & Restore')}
-                onTap={() => void closeThen(backup.open)}
-              />
-              <MenuRow
-                icon={pricetagsOutline}
-                label={addCategoryLabel(t, currentLanguage())}
-                onTap={() => void closeThen(() => navigate('/categories'))}
-              />
-              <MenuRow
-                icon={barChartOutline}
-                label={t('Reports & Charts')}
-                onTap={() => void closeThen(() => navigate('/reports'))}
-              />
-              <MenuRow
-                icon={swapHorizontalOutline}
-                label={t('Change Currency')}
-                onTap={() =>
-                  void closeThen(() => {
-                    showCurrencyDialog(provider).catch((error: unknown) =>
-                      console.error(`Currency sheet not opened: ${String(error)}`),
-                    );
-                  })
-                }
-              />
-              <MenuRow
-                icon={shareSocialOutline}
-                label={t('Share App')}
-                onTap={() => void shareApp(platform)}
-              />
-              <MenuRow icon={starOutline} label={t('Rate App')} onTap={() => void requestReview(platform)} />
-              <MenuRow
-                icon={appsOutline}
-                label={t('Other Apps')}
-                onTap={() =>
-                  void launchStore(platform).catch((error: unknown) => console.debug(String(error)))
-                }
-              />
-              {/* On top of the open panel: it is still open on the way back. */}
-              <MenuRow icon={settingsOutline} label={t('Settings')} onTap={() => navigate('/settings')} />
-            </ul>
-          </nav>
-        </IonContent>
-        {AdManager.instance.drawerNativeAd && (
+        {/* Drawn only while open: a closed panel's texts would stand beside the page's own. */}
+        {shown && (
+          <IonContent className="drawer-content">
+            <DrawerHeader />
+            <nav>
+              <ul className="drawer-rows">
+                <MenuRow
+                  icon={gridOutline}
+                  label={t('Finance Dashboard')}
+                  onTap={() => void menu.current?.close()}
+                />
+                <MenuRow
+                  icon={cloudOutline}
+                  label={t('Backup & Restore')}
+                  onTap={() => void closeThen(backup.open)}
+                />
+                <MenuRow
+                  icon={pricetagsOutline}
+                  label={addCategoryLabel(t, currentLanguage())}
+                  onTap={() => void closeThen(() => navigate('/categories'))}
+                />
+                <MenuRow
+                  icon={barChartOutline}
+                  label={t('Reports & Charts')}
+                  onTap={() => void closeThen(() => navigate('/reports'))}
+                />
+                <MenuRow
+                  icon={swapHorizontalOutline}
+                  label={t('Change Currency')}
+                  onTap={() =>
+                    void closeThen(() => {
+                      showCurrencyDialog(provider).catch((error: unknown) =>
+                        console.error(`Currency sheet not opened: ${String(error)}`),
+                      );
+                    })
+                  }
+                />
+                <MenuRow
+                  icon={shareSocialOutline}
+                  label={t('Share App')}
+                  onTap={() => void shareApp(platform)}
+                />
+                <MenuRow
+                  icon={starOutline}
+                  label={t('Rate App')}
+                  onTap={() => void requestReview(platform)}
+                />
+                <MenuRow
+                  icon={appsOutline}
+                  label={t('Other Apps')}
+                  onTap={() =>
+                    void launchStore(platform).catch((error: unknown) => console.debug(String(error)))
+                  }
+                />
+                {/* On top of the open panel: it is still open on the way back. */}
+                <MenuRow icon={settingsOutline} label={t('Settings')} onTap={() => navigate('/settings')} />
+              </ul>
+            </nav>
+          </IonContent>
+        )}
+        {shown && AdManager.instance.drawerNativeAd && (
           <div className="drawer-ad">
             <CustomNativeAd height={120} />
           </div>
