@@ -6,7 +6,7 @@ import { DashboardPage } from './pages/DashboardPage';
 import { expectTappable, PHONE_SIZES, swipeUntilTappable } from './pages/reach';
 import { SplashPage } from './pages/SplashPage';
 import { expect, test } from './support/diskProfile';
-import { openDatabaseFile } from './support/ledgerFiles';
+import { openDatabaseFile, saveDownload } from './support/ledgerFiles';
 import { seedLedger } from './support/seed';
 
 const SEEDED = [
@@ -53,8 +53,7 @@ test('back up, add an entry, restore: the entry is gone, and the kept copy bring
   const download = await backup.backUp('My Backup #1');
   const name = download.suggestedFilename();
   expect(name).toMatch(/^my_backup_1_\d{8}_\d{6}\.db$/);
-  const file = testInfo.outputPath(name);
-  await download.saveAs(file);
+  const file = await saveDownload(download);
 
   // The download is a whole database another program opens, with the exact schema and rows.
   const db = await openDatabaseFile(file);
@@ -238,7 +237,7 @@ for (const size of PHONE_SIZES) {
       await backup.cancelButton.click();
 
       // Three restores of the same good file leave three kept copies.
-      const file = await (await backup.backUp()).path();
+      const file = await saveDownload(await backup.backUp());
       for (let i = 0; i < 3; i++) {
         await backup.openDialog('Restore Data');
         await backup.pick(file);

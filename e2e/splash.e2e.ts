@@ -14,8 +14,11 @@ test('the splash hands over to the dashboard 3.5 s after it starts, and back nev
   await splash.open();
   // The logo's motion starts with the splash's work, so from here its timers are counting.
   await expect.poll(() => splash.logo.evaluate((logo) => logo.getAnimations().length)).toBe(1);
+  // The page paints the logo itself, before the app has loaded: the splash starts with the page,
+  // so the 3.5 s count from the page's start, of which the clock has already run this much.
+  const pageAge = await page.evaluate(() => performance.now());
 
-  await page.clock.runFor(3499);
+  await page.clock.runFor(3499 - pageAge);
   await expect(splash.logo).toBeVisible();
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
   await page.clock.runFor(1);

@@ -94,6 +94,10 @@ test.describe('when a new version is published', () => {
     await prompt.getByRole('button', { name: 'Update' }).click();
     await reloaded;
     await expect(prompt).toBeHidden();
-    await expect(new SplashPage(page).logo).toBeVisible();
+    // The new version runs: its first screen is the splash, or the dashboard when the old one
+    // had already moved on to it before the reload.
+    await expect(
+      new SplashPage(page).logo.or(page.getByRole('heading', { name: 'Finance Dashboard' })),
+    ).toBeVisible();
   });
 });

@@ -4,7 +4,7 @@ import { DashboardPage } from './pages/DashboardPage';
 import { SplashPage } from './pages/SplashPage';
 import { UnreadableLedgerPage } from './pages/UnreadableLedgerPage';
 import { expect, test } from './support/diskProfile';
-import { damageStoredLedger, ledgerFileWith, type Damage } from './support/ledgerFiles';
+import { damageStoredLedger, ledgerFileWith, saveDownload, type Damage } from './support/ledgerFiles';
 import { seedLedger } from './support/seed';
 
 const EMPTY_LEDGER = 'Let’s get started! Tap + to add your account.';
@@ -37,7 +37,7 @@ test('a damaged ledger says so instead of showing an empty one; download it, the
   // The file exactly as it lies on the device.
   const download = page.waitForEvent('download');
   await unreadable.downloadButton.click();
-  const saved = await (await download).path();
+  const saved = await saveDownload(await download);
   expect(readFileSync(saved).equals(stored)).toBe(true);
 
   // The restore refuses what is no backup, leaving the page as it was; back closes the dialog.
@@ -75,7 +75,7 @@ test('a damaged ledger says so instead of showing an empty one; download it, the
   await expect(backup.keptCopies).toContainText('Unreadable ledger, set aside');
   const again = page.waitForEvent('download');
   await backup.copyButton('Download').click();
-  expect(readFileSync(await (await again).path()).equals(stored)).toBe(true);
+  expect(readFileSync(await saveDownload(await again)).equals(stored)).toBe(true);
 });
 
 test('a damaged ledger can be put aside for a new empty one', async ({ page }) => {
@@ -113,7 +113,7 @@ test('a ledger written by a newer version says so, and offers the same ways out'
   await expect(unreadable.startNewButton).toBeVisible();
   const download = page.waitForEvent('download');
   await unreadable.downloadButton.click();
-  expect(readFileSync(await (await download).path()).equals(stored)).toBe(true);
+  expect(readFileSync(await saveDownload(await download)).equals(stored)).toBe(true);
   // Still the page after a reload: nothing was changed or re-stamped.
   await page.reload();
   await expect(unreadable.newerTitle).toBeVisible();

@@ -1,10 +1,21 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { resolve } from 'node:path';
-import type { Page } from '@playwright/test';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Download, Page } from '@playwright/test';
 import { openLedgerDatabase } from '../../src/ledger/openLedger';
 import type { Row } from '../../src/ledger/sqlite/connection';
 import { NodeSqliteEngine } from '../../src/ledger/sqlite/nodeEngine';
+
+/**
+ * Keeps a download in a folder of its own under the system's temporary folder, under the name the
+ * app gave it, and answers its path: the test runner's own folders may be cleared meanwhile.
+ */
+export async function saveDownload(download: Download): Promise<string> {
+  const file = join(mkdtempSync(join(tmpdir(), 'ledger-e2e-download-')), download.suggestedFilename());
+  await download.saveAs(file);
+  return file;
+}
 
 /** A database file read back in the test process. */
 export interface OpenedFile {

@@ -6,8 +6,8 @@
  */
 const BOOT_SPLASH_ID = 'boot-splash';
 
-/** Enough frames for a slow phone to paint its first screen; past them the copy goes anyway. */
-const MAX_WAIT_FRAMES = 180;
+/** Long enough for a slow phone to draw its first screen; past it the copy goes anyway. */
+const MAX_WAIT_MS = 10_000;
 
 function bootSplash(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById(BOOT_SPLASH_ID);
@@ -43,19 +43,29 @@ export function appScreenShown(root: HTMLElement): boolean {
 }
 
 /**
- * Removes the page's splash once the app has painted its first screen in `root` (checked on
- * every frame; the removal waits one more frame, so that screen is on the glass first).
+ * Removes the page's splash once the app shows its first screen in `root`. Watched through the
+ * changes of the page (elements, classes, pictures loading) rather than frames or timers, which
+ * a background tab or a paused test clock holds back; the removal lands in the same frame as the
+ * screen it uncovers. Past `MAX_WAIT_MS` the copy goes anyway, so it never hides a stuck app.
  */
 export function releaseBootSplash(root: HTMLElement, shown: (root: HTMLElement) => boolean = appScreenShown): void {
   const splash = bootSplash();
   if (!splash) return;
-  let frames = 0;
-  const check = () => {
-    frames += 1;
-    if (shown(root) || frames >= MAX_WAIT_FRAMES) requestAnimationFrame(() => splash.remove());
-    else requestAnimationFrame(check);
+  const observer = new MutationObserver(() => check());
+  const release = () => {
+    observer.disconnect();
+    root.removeEventListener('load', check, true);
+    clearTimeout(fallback);
+    splash.remove();
   };
-  requestAnimationFrame(check);
+  function check() {
+    if (shown(root)) release();
+  }
+  observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+  // Pictures report their loading on themselves only; a listener that captures hears them all.
+  root.addEventListener('load', check, true);
+  const fallback = setTimeout(release, MAX_WAIT_MS);
+  check();
 }
 
 /** Removes the page's splash at once (the start failed and shows its own page). */

@@ -1,0 +1,93 @@
+// The page's JavaScript heap on a large ledger (20 accounts x 5,000 entries), for
+// bench/startup/run.mjs and bench/ledger/run.mjs. Each figure is the used heap after a forced
+// garbage collection (DevTools protocol), in MB:
+// - with an account of 5,000 entries open on its "All txns" tab (target < 20 MB);
+// - after switching its tabs back and forth twenty times;
+// - after opening and closing twenty accounts, back on the dashboard each time.
+// Neither repetition may make the heap grow: the growth is printed beside them.
+
+const CONTEXT = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'en-US' };
+const MB = (bytes) => bytes / 1e6;
+
+async function heapUsed(cdp) {
+  // Twice: a collection can leave work that only the next one frees (weak references, caches).
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+// In-page: the entry rows and the selected tab of the page on display.
+const shownPage = `document.querySelector('.ion-page:not(.ion-page-hidden) .tx-list')`;
+
+async function openAccount(page, name) {
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.waitForFunction(`Boolean(${shownPage}) && document.querySelectorAll('.ion-page:not(.ion-page-hidden) .tx-row').length > 0`);
+}
+
+async function showTab(page, tab) {
+  await page.getByRole('tab', { name: tab }).click();
+  await page.waitForFunction(
+    (name) => [...document.querySelectorAll('[role=tab]')].find((t) => t.textContent === name)?.getAttribute('aria-selected') === 'true',
+    tab,
+  );
+  await page.waitForFunction(`document.querySelectorAll('.ion-page:not(.ion-page-hidden) .tx-row').length > 0`);
+}
+
+async function backToDashboard(page) {
+  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('heading', { name: 'Finance Dashboard' }).waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('.ion-page').length === 1);
+}
+
+export async function run({ browser, baseURL, seed }) {
+  const context = await browser.newContext(CONTEXT);
+  try {
+    const page = await context.newPage();
+    await seed(page);
+    await page.addInitScript(() => localStorage.setItem('ledger.first_launch', 'false'));
+    await page.goto(`${baseURL}/home`);
+    await page.getByRole('heading', { name: 'Finance Dashboard' }).waitFor();
+    await page.getByRole('button', { name: 'Account 2', exact: true }).waitFor();
+    const cdp = await context.newCDPSession(page);
+
+    await openAccount(page, 'Account 2');
+    await showTab(page, 'All txns');
+    const allTxns = await heapUsed(cdp);
+
+    for (let round = 0; round < 20; round++) {
+      await showTab(page, round % 2 ? 'All txns' : 'Daily');
+    }
+    await showTab(page, 'All txns');
+    const afterTabs = await heapUsed(cdp);
+
+    await backToDashboard(page);
+    const dashboard = await heapUsed(cdp);
+    for (let round = 0; round < 20; round++) {
+      await openAccount(page, `Account ${(round % 20) + 1}`);
+      await backToDashboard(page);
+    }
+    const afterAccounts = await heapUsed(cdp);
+
+    const growth = (from, to) => `${MB(to - from) >= 0 ? '+' : ''}${MB(to - from).toFixed(2)} MB`;
+    return [
+      {
+        name: 'JS heap, account of 5,000 on "All txns" (MB)',
+        medianMs: MB(allTxns),
+        note: MB(allTxns) < 20 ? 'ok (< 20 MB)' : 'OVER (20 MB)',
+      },
+      {
+        name: 'JS heap after 20 tab switches (MB)',
+        medianMs: MB(afterTabs),
+        note: `${growth(allTxns, afterTabs)} against the first "All txns"`,
+      },
+      {
+        name: 'JS heap on the dashboard after opening and closing 20 accounts (MB)',
+        medianMs: MB(afterAccounts),
+        note: `${growth(dashboard, afterAccounts)} against the dashboard before them`,
+      },
+    ];
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,52 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { appScreenShown, releaseBootSplash } from './bootSplash';
+
+function root(html: string): HTMLElement {
+  const element = document.createElement('div');
+  element.innerHTML = html;
+  return element;
+}
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('appScreenShown', () => {
+  it.each([
+    ['nothing rendered yet', '', false],
+    ['a page still waiting for its entrance', '<div class="ion-page ion-page-invisible"></div>', false],
+    ['a page whose content is not drawn yet', '<div class="ion-page"><ion-content></ion-content></div>', false],
+    ['a drawn page', '<div class="ion-page"><ion-content class="hydrated"></ion-content></div>', true],
+    ['a plain page without the toolkit', '<main role="alert">Tolvane could not start</main>', true],
+    ['the toolkit not drawn yet around a plain page', '<ion-app><p>…</p></ion-app>', false],
+    ['a hidden page under the shown one', '<div class="ion-page ion-page-hidden"></div><div class="ion-page"></div>', true],
+  ])('%s: %s', (_case, html, shown) => {
+    expect(appScreenShown(root(html))).toBe(shown);
+  });
+
+  it('waits for the pictures of the page: the logo must be there before the copy goes', () => {
+    const app = root('<div class="ion-page"><img src="logo.png"></div>');
+    const image = app.querySelector('img')!;
+    Object.defineProperty(image, 'complete', { value: false, configurable: true });
+    expect(appScreenShown(app)).toBe(false);
+    Object.defineProperty(image, 'complete', { value: true });
+    expect(appScreenShown(app)).toBe(true);
+  });
+});
+
+describe('releaseBootSplash', () => {
+  it('removes the page’s splash when the first screen shows, not before', async () => {
+    document.body.innerHTML = '<div id="boot-splash"><img alt=""></div><div id="root"></div>';
+    const host = document.getElementById('root')!;
+    releaseBootSplash(host);
+    host.innerHTML = '<div class="ion-page ion-page-invisible"></div>';
+    await Promise.resolve();
+    expect(document.getElementById('boot-splash')).not.toBeNull();
+
+    host.firstElementChild!.classList.remove('ion-page-invisible');
+    // Mutation observers report after the current task's microtasks.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(document.getElementById('boot-splash')).toBeNull();
+  });
+});
