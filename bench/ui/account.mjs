@@ -4,32 +4,15 @@
 // this year all hold entries. Every figure is measured inside the page, from the tap (or keystroke)
 // to the first frame that shows the expected rows and totals.
 
+import { PHONE_CONTEXT, seededPage, timeInPage } from './support/phone.mjs';
+
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
-/**
- * Runs `act` in the page and answers the milliseconds until `ready` holds on a painted frame.
- * Both are function bodies evaluated in the page.
- */
-async function timeInPage(page, act, ready) {
-  const explain = (error) => {
+/** `timeInPage`, with the step that failed named in its error. */
+function timed(page, act, ready) {
+  return timeInPage(page, act, ready).catch((error) => {
     throw new Error(`${error.message} (while: ${act.trim().split('\n')[0]})`);
-  };
-  return page
-    .evaluate(
-      async ({ act, ready }) => {
-        const actFn = new Function(`return (async () => { ${act} })()`);
-        const readyFn = new Function(`return (${ready})`);
-        const start = performance.now();
-        await actFn();
-        for (;;) {
-          await new Promise((resolve) => requestAnimationFrame(resolve));
-          if (readyFn()) return performance.now() - start;
-          if (performance.now() - start > 20000) throw new Error(`never ready: ${ready}`);
-        }
-      },
-      { act, ready },
-    )
-    .catch(explain);
+  });
 }
 
 // In-page helpers shared by the conditions: rows are the entry buttons, the summary its region.
@@ -55,7 +38,7 @@ async function measure(page, baseURL, longTasks) {
 
     record(
       'open account until the Daily list and totals show',
-      await timeInPage(
+      await timed(
         page,
         `document.querySelector('button[aria-label="Account 2"]').click();`,
         // Each run starts from a fresh page, so the totals start at zero until the day's are read.
@@ -73,7 +56,7 @@ async function measure(page, baseURL, longTasks) {
       const before = await page.evaluate(() => window.__summary());
       record(
         `switch to ${tab}${tab === 'All txns' ? ' (list of 5,000 shown)' : ''}`,
-        await timeInPage(
+        await timed(
           page,
           `__tab(${JSON.stringify(tab)}).click();`,
           `__rows() >= ${minimum} && __summary() !== ${JSON.stringify(before)}`,
@@ -109,7 +92,7 @@ async function measure(page, baseURL, longTasks) {
     await field.waitFor();
     await field.focus();
     const beforeSearch = await page.evaluate(() => window.__summary());
-    const searched = await timeInPage(
+    const searched = await timed(
       page,
       `const f = document.querySelector('input[type=search]');
        const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
@@ -132,7 +115,7 @@ async function measure(page, baseURL, longTasks) {
     const beforeSave = await page.evaluate(() => window.__summary());
     record(
       'save a new entry until list and totals show it',
-      await timeInPage(
+      await timed(
         page,
         `[...document.querySelectorAll('ion-button')].find((b) => b.textContent === 'Add Expense').click();`,
         `[...document.querySelectorAll('.tx-row')].some((r) => r.textContent.startsWith('Bench ${run}')) && __summary() !== ${JSON.stringify(beforeSave)}`,
@@ -144,17 +127,9 @@ async function measure(page, baseURL, longTasks) {
 }
 
 export async function run({ browser, baseURL, seed }) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    locale: 'en-US',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
-    const page = await context.newPage();
-    const thisYear = await page.evaluate(() => new Date().getFullYear());
-    await seed(page, { years: 2, lastYear: thisYear });
-    await page.addInitScript(() => localStorage.setItem('ledger.first_launch', 'false'));
+    const { page } = await seededPage(context, seed, (thisYear) => ({ years: 2, lastYear: thisYear }));
     const longTasks = [];
     const figures = await measure(page, baseURL, longTasks);
     return Object.entries(figures).map(([name, values]) => ({

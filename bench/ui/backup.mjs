@@ -14,17 +14,12 @@ import { copyFileSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { loadBetterSqlite } from '../ledger/native.mjs';
+import { median } from '../ledger/harness.mjs';
+import { PHONE_CONTEXT } from './support/phone.mjs';
 
 const root = new URL('../..', import.meta.url).pathname;
 
 const RUNS = Number(process.env.BENCH_BACKUP_RUNS ?? 5);
-const CONTEXT = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'en-US' };
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /** Notes when the app hands a download to the browser (its link is clicked). */
 function watchDownloads() {
@@ -73,7 +68,7 @@ function alteredCopy(file) {
 }
 
 export async function run({ browser, baseURL, seed }) {
-  const context = await browser.newContext({ ...CONTEXT, acceptDownloads: true });
+  const context = await browser.newContext({ ...PHONE_CONTEXT, acceptDownloads: true });
   const page = await context.newPage();
   try {
     await page.addInitScript(() => localStorage.setItem('ledger.first_launch', 'false'));

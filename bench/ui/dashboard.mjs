@@ -11,17 +11,12 @@
 import { spawn } from 'node:child_process';
 import { connect } from 'node:net';
 import { join } from 'node:path';
+import { median } from '../ledger/harness.mjs';
+import { PHONE_CONTEXT } from './support/phone.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const DEV_PORT = Number(process.env.BENCH_DEV_PORT ?? 4197);
 const root = new URL('../..', import.meta.url).pathname;
-const CONTEXT = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'en-US' };
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /** Watches every frame from the first script on: when the title shows, when all cards are filled. */
 function watchFrames() {
@@ -52,7 +47,7 @@ function watchFrames() {
 
 /** Fresh starts at `start`: the first frame, the first cards, and every visible card filled. */
 async function firstFrameToFigures(browser, baseURL, seed, start, runs) {
-  const context = await browser.newContext(CONTEXT);
+  const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
   try {
     await page.addInitScript(() => localStorage.setItem('ledger.first_launch', 'false'));
@@ -120,7 +115,7 @@ async function stopDevServer(server) {
 
 async function refreshAndTotals(browser) {
   const server = await startDevServer();
-  const context = await browser.newContext(CONTEXT);
+  const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
   try {
     await page.addInitScript(() => localStorage.setItem('ledger.first_launch', 'false'));

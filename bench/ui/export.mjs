@@ -5,6 +5,8 @@
 // downloads (the workbook is written to the private documents folder before that). The browser
 // has no share sheet for files here, so the share path ends in the same download.
 
+import { PHONE_CONTEXT, seededPage } from './support/phone.mjs';
+
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** The button's bounce runs before its action: 2 × 100 ms, part of every tap. */
 const BOUNCE_MS = 200;
@@ -72,17 +74,14 @@ async function sheetClosed(page) {
 }
 
 async function measure(browser, baseURL, seed, entries, label) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    locale: 'en-US',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
-    const page = await context.newPage();
-    const thisYear = await page.evaluate(() => new Date().getFullYear());
-    await seed(page, { accounts: 1, entriesPerAccount: entries, years: 2, lastYear: thisYear });
-    await page.addInitScript(() => localStorage.setItem('ledger.first_launch', 'false'));
+    const { page } = await seededPage(context, seed, (thisYear) => ({
+      accounts: 1,
+      entriesPerAccount: entries,
+      years: 2,
+      lastYear: thisYear,
+    }));
     await openAllEntries(page, baseURL, entries);
     const times = [];
     // The first run also fetches the writer and (for the statement) the fonts.

@@ -6,7 +6,8 @@
 // - after opening and closing twenty accounts, back on the dashboard each time.
 // Neither repetition may make the heap grow: the growth is printed beside them.
 
-const CONTEXT = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'en-US' };
+import { PHONE_CONTEXT, seededPage } from './support/phone.mjs';
+
 const MB = (bytes) => bytes / 1e6;
 
 async function heapUsed(cdp) {
@@ -17,12 +18,12 @@ async function heapUsed(cdp) {
   return usedSize;
 }
 
-// In-page: the entry rows and the selected tab of the page on display.
-const shownPage = `document.querySelector('.ion-page:not(.ion-page-hidden) .tx-list')`;
+// In-page (functions, not strings: the app's policy forbids evaluating text): rows are shown.
+const rowsShown = () => document.querySelectorAll('.ion-page:not(.ion-page-hidden) .tx-row').length > 0;
 
 async function openAccount(page, name) {
   await page.getByRole('button', { name, exact: true }).click();
-  await page.waitForFunction(`Boolean(${shownPage}) && document.querySelectorAll('.ion-page:not(.ion-page-hidden) .tx-row').length > 0`);
+  await page.waitForFunction(rowsShown);
 }
 
 async function showTab(page, tab) {
@@ -31,7 +32,7 @@ async function showTab(page, tab) {
     (name) => [...document.querySelectorAll('[role=tab]')].find((t) => t.textContent === name)?.getAttribute('aria-selected') === 'true',
     tab,
   );
-  await page.waitForFunction(`document.querySelectorAll('.ion-page:not(.ion-page-hidden) .tx-row').length > 0`);
+  await page.waitForFunction(rowsShown);
 }
 
 async function backToDashboard(page) {
@@ -41,11 +42,9 @@ async function backToDashboard(page) {
 }
 
 export async function run({ browser, baseURL, seed }) {
-  const context = await browser.newContext(CONTEXT);
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
-    const page = await context.newPage();
-    await seed(page);
-    await page.addInitScript(() => localStorage.setItem('ledger.first_launch', 'false'));
+    const { page } = await seededPage(context, seed);
     await page.goto(`${baseURL}/home`);
     await page.getByRole('heading', { name: 'Finance Dashboard' }).waitFor();
     await page.getByRole('button', { name: 'Account 2', exact: true }).waitFor();

@@ -7,8 +7,9 @@
 // - a range change to the whole ten years: from the tap on the picker's OK to the first frame
 //   that shows the new range's chart, list and summary.
 
+import { PHONE_CONTEXT, seededPage, timeInPage } from './support/phone.mjs';
+
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-const CONTEXT = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'en-US' };
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -24,24 +25,6 @@ const SHOWN = `
     return Boolean(chart) && rows > 0 && /[1-9]/.test(income) && rangeShown;
   };
 `;
-
-/** Runs `act` in the page, then answers the ms until `ready` holds on a painted frame. */
-function timeInPage(page, act, ready) {
-  return page.evaluate(
-    async ({ act, ready }) => {
-      const actFn = new Function(`return (async () => { ${act} })()`);
-      const readyFn = new Function(`return (${ready})`);
-      const start = performance.now();
-      await actFn();
-      for (;;) {
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        if (readyFn()) return performance.now() - start;
-        if (performance.now() - start > 20000) throw new Error(`never ready: ${ready}`);
-      }
-    },
-    { act, ready },
-  );
-}
 
 // The drawer's row when there is one; else the router is moved as a history step would move it.
 const OPEN_REPORTS = `
@@ -91,15 +74,12 @@ const rangeText = (first, last) => {
 };
 
 export async function run({ browser, baseURL, seed }) {
-  const context = await browser.newContext(CONTEXT);
+  const context = await browser.newContext(PHONE_CONTEXT);
   const figures = { open: [], tenYears: [] };
   let firstOpen;
   try {
-    const page = await context.newPage();
-    const thisYear = await page.evaluate(() => new Date().getFullYear());
     // Ten years up to the end of this one, so the last 30 days hold entries too.
-    const seeded = await seed(page, { lastYear: thisYear });
-    await page.addInitScript(() => localStorage.setItem('ledger.first_launch', 'false'));
+    const { page, thisYear, seeded } = await seededPage(context, seed, (year) => ({ lastYear: year }));
     const first = new Date(thisYear - 9, 0, 1);
     const last = new Date(thisYear, 11, 31);
     for (let run = 0; run <= RUNS; run++) {

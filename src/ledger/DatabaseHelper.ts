@@ -491,6 +491,8 @@ export class DatabaseHelper {
     }
     // The check runs on a copy in a worker of its own, so the current ledger is kept meanwhile
     // (its integrity check is the slow part of a restore); a refused file takes that copy back.
+    // The connection opened after the swap gets ready meanwhile too.
+    this.engine.prepareOpen?.();
     const [checked, kept] = await Promise.allSettled([
       this.checkBackupFile(bytes),
       this.exportFile().then((current) => keepCurrent(current, true)),

@@ -1,3 +1,7 @@
+import type { AccountMap } from '../../../src/ledger/Account';
+import { TRANSACTION_COLUMNS } from '../../../src/ledger/schema';
+import type { TransactionMap } from '../../../src/ledger/Transaction';
+
 /**
  * The log of one stream of entry writes and the check of a ledger file against it. A write is
  * logged as intended before it is sent and as acknowledged once the ledger answered it; a write
@@ -6,30 +10,11 @@
  * stamp must belong to the last write that reached it.
  */
 
-export interface EntryRow {
-  id: number;
-  accountId: number;
-  description: string;
-  category: string | null;
-  paymentMethod: string | null;
-  credit: number;
-  debit: number;
-  day: number;
-  month: number;
-  year: number;
-  timestamp: number;
-  isDebit: number;
-  createdAt: number;
-  updatedAt: number;
-}
+/** An entry as stored: the app's own row, with the id it was given. */
+export type EntryRow = Omit<TransactionMap, 'id'> & { id: number };
 
-export interface AccountRow {
-  id: number;
-  name: string;
-  balance: number;
-  color: number;
-  lastUpdated: string;
-}
+/** An account as stored. */
+export type AccountRow = Omit<AccountMap, 'id'> & { id: number };
 
 /** What a reopened ledger holds. */
 export interface LedgerSnapshot {
@@ -64,22 +49,7 @@ export interface CheckResult {
   entries: EntryRow[];
 }
 
-const FIELDS: (keyof EntryRow)[] = [
-  'id',
-  'accountId',
-  'description',
-  'category',
-  'paymentMethod',
-  'credit',
-  'debit',
-  'day',
-  'month',
-  'year',
-  'timestamp',
-  'isDebit',
-  'createdAt',
-  'updatedAt',
-];
+const FIELDS: readonly (keyof EntryRow)[] = TRANSACTION_COLUMNS;
 
 function sameRow(a: Omit<EntryRow, 'id'> & { id?: number }, b: EntryRow, withId = true): boolean {
   return FIELDS.every((field) => (field === 'id' && !withId) || Object.is(a[field], b[field]));

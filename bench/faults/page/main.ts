@@ -1,6 +1,7 @@
 import { BackupService, type BackupPlatform } from '../../../src/backup/BackupService';
 import { Account } from '../../../src/ledger/Account';
 import { DatabaseHelper } from '../../../src/ledger/DatabaseHelper';
+import { ACCOUNT_COLUMNS, TRANSACTION_COLUMNS } from '../../../src/ledger/schema';
 import type { SqlReader } from '../../../src/ledger/sqlite/connection';
 import { WorkerSqliteEngine } from '../../../src/ledger/sqlite/workerEngine';
 import {
@@ -63,16 +64,14 @@ DatabaseHelper.setEngine(engine);
 const ledger = DatabaseHelper.instance;
 let stream: WriteStream | undefined;
 
-const ENTRY_COLUMNS =
-  'id, accountId, description, category, paymentMethod, credit, debit, day, month, year, timestamp, isDebit, createdAt, updatedAt';
 
 async function read(db: SqlReader): Promise<LedgerSnapshot> {
   const integrity = (await db.query('PRAGMA integrity_check')).map((row) => String(Object.values(row)[0]));
   const accounts = (await db.query(
-    'SELECT id, name, balance, color, lastUpdated FROM accounts ORDER BY id',
+    `SELECT ${ACCOUNT_COLUMNS.join(', ')} FROM accounts ORDER BY id`,
   )) as unknown as AccountRow[];
   const entries = (await db.query(
-    `SELECT ${ENTRY_COLUMNS} FROM transactions ORDER BY id`,
+    `SELECT ${TRANSACTION_COLUMNS.join(', ')} FROM transactions ORDER BY id`,
   )) as unknown as EntryRow[];
   return { integrity, accounts, entries };
 }

@@ -1,18 +1,7 @@
 import type { DatabaseHelper } from '../../../src/ledger/DatabaseHelper';
 import { Transaction, type TransactionMap } from '../../../src/ledger/Transaction';
 import type { EntryRow, LogRecord, NewEntry, WriteOp } from './ledgerLog';
-
-/** A small seeded generator (mulberry32), so a stream can be told again from its seed. */
-export function randomSource(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { randomSource } from '../../ledger/page/randomSource';
 
 // Texts people type, and some they should not be able to break anything with.
 const TEXTS = [

@@ -2,6 +2,7 @@ import { prepareLedger } from '../../../src/ledger/openLedger';
 import type { SqliteConnection } from '../../../src/ledger/sqlite/connection';
 import { NodeSqliteEngine } from '../../../src/ledger/sqlite/nodeEngine';
 import { writeLedger, type LedgerAccount, type LedgerEntry } from './writeLedger';
+import { randomSource } from './randomSource';
 
 export interface SeedOptions {
   accounts: number;
@@ -36,18 +37,6 @@ const WORDS = [
 const EXPENSE = ['Food', 'Transport', 'Shopping', 'Bills', 'Health', 'Entertainment', 'Education', 'Rent'];
 const INCOME = ['Salary', 'Business', 'Investment', 'Gift', 'Refund'];
 const PAYMENT = ['Cash', 'Card', 'UPI', 'Bank Transfer', null];
-
-/** A small fixed pseudo-random sequence (mulberry32), so every run builds the same ledger. */
-function randomSource(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const pick = <T>(random: () => number, list: readonly T[]): T => list[Math.floor(random() * list.length)];
 

@@ -67,6 +67,8 @@ export interface SqliteEngine {
   readFileBytes?(fileName: string): Promise<Uint8Array>;
   /** Deletes the stored file, so the next `open` creates it anew. Only while no connection holds it. */
   removeFile?(fileName: string): Promise<void>;
+  /** Gets the next `open` under way ahead of time (a reopening that is sure to come); opens nothing. */
+  prepareOpen?(): void;
 }
 
 /** The failure every engine raises once its connection has been closed. */

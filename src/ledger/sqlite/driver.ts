@@ -1,3 +1,4 @@
+import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { ReadOnlyQueryError, type Row, type RunResult, type SqlValue } from './connection';
 import { rowsOf, type QueryOutput } from './rowTable';
@@ -6,6 +7,29 @@ import { rowsOf, type QueryOutput } from './rowTable';
  * Synchronous statement execution on an open oo1 database, shared by the worker and the
  * Node engine so both run the same code against the same SQLite build.
  */
+
+export type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+
+/** A private in-memory database holding a copy of `bytes` (a file's content); it may grow. */
+export function databaseFromBytes(sqlite3: Sqlite3, bytes: Uint8Array): Database {
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  const p = sqlite3.wasm.allocFromTypedArray(bytes);
+  const rc = sqlite3.capi.sqlite3_deserialize(
+    db.pointer!,
+    'main',
+    p,
+    bytes.byteLength,
+    bytes.byteLength,
+    sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_RESIZEABLE,
+  );
+  try {
+    db.checkRc(rc);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  return db;
+}
 
 export function queryRows(db: Database, sql: string, params: readonly SqlValue[] = []): Row[] {
   return rowsOf(queryOutput(db, sql, params));

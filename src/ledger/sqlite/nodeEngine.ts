@@ -6,10 +6,9 @@ import {
   type SqliteConnection,
   type SqliteEngine,
 } from './connection';
-import { assertReadable, queryRows, runStatement } from './driver';
+import { assertReadable, databaseFromBytes, queryRows, runStatement, type Sqlite3 } from './driver';
 import { GatedConnection } from './statementGate';
 
-type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 let sqlite3: Promise<Sqlite3> | undefined;
 
 /** In-memory SQLite under Node, for unit tests: same engine and SQL as the browser. */
@@ -45,26 +44,6 @@ export class NodeSqliteEngine implements SqliteEngine {
   storeFile(fileName: string, bytes: Uint8Array): void {
     this.files.set(fileName, new Uint8Array(bytes));
   }
-}
-
-function databaseFromBytes(s: Sqlite3, bytes: Uint8Array): Database {
-  const db = new s.oo1.DB(':memory:', 'c');
-  const p = s.wasm.allocFromTypedArray(bytes);
-  const rc = s.capi.sqlite3_deserialize(
-    db.pointer!,
-    'main',
-    p,
-    bytes.byteLength,
-    bytes.byteLength,
-    s.capi.SQLITE_DESERIALIZE_FREEONCLOSE | s.capi.SQLITE_DESERIALIZE_RESIZEABLE,
-  );
-  try {
-    db.checkRc(rc);
-  } catch (error) {
-    db.close();
-    throw error;
-  }
-  return db;
 }
 
 class NodeConnection extends GatedConnection implements SqliteConnection {

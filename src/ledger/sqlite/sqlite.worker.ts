@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { assertDatabaseBytes, DatabaseClosedError, StorageFullError } from './connection';
-import { assertReadable, queryOutput, runStatement } from './driver';
+import { assertReadable, databaseFromBytes, queryOutput, runStatement, type Sqlite3 } from './driver';
 import {
   toWorkerError,
   type OperationArgs,
@@ -15,8 +15,6 @@ import {
  * The database worker: SQLite with the file in the origin private file system through the
  * "opfs-sahpool" VFS. It serves one file for the page that started it.
  */
-
-type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 
 interface OpenFile {
   sqlite3: Sqlite3;
@@ -59,26 +57,6 @@ function pool(): Promise<SAHPoolUtil> {
     sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true }),
   );
   return bareFiles;
-}
-
-function copyOf(sqlite3: Sqlite3, bytes: Uint8Array): Database {
-  const db = new sqlite3.oo1.DB(':memory:', 'c');
-  const p = sqlite3.wasm.allocFromTypedArray(bytes);
-  const rc = sqlite3.capi.sqlite3_deserialize(
-    db.pointer!,
-    'main',
-    p,
-    bytes.byteLength,
-    bytes.byteLength,
-    sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_RESIZEABLE,
-  );
-  try {
-    db.checkRc(rc);
-  } catch (error) {
-    db.close();
-    throw error;
-  }
-  return db;
 }
 
 function openDatabase(f: OpenFile): Database {
@@ -160,7 +138,7 @@ const handlers: { [K in OperationName]: (args: OperationArgs<K>) => Promise<Oper
 
   async openCopy({ bytes }) {
     if (file || copy || bareFiles) throw new Error('The database worker already has a file open');
-    copy = copyOf(await sqlite3Ready, bytes);
+    copy = databaseFromBytes(await sqlite3Ready, bytes);
     return null;
   },
 

@@ -80,6 +80,11 @@ export class WorkerSqliteEngine implements SqliteEngine {
     }
   }
 
+  /** A worker loads and compiles SQLite before it is asked for anything: that part starts now. */
+  prepareOpen(): void {
+    this.readyClient ??= new WorkerClient(spawnWorker());
+  }
+
   /** In a worker of its own, which holds no file: checking a copy never waits for the ledger. */
   async openCopy(bytes: Uint8Array): Promise<SqliteConnection> {
     const client = new WorkerClient(spawnWorker());
