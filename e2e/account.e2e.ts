@@ -2,6 +2,7 @@ import { expect, test, type Locator } from '@playwright/test';
 import { AccountPage, browserToday, formatted } from './pages/AccountPage';
 import { expectShownInFull } from './pages/shownInFull';
 import { seedLedger } from './support/seed';
+import { startInLanguage } from './support/language';
 
 test('a typical entry: from the Expense button to the stored row and back to the dashboard totals', async ({
   page,
@@ -181,14 +182,7 @@ for (const language of ['hi', 'gu'] as const) {
     const table = (await import(`../src/i18n/${language}.json`, { with: { type: 'json' } }))
       .default as Record<string, string>;
     await page.setViewportSize({ width: 360, height: 640 });
-    await page.addInitScript((code) => {
-      const locale = {
-        translator_language_code: code,
-        translator_country_code: 'IN',
-        translator_script_code: null,
-      };
-      localStorage.setItem('ledger.translator_locale_key', JSON.stringify(JSON.stringify(locale)));
-    }, language);
+    await startInLanguage(page, language);
     await seedLedger(page, [{ name: 'Savings account' }]);
     const account = new AccountPage(page);
     await account.dashboard.skipCurrencyChoice();

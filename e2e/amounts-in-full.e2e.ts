@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { AccountPage } from './pages/AccountPage';
 import { expectShownInFull } from './pages/shownInFull';
 import { seedLedger } from './support/seed';
+import { rememberLanguage } from './support/language';
 
 // The largest amounts an entry takes: every figure they make must still be read whole.
 const INCOME = 888888888888.88;
@@ -27,17 +28,6 @@ async function seedLargeEntries(page: Page): Promise<AccountPage> {
   await account.dashboard.skipCurrencyChoice();
   await account.dashboard.open();
   return account;
-}
-
-async function switchLanguage(page: Page, language: 'hi' | 'gu'): Promise<void> {
-  await page.evaluate((code) => {
-    const locale = {
-      translator_language_code: code,
-      translator_country_code: 'IN',
-      translator_script_code: null,
-    };
-    localStorage.setItem('ledger.translator_locale_key', JSON.stringify(JSON.stringify(locale)));
-  }, language);
 }
 
 async function expectDashboardInFull(account: AccountPage, labels: Record<string, string>): Promise<void> {
@@ -93,7 +83,7 @@ test('in Hindi and Gujarati at 360x640 every dashboard amount shows in full', as
   await page.setViewportSize({ width: 360, height: 640 });
   const account = await seedLargeEntries(page);
   for (const [language, labels] of Object.entries(LANGUAGES) as [keyof typeof LANGUAGES, typeof ENGLISH][]) {
-    await switchLanguage(page, language);
+    await rememberLanguage(page, language);
     await page.reload();
     await expect(account.dashboard.total(labels['Net Balance'])).toBeVisible();
     await expectDashboardInFull(account, labels);

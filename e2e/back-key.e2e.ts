@@ -3,6 +3,7 @@ import { AccountPage } from './pages/AccountPage';
 import { CategoriesPage } from './pages/CategoriesPage';
 import { DashboardPage } from './pages/DashboardPage';
 import { SplashPage } from './pages/SplashPage';
+import { startInLanguage } from './support/language';
 
 // `page.goBack()` is the phone's back key: the browser has no other way to press it.
 
@@ -14,6 +15,21 @@ async function startThroughSplash(page: Page): Promise<DashboardPage> {
   const dashboard = new DashboardPage(page);
   await expect(dashboard.addButton).toBeVisible();
   return dashboard;
+}
+
+/** Through the splash to a new account "Wallet", where an expense of `amount` picks its category. */
+async function categoriesOfNewExpense(
+  page: Page,
+  amount: string,
+): Promise<{ dashboard: DashboardPage; account: AccountPage }> {
+  const dashboard = await startThroughSplash(page);
+  await dashboard.addAccount('Wallet');
+  const account = new AccountPage(page);
+  await account.openAccount('Wallet');
+  await account.openEditor('Expense');
+  await account.amountField.fill(amount);
+  await account.editor.getByRole('button', { name: /^Category/ }).click();
+  return { dashboard, account };
 }
 
 const ratingDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Enjoying the App?' });
@@ -65,14 +81,7 @@ test('after the splash, back closes the sheet, the menus, then the search, then 
 
 test.describe('in Hindi', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => {
-      const locale = {
-        translator_language_code: 'hi',
-        translator_country_code: 'IN',
-        translator_script_code: null,
-      };
-      localStorage.setItem('ledger.translator_locale_key', JSON.stringify(JSON.stringify(locale)));
-    });
+    await startInLanguage(page, 'hi');
   });
 
   test('back closes the account sheet, then the rating dialog asks, and back on it leaves', async ({
@@ -100,14 +109,7 @@ test.describe('in Hindi', () => {
 test('on an account, back closes the category sheet, the editor, the delete dialog and the picker, then leaves', async ({
   page,
 }) => {
-  const dashboard = await startThroughSplash(page);
-  await dashboard.addAccount('Wallet');
-  const account = new AccountPage(page);
-  await account.openAccount('Wallet');
-
-  await account.openEditor('Expense');
-  await account.amountField.fill('250');
-  await account.editor.getByRole('button', { name: /^Category/ }).click();
+  const { dashboard, account } = await categoriesOfNewExpense(page, '250');
   const categorySheet = page.getByRole('list', { name: 'Select Category' });
   await expect(categorySheet).toBeVisible();
   await pressBack(page);
@@ -147,13 +149,7 @@ test('on an account, back closes the category sheet, the editor, the delete dial
 test('on categories, back closes the add sheet keeping its text and the delete dialog, then returns to the editor', async ({
   page,
 }) => {
-  const dashboard = await startThroughSplash(page);
-  await dashboard.addAccount('Wallet');
-  const account = new AccountPage(page);
-  await account.openAccount('Wallet');
-  await account.openEditor('Expense');
-  await account.amountField.fill('75');
-  await account.editor.getByRole('button', { name: /^Category/ }).click();
+  const { dashboard, account } = await categoriesOfNewExpense(page, '75');
   await page.getByRole('button', { name: 'Add New Category' }).click();
 
   const categories = new CategoriesPage(page);

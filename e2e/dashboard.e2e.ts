@@ -1,6 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { DashboardPage } from './pages/DashboardPage';
 import { seedLedger } from './support/seed';
+import { startInLanguage } from './support/language';
 
 test.beforeEach(async ({ page }) => {
   await new DashboardPage(page).skipCurrencyChoice();
@@ -99,14 +100,7 @@ test('rename to the same name writes nothing; delete asks first', async ({ page 
 });
 
 test('with Hindi stored before the start, the dashboard speaks Hindi', async ({ page }) => {
-  await page.addInitScript(() => {
-    const locale = {
-      translator_language_code: 'hi',
-      translator_country_code: 'IN',
-      translator_script_code: null,
-    };
-    localStorage.setItem('ledger.translator_locale_key', JSON.stringify(JSON.stringify(locale)));
-  });
+  await startInLanguage(page, 'hi');
   await page.goto('/home');
   await expect(page.getByRole('heading', { name: 'वित्तीय डैशबोर्ड' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'नया खाता जोड़ें' })).toBeVisible();

@@ -8,6 +8,7 @@ import { PHONE_SIZES, swipeUntilTappable } from './pages/reach';
 import { SplashPage } from './pages/SplashPage';
 import { hasPoppler, pdfPages, POPPLER_MISSING, renderFirstPage } from './support/pdfTools';
 import { seedLedger, type SeedAccount } from './support/seed';
+import { startInLanguage } from './support/language';
 
 // The browser's clock starts here and runs on: the exports are made on 5 March 2025, after 14:07.
 const OPENED_AT = new Date('2025-03-05T14:07:12+05:30');
@@ -269,14 +270,7 @@ for (const [size, language] of [
   }) => {
     await page.setViewportSize(size);
     if (language !== 'en') {
-      await page.addInitScript((code) => {
-        const locale = {
-          translator_language_code: code,
-          translator_country_code: 'IN',
-          translator_script_code: null,
-        };
-        localStorage.setItem('ledger.translator_locale_key', JSON.stringify(JSON.stringify(locale)));
-      }, language);
+      await startInLanguage(page, language);
     }
     const { sheet } = await openAccount(page);
     await page.getByRole('tab').nth(1).click();

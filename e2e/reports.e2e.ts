@@ -6,6 +6,7 @@ import { textIn, type Language } from './pages/SettingsPage';
 import { expectShownInFull } from './pages/shownInFull';
 import { SplashPage } from './pages/SplashPage';
 import { seedLedger, type SeedAccount } from './support/seed';
+import { startInLanguage } from './support/language';
 
 // The browser's clock starts here and runs on: the screen opens on Feb 18 – Mar 20, 2025.
 const OPENED_AT = new Date('2025-03-20T12:00:00+05:30');
@@ -31,17 +32,6 @@ const TWO_ACCOUNTS: SeedAccount[] = [
     ],
   },
 ];
-
-async function setLanguage(page: Page, code: 'hi' | 'gu'): Promise<void> {
-  await page.addInitScript((language) => {
-    const locale = {
-      translator_language_code: language,
-      translator_country_code: 'IN',
-      translator_script_code: null,
-    };
-    localStorage.setItem('ledger.translator_locale_key', JSON.stringify(JSON.stringify(locale)));
-  }, code);
-}
 
 /** Seeds the ledger, then goes through the splash and the dashboard to the reports screen. */
 async function openReports(
@@ -161,7 +151,7 @@ for (const [size, language] of [
     page,
   }) => {
     await page.setViewportSize(size);
-    await setLanguage(page, language);
+    await startInLanguage(page, language);
     const reports = await openReports(page, MANY_CATEGORIES, language);
     // The screen's texts are not translated.
     await expect(reports.content.getByRole('heading', { name: 'Category Breakdown' })).toBeVisible();

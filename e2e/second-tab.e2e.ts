@@ -2,7 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { CategoriesPage } from './pages/CategoriesPage';
 import { DashboardPage } from './pages/DashboardPage';
 
-const lockedHeading = (page: Page) => page.getByRole('heading', { name: 'Ledger open in another tab' });
+/** The first tab, on the dashboard with one account: it holds the ledger. */
+async function firstTabWithCash(page: Page): Promise<DashboardPage> {
+  const first = new DashboardPage(page);
+  await first.skipCurrencyChoice();
+  await first.open();
+  await first.addAccount('Cash');
+  return first;
+}
 
 /** The user categories as the preference store holds them. */
 const storedCategories = (page: Page) => page.evaluate(() => localStorage.getItem('ledger.user_categories'));
@@ -11,15 +18,13 @@ test('a second tab shows only the message, on every address, so nothing it does 
   page,
   context,
 }) => {
-  const first = new DashboardPage(page);
-  await first.skipCurrencyChoice();
-  await first.open();
-  await first.addAccount('Cash');
+  await firstTabWithCash(page);
 
   const otherTab = await context.newPage();
+  const locked = new DashboardPage(otherTab).lockedHeading;
   for (const address of ['/categories', '/', '/home', '/account/1', '/nope']) {
     await otherTab.goto(address);
-    await expect(lockedHeading(otherTab)).toBeVisible();
+    await expect(locked).toBeVisible();
     await expect(otherTab.getByRole('button', { name: 'Reload' })).toBeVisible();
     await expect(otherTab.getByRole('button', { name: 'Add New Category' })).toHaveCount(0);
     await expect(otherTab.getByRole('button', { name: 'Add Account' })).toHaveCount(0);
@@ -31,7 +36,7 @@ test('a second tab shows only the message, on every address, so nothing it does 
   await categories.add('Garden');
   await expect(categories.snackBar('Category Added')).toBeVisible();
   await otherTab.reload();
-  await expect(lockedHeading(otherTab)).toBeVisible();
+  await expect(locked).toBeVisible();
   await page.reload();
   await expect(categories.row('Expense', 'Garden')).toBeVisible();
   expect(await storedCategories(page)).toContain('Garden');
@@ -45,10 +50,7 @@ test.describe('with the scripts of a reload held back', () => {
     page,
     context,
   }) => {
-    const first = new DashboardPage(page);
-    await first.skipCurrencyChoice();
-    await first.open();
-    await first.addAccount('Cash');
+    const first = await firstTabWithCash(page);
 
     // Hold the reloaded page's scripts: the first tab has let go of everything and is not back.
     let release!: () => void;
@@ -63,19 +65,16 @@ test.describe('with the scripts of a reload held back', () => {
     const reloading = page.reload();
     await holding;
 
-    const otherTab = await context.newPage();
-    const second = new DashboardPage(otherTab);
-    await second.skipCurrencyChoice();
-    await otherTab.goto('/home');
+    const { dashboard: second } = await DashboardPage.inNewTab(context);
     // Whichever it shows first, the second tab has started.
-    await expect(second.title.or(lockedHeading(otherTab))).toBeVisible();
+    await expect(second.title.or(second.lockedHeading)).toBeVisible();
 
     release();
     await reloading;
     await expect(first.title).toBeVisible();
     await expect(first.card('Cash')).toBeVisible();
-    await expect(lockedHeading(page)).toHaveCount(0);
-    await expect(lockedHeading(otherTab)).toBeVisible();
+    await expect(first.lockedHeading).toHaveCount(0);
+    await expect(second.lockedHeading).toBeVisible();
     await expect(second.addButton).toHaveCount(0);
 
     // The first tab writes on as before.

@@ -12,8 +12,6 @@ async function opfsEntries(page: Page): Promise<string[]> {
   });
 }
 
-const lockedHeading = (page: Page) => page.getByRole('heading', { name: 'Ledger open in another tab' });
-
 test('the ledger lives in OPFS, survives a reload and belongs to one tab at a time', async ({
   page,
   context,
@@ -31,11 +29,8 @@ test('the ledger lives in OPFS, survives a reload and belongs to one tab at a ti
   await expect(first.title).toBeVisible();
   await expect(first.card(name)).toBeVisible();
 
-  const otherTab = await context.newPage();
-  const second = new DashboardPage(otherTab);
-  await second.skipCurrencyChoice();
-  await otherTab.goto('/home');
-  await expect(lockedHeading(otherTab)).toBeVisible({ timeout: 15_000 });
+  const { tab: otherTab, dashboard: second } = await DashboardPage.inNewTab(context);
+  await expect(second.lockedHeading).toBeVisible({ timeout: 15_000 });
   await expect(second.addButton).toHaveCount(0);
 
   // The first tab keeps working while the second waits.
@@ -44,6 +39,6 @@ test('the ledger lives in OPFS, survives a reload and belongs to one tab at a ti
   await page.close();
   await otherTab.reload();
   await expect(second.title).toBeVisible();
-  await expect(lockedHeading(otherTab)).toHaveCount(0);
+  await expect(second.lockedHeading).toHaveCount(0);
   await expect.poll(() => second.cardNames()).toEqual([name, 'Bank']);
 });

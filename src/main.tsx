@@ -10,7 +10,6 @@ import { DatabaseHelper } from './ledger/DatabaseHelper';
 import { WorkerSqliteEngine } from './ledger/sqlite/workerEngine';
 import { lockPortrait } from './platform/orientation';
 import { SharedPrefs } from './prefs/SharedPrefs';
-import { tabClaim } from './screens/locked/tabClaim';
 import { applyAppStyles } from './ui/appStyles';
 import { releaseBootSplash, removeBootSplash } from './ui/bootSplash';
 import { onDemand } from './ui/onDemand';
@@ -20,17 +19,6 @@ const styles = applyAppStyles();
 
 // The ledger opens at its first use; this only names the engine it opens with.
 DatabaseHelper.setEngine(new WorkerSqliteEngine());
-
-// Once this tab holds the ledger, it opens the file and reads the dashboard's accounts and sums
-// while the app is still starting, so the dashboard's first frame finds them (a second tab never
-// touches the file). The splash asks the same; the reads are shared.
-const claim = tabClaim();
-let warmedUp = false;
-claim.subscribe(() => {
-  if (warmedUp || claim.current !== 'owner') return;
-  warmedUp = true;
-  void DatabaseHelper.instance.warmUp();
-});
 
 // The overlays' elements load with the sheets and dialogs that use them (see vite.config.ts); this
 // also fetches them once the app is idle, for any overlay drawn outside a sheet that loads them.

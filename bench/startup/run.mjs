@@ -8,7 +8,8 @@
 // 3. the screens on a 100,000-entry ledger (20 accounts x 5,000): the dashboard's figures and the
 //    account screen's views (bench/ui/dashboard.mjs, account.mjs), and the page's JavaScript heap
 //    (bench/ui/memory.mjs); medians of several runs with their spread.
-// STARTUP_PARTS=bytes,lighthouse,screens picks parts (default all); LIGHTHOUSE_RUNS (default 5).
+// STARTUP_PARTS=bytes,lighthouse,screens picks parts (default all), STARTUP_SCREENS=dashboard,account,memory
+// the screen benchmarks, LIGHTHOUSE_RUNS (default 5) the Lighthouse runs.
 import { join } from 'node:path';
 import { serveSite } from '../../e2e/support/staticServer.mjs';
 import { buildSite, chromiumPath, median, out, printScreenFigures, printTable, repo, screenFigures } from '../ledger/harness.mjs';
@@ -19,7 +20,7 @@ import { startupBytes } from './startupBytes.mjs';
 
 const PARTS = (process.env.STARTUP_PARTS ?? 'bytes,lighthouse,screens').split(',');
 const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
-const SCREENS = ['dashboard', 'account', 'memory'];
+const SCREENS = (process.env.STARTUP_SCREENS ?? 'dashboard,account,memory').split(',');
 const site = join(out, 'startup-site');
 const kB = (bytes) => (bytes / 1000).toFixed(1);
 

@@ -18,27 +18,39 @@ async function heapUsed(cdp) {
   return usedSize;
 }
 
-// In-page (functions, not strings: the app's policy forbids evaluating text): rows are shown.
+// In-page (a function, not a string: the app's policy forbids evaluating text): rows are shown.
 const rowsShown = () => document.querySelectorAll('.ion-page:not(.ion-page-hidden) .tx-row').length > 0;
 
+async function step(name, work) {
+  try {
+    return await work();
+  } catch (error) {
+    throw new Error(`${name}: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+  }
+}
+
 async function openAccount(page, name) {
-  await page.getByRole('button', { name, exact: true }).click();
-  await page.waitForFunction(rowsShown);
+  await step(`open ${name}`, async () => {
+    await page.getByRole('button', { name, exact: true }).click();
+    await page.getByRole('heading', { name, exact: true }).waitFor();
+    await page.waitForFunction(rowsShown);
+  });
 }
 
 async function showTab(page, tab) {
-  await page.getByRole('tab', { name: tab }).click();
-  await page.waitForFunction(
-    (name) => [...document.querySelectorAll('[role=tab]')].find((t) => t.textContent === name)?.getAttribute('aria-selected') === 'true',
-    tab,
-  );
-  await page.waitForFunction(rowsShown);
+  await step(`tab ${tab}`, async () => {
+    await page.getByRole('tab', { name: tab }).click();
+    await page.getByRole('tab', { name: tab, selected: true }).waitFor();
+    await page.waitForFunction(rowsShown);
+  });
 }
 
 async function backToDashboard(page) {
-  await page.getByRole('button', { name: 'back' }).click();
-  await page.getByRole('heading', { name: 'Finance Dashboard' }).waitFor();
-  await page.waitForFunction(() => document.querySelectorAll('.ion-page').length === 1);
+  await step('back to the dashboard', async () => {
+    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('heading', { name: 'Finance Dashboard' }).waitFor();
+    await page.getByRole('button', { name: 'back' }).waitFor({ state: 'detached' });
+  });
 }
 
 export async function run({ browser, baseURL, seed }) {

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 /** The home screen: totals, the account list, the account sheet and the dialogs over it. */
 export class DashboardPage {
@@ -9,6 +9,8 @@ export class DashboardPage {
   readonly searchField: Locator;
   readonly cards: Locator;
   readonly nameField: Locator;
+  /** What a tab shows instead of the app while another tab holds the ledger. */
+  readonly lockedHeading: Locator;
 
   constructor(private readonly page: Page) {
     this.title = page.getByRole('heading', { name: 'Finance Dashboard' });
@@ -18,6 +20,19 @@ export class DashboardPage {
     this.searchField = page.getByRole('searchbox', { name: 'Search Accounts' });
     this.cards = page.getByRole('main').getByRole('article');
     this.nameField = page.getByRole('textbox', { name: 'Account Name*' });
+    this.lockedHeading = page.getByRole('heading', { name: 'Ledger open in another tab' });
+  }
+
+  /**
+   * A new tab of `context` going to the dashboard, past the currency choice. It waits for nothing:
+   * whether the tab gets the ledger is for the test to see.
+   */
+  static async inNewTab(context: BrowserContext): Promise<{ tab: Page; dashboard: DashboardPage }> {
+    const tab = await context.newPage();
+    const dashboard = new DashboardPage(tab);
+    await dashboard.skipCurrencyChoice();
+    await tab.goto('/home');
+    return { tab, dashboard };
   }
 
   /** Marks the currency as chosen before the app starts, so no currency sheet comes up. */

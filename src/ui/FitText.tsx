@@ -27,9 +27,20 @@ export function FitText({ text, className, style, align = 'left' }: FitTextProps
     const box = outer.current;
     const content = inner.current;
     if (!box || !content) return;
+    const fullSize = styleSize === undefined ? '' : `${styleSize}px`;
     const measure = () => {
+      // At full size and fitting (nearly always): reads only. Many of these in one commit (the
+      // cards of a list) then share a single layout instead of forcing one each.
+      if (content.style.fontSize === fullSize) {
+        const room = box.clientWidth - 0.5;
+        const width = content.getBoundingClientRect().width;
+        if (room <= 0 || width <= room) {
+          setFitted(null);
+          return;
+        }
+      }
       // Measured from the full size each time, so growing room is noticed too.
-      content.style.fontSize = styleSize === undefined ? '' : `${styleSize}px`;
+      content.style.fontSize = fullSize;
       const full = parseFloat(getComputedStyle(content).fontSize);
       // Half a pixel of room, so sub-pixel rounding never pushes the last glyph out.
       const scale = fitScale(box.clientWidth - 0.5, (next) => {
@@ -37,7 +48,7 @@ export function FitText({ text, className, style, align = 'left' }: FitTextProps
         return content.getBoundingClientRect().width;
       });
       const size = scale < 1 ? full * scale : null;
-      content.style.fontSize = size !== null ? `${size}px` : styleSize === undefined ? '' : `${styleSize}px`;
+      content.style.fontSize = size !== null ? `${size}px` : fullSize;
       setFitted(size);
     };
     measure();

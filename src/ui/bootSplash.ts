@@ -13,16 +13,31 @@ function bootSplash(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById(BOOT_SPLASH_ID);
 }
 
+/** When the page's logo began its motion, on the document's timeline; read once, kept after removal. */
+let motionStart: number | undefined;
+
+function bootMotionStart(): number | undefined {
+  if (motionStart === undefined) {
+    const motion = bootSplash()?.querySelector('img')?.getAnimations?.()[0];
+    const started = motion?.startTime;
+    // The page starts the motion a frame in (a negative delay): that frame counts as played.
+    const delay = Number(motion?.effect?.getTiming().delay ?? 0);
+    // Unknown until the motion's first frame; asked again later then.
+    if (typeof started === 'number') motionStart = started + delay;
+  }
+  return motionStart;
+}
+
 /**
  * How far the page's logo has moved, in milliseconds of its motion; undefined without it. It is
  * never more than the page's own clock has run (the logo cannot have played longer than the page
  * has existed), so the splash's timers and the motion share one clock.
  */
 export function bootSplashElapsedMs(): number | undefined {
-  const logo = bootSplash()?.querySelector('img');
-  const played = logo?.getAnimations?.()[0]?.currentTime;
-  if (typeof played !== 'number') return undefined;
-  return Math.max(0, Math.min(played, performance.now()));
+  const started = bootMotionStart();
+  const now = typeof document === 'undefined' ? null : document.timeline?.currentTime;
+  if (started === undefined || typeof now !== 'number') return undefined;
+  return Math.max(0, Math.min(now - started, performance.now()));
 }
 
 /**
@@ -52,6 +67,8 @@ export function releaseBootSplash(root: HTMLElement, shown: (root: HTMLElement) 
   const splash = bootSplash();
   if (!splash) return;
   const observer = new MutationObserver(() => check());
+  // Read before the copy goes: the app's splash may ask after that.
+  bootMotionStart();
   const release = () => {
     observer.disconnect();
     root.removeEventListener('load', check, true);
@@ -70,5 +87,6 @@ export function releaseBootSplash(root: HTMLElement, shown: (root: HTMLElement) 
 
 /** Removes the page's splash at once (the start failed and shows its own page). */
 export function removeBootSplash(): void {
+  bootMotionStart();
   bootSplash()?.remove();
 }

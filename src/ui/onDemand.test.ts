@@ -26,7 +26,8 @@ describe('onDemand', () => {
     const order: string[] = [];
     onDemand(async () => order.push('account screen'));
     onDemand(() => Promise.reject(new Error('offline')));
-    prefetchWhenIdle();
+    prefetchWhenIdle(0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     onDemand(async () => order.push('sheet'));
 
     const runIdle = async () => {

@@ -50,10 +50,18 @@ function scheduleNext(): void {
 }
 
 /**
- * From now on, fetches every registered loader (and any registered later), one per idle period.
- * Failures are left for the real use to report.
+ * How long the prefetch holds back after the app starts: the first screen's own reads and
+ * rendering come first (during the splash there are seconds of idle time after it).
  */
-export function prefetchWhenIdle(): void {
-  prefetching = true;
-  scheduleNext();
+export const PREFETCH_DELAY_MS = 1000;
+
+/**
+ * From `delayMs` on, fetches every registered loader (and any registered later), one per idle
+ * period. Failures are left for the real use to report.
+ */
+export function prefetchWhenIdle(delayMs = PREFETCH_DELAY_MS): void {
+  setTimeout(() => {
+    prefetching = true;
+    scheduleNext();
+  }, delayMs);
 }

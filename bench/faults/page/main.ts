@@ -64,7 +64,6 @@ DatabaseHelper.setEngine(engine);
 const ledger = DatabaseHelper.instance;
 let stream: WriteStream | undefined;
 
-
 async function read(db: SqlReader): Promise<LedgerSnapshot> {
   const integrity = (await db.query('PRAGMA integrity_check')).map((row) => String(Object.values(row)[0]));
   const accounts = (await db.query(

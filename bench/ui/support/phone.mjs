@@ -2,7 +2,12 @@
 // first-launch screens, and timing from an action in the page to the frame that shows its result.
 // (A folder of its own: every *.mjs directly in bench/ui/ is run as a benchmark.)
 
-export const PHONE_CONTEXT = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'en-US' };
+export const PHONE_CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  locale: 'en-US',
+};
 
 /**
  * A new page of `context` whose ledger is seeded with `options(thisYear)` (the browser's year, so

@@ -75,6 +75,8 @@ export class WorkerSqliteEngine implements SqliteEngine {
           reportLedgerLocked();
           throw new LedgerLockedError((error as Error).message);
         }
+        // The next try's worker loads and compiles SQLite during the wait, not after it.
+        this.prepareOpen();
         await sleep(LOCK_RETRY_DELAYS_MS[attempt]);
       }
     }

@@ -11,6 +11,29 @@ import './support.css';
 
 const actions = browserSupportActions((message, durationMs) => showSnackBar(message, { durationMs }));
 
+interface SocialButtonProps {
+  name: string;
+  icon: string;
+  /** The class giving the brand's colour. */
+  tone: string;
+  /** The profile's address; a deployment without one leaves the button doing nothing. */
+  address: string | undefined;
+}
+
+/** A button opening one of the social profiles; its visible name is its accessible name. */
+function SocialButton({ name, icon, tone, address }: SocialButtonProps) {
+  return (
+    <button
+      type="button"
+      className={`support-social-button ${tone}`}
+      onClick={() => void openProfile(address, actions.open)}
+    >
+      <IonIcon icon={icon} aria-hidden="true" />
+      <span>{name}</span>
+    </button>
+  );
+}
+
 /** The help screen: e-mail support and the two social profiles. Its texts are English only. */
 export function CustomerSupportScreen() {
   // After every build, as the screen reports each time it is drawn.
@@ -47,22 +70,18 @@ export function CustomerSupportScreen() {
 
         <h2 className="support-heading support-connected">Stay Connected</h2>
         <div className="support-social">
-          <button
-            type="button"
-            className="support-social-button support-facebook"
-            onClick={() => void openProfile(deploymentSettings.facebookUrl, actions.open)}
-          >
-            <IonIcon icon={logoFacebook} aria-hidden="true" />
-            <span>Facebook</span>
-          </button>
-          <button
-            type="button"
-            className="support-social-button support-instagram"
-            onClick={() => void openProfile(deploymentSettings.instagramUrl, actions.open)}
-          >
-            <IonIcon icon={logoInstagram} aria-hidden="true" />
-            <span>Instagram</span>
-          </button>
+          <SocialButton
+            name="Facebook"
+            icon={logoFacebook}
+            tone="support-facebook"
+            address={deploymentSettings.facebookUrl}
+          />
+          <SocialButton
+            name="Instagram"
+            icon={logoInstagram}
+            tone="support-instagram"
+            address={deploymentSettings.instagramUrl}
+          />
         </div>
       </IonContent>
       <div className="support-footer">
