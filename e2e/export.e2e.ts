@@ -254,6 +254,35 @@ test('the exports take the search result exactly as it is shown', async ({ page 
   expect(text).not.toContain('Salary');
 });
 
+test('a long account goes out whole as a workbook, its sheet deflated off the page', async ({ page }) => {
+  // Past about 950 rows the sheet is too big for the writer to deflate in the page: it starts
+  // workers for that, which the page's policy has to let run, or the export never ends.
+  const count = 1_200;
+  const entries = Array.from({ length: count }, (_, i) => ({
+    kind: i % 3 === 0 ? ('Income' as const) : ('Expense' as const),
+    amount: i % 3 === 0 ? 10 : 2.5,
+    date: `2025-02-${String((i % 28) + 1).padStart(2, '0')}T${String(i % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`,
+    description: `Entry ${i}`,
+  }));
+  const { account, sheet } = await openAccount(page, [{ name: 'Savings', entries }], 'Savings');
+  await account.tab('All txns').click();
+  await account.expectSummary('$4,000.00', '$2,000.00', '$2,000.00');
+
+  await sheet.open();
+  const workbook = await sheet.tapForDownload('Export to Excel');
+  expect(workbook.suggestedFilename()).toBe('Savings_Transactions_20250305.xlsx');
+  await sheet.expectClosed();
+  const { rows } = await readWorkbook(workbook);
+  expect(rows).toHaveLength(1 + count + 4);
+  const described = new Set(rows.slice(1, 1 + count).map((row) => row[1]));
+  expect(described).toEqual(new Set(entries.map((entry) => entry.description)));
+  expect(rows.slice(-3)).toEqual([
+    ['Total Credit', null, null, null, 4000, null],
+    ['Total Debit', null, null, null, null, 2000],
+    ['Balance', null, null, null, 2000, null],
+  ]);
+});
+
 const LABELS = {
   en: ['Download PDF', 'Share PDF', 'Export to Excel', 'Select Date Range'],
   hi: ['PDF डाउनलोड करें', 'PDF शेयर करें', 'Excel में एक्सपोर्ट करें', 'तारीख की सीमा चुनें'],

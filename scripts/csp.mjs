@@ -59,7 +59,10 @@ export function cspDirectives(env) {
       ...(analytics ? ANALYTICS_HOSTS : []),
     ]),
     'frame-src': present([pageOf(env.VITE_PRIVACY_POLICY_URL), pageOf(env.VITE_TERMS_URL)]),
-    'worker-src': ["'self'"],
+    // The workbook writer deflates a large sheet in workers it starts from blob: addresses of its
+    // own bundled code; without them it waits forever. They inherit this policy, so they too
+    // run no eval and reach nothing but the page's own origin.
+    'worker-src': ["'self'", 'blob:'],
     'manifest-src': ["'self'"],
     'media-src': ["'self'"],
     'object-src': ["'none'"],

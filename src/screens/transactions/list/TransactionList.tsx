@@ -79,6 +79,9 @@ export const TransactionList = forwardRef<TransactionListHandle, TransactionList
   },
 );
 
+/** Enough rows to fill a phone's screen before the list has measured anything. */
+const FIRST_SCREENFUL = 12;
+
 /** The virtualised rows; they scroll with the surrounding content so pull-down refresh works. */
 function EntryPositions({
   scroller,
@@ -113,6 +116,8 @@ function EntryPositions({
       itemContent={position}
       defaultItemHeight={60}
       increaseViewportBy={400}
+      // The first screenful is drawn on the first pass instead of after a measuring pass.
+      initialItemCount={Math.min(positionCount(entries.length), FIRST_SCREENFUL)}
     />
   );
 }
