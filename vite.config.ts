@@ -38,21 +38,28 @@ function splashInPage(): Plugin {
 }
 
 /**
- * The app's style sheet leaves the page's head as a blocking sheet: it is preloaded instead, and
- * src/ui/appStyles.ts applies it before the app renders, so the first paint (the page's own
- * splash, styled inline) waits for nothing but the page.
+ * Nothing the app loads holds back the first paint (the page's own splash, styled inline):
+ * - its style sheet leaves the head as a blocking sheet: it is preloaded instead, and
+ *   src/ui/appStyles.ts applies it before the app renders;
+ * - its entry script is fetched at low priority: the first paint does not need it, and the
+ *   browser would otherwise run a script that arrives early before painting.
  */
-function stylesOffTheFirstPaint(): Plugin {
+function firstPaintFirst(): Plugin {
   return {
-    name: 'styles-off-the-first-paint',
+    name: 'first-paint-first',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler: (html) =>
-        html.replace(
-          /<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g,
-          '<link rel="preload" as="style"$1 href="$2" data-app-styles>',
-        ),
+        html
+          .replace(
+            /<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g,
+            '<link rel="preload" as="style"$1 href="$2" data-app-styles>',
+          )
+          .replace(
+            /<script type="module"( crossorigin)? src="/g,
+            '<script type="module" fetchpriority="low"$1 src="',
+          ),
     },
   };
 }
@@ -86,7 +93,7 @@ export default defineConfig({
   plugins: [
     ionicOnDemand(),
     splashInPage(),
-    stylesOffTheFirstPaint(),
+    firstPaintFirst(),
     react(),
     // The Content-Security-Policy: a meta tag in the build, a header with reports on the preview.
     cspPlugin(),

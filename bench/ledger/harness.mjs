@@ -39,7 +39,13 @@ export function buildSite(site, appArgs = []) {
   mkdirSync(out, { recursive: true });
   const app = vite(['build', '--outDir', site, '--emptyOutDir', '--logLevel', 'warn', ...appArgs]);
   if (!app) console.warn('The app did not build; the UI benchmarks are skipped.');
-  const page = vite(['build', '--config', join(here, 'page', 'vite.config.ts'), '--outDir', join(site, '__bench')]);
+  const page = vite([
+    'build',
+    '--config',
+    join(here, 'page', 'vite.config.ts'),
+    '--outDir',
+    join(site, '__bench'),
+  ]);
   if (!page) throw new Error('The benchmark page did not build');
   return app;
 }

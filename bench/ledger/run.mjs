@@ -123,7 +123,8 @@ async function main() {
   });
   try {
     if (!ONLY) await ledgerFigures(browser, server.baseURL, Database);
-    if (appBuilt) printScreenFigures(await screenFigures(browser, server.baseURL, (f) => !ONLY || f.includes(ONLY)));
+    if (appBuilt)
+      printScreenFigures(await screenFigures(browser, server.baseURL, (f) => !ONLY || f.includes(ONLY)));
   } finally {
     await browser.close();
     await server.close();

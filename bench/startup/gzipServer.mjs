@@ -19,7 +19,17 @@ const TYPES = {
   '.ttf': 'font/ttf',
   '.txt': 'text/plain',
 };
-const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.wasm', '.svg', '.ttf', '.txt']);
+const COMPRESSED = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.wasm',
+  '.svg',
+  '.ttf',
+  '.txt',
+]);
 
 export async function serveCompressed(root) {
   const base = resolve(root);

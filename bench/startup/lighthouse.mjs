@@ -50,7 +50,8 @@ export async function lighthouseRun(cli, url, chromePath) {
       throw new Error(`Lighthouse failed: ${result.output.trim().split('\n').slice(-3).join(' ')}`);
     }
     const text = readFileSync(report, 'utf8');
-    if (process.env.LIGHTHOUSE_KEEP) writeFileSync(join(process.env.LIGHTHOUSE_KEEP, `lighthouse-${Date.now()}.json`), text);
+    if (process.env.LIGHTHOUSE_KEEP)
+      writeFileSync(join(process.env.LIGHTHOUSE_KEEP, `lighthouse-${Date.now()}.json`), text);
     const { categories, audits, runtimeError } = JSON.parse(text);
     if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.code} ${runtimeError.message}`);
     // A run whose trace lacks a figure has no score; it is reported, not averaged in.

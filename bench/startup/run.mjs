@@ -12,7 +12,16 @@
 // the screen benchmarks, LIGHTHOUSE_RUNS (default 5) the Lighthouse runs.
 import { join } from 'node:path';
 import { serveSite } from '../../e2e/support/staticServer.mjs';
-import { buildSite, chromiumPath, median, out, printScreenFigures, printTable, repo, screenFigures } from '../ledger/harness.mjs';
+import {
+  buildSite,
+  chromiumPath,
+  median,
+  out,
+  printScreenFigures,
+  printTable,
+  repo,
+  screenFigures,
+} from '../ledger/harness.mjs';
 import { launchBenchBrowser, STORAGE } from '../ledger/profiles.mjs';
 import { serveCompressed } from './gzipServer.mjs';
 import { installLighthouse, lighthouseRun } from './lighthouse.mjs';
@@ -31,7 +40,11 @@ function printBytes() {
     ['file', 'raw', 'gzip'],
     [
       ...bytes.js.map((file) => [file.file, kB(file.raw), kB(file.gzip)]),
-      ['total JavaScript', kB(bytes.jsRaw), `${kB(bytes.jsGzip)} ${bytes.jsGzip <= 250_000 ? 'ok (≤ 250)' : 'OVER (250)'}`],
+      [
+        'total JavaScript',
+        kB(bytes.jsRaw),
+        `${kB(bytes.jsGzip)} ${bytes.jsGzip <= 250_000 ? 'ok (≤ 250)' : 'OVER (250)'}`,
+      ],
       ['style sheets (not counted)', '', kB(bytes.cssGzip)],
     ],
   );
@@ -67,7 +80,12 @@ async function printLighthouse() {
     `Lighthouse 12.8 mobile on the production build (gzip-served), medians of ${runs.length} runs`,
     ['figure', 'median', 'spread', 'target'],
     [
-      row('performance score', 'score', (v) => v.toFixed(2), (v) => (v >= 0.85 ? 'ok (≥ 0.85)' : 'UNDER (0.85)')),
+      row(
+        'performance score',
+        'score',
+        (v) => v.toFixed(2),
+        (v) => (v >= 0.85 ? 'ok (≥ 0.85)' : 'UNDER (0.85)'),
+      ),
       row('first contentful paint, s', 'fcp', s, (v) => (v <= 1200 ? 'ok (≤ 1.2)' : 'OVER (1.2)')),
       row('total blocking time, ms', 'tbt', msf, (v) => (v <= 100 ? 'ok (≤ 100)' : 'OVER (100)')),
       row('largest contentful paint, s', 'lcp', s),
@@ -85,7 +103,9 @@ async function printScreens() {
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
   try {
-    const rows = await screenFigures(browser, server.baseURL, (file) => SCREENS.some((name) => file.startsWith(name)));
+    const rows = await screenFigures(browser, server.baseURL, (file) =>
+      SCREENS.some((name) => file.startsWith(name)),
+    );
     printScreenFigures(rows, 'The 100,000-entry ledger (20 accounts x 5,000), medians and spread');
   } finally {
     await browser.close();

@@ -20,7 +20,8 @@ export function startupBytes(site) {
   const manifest = JSON.parse(readFileSync(join(site, '.vite', 'manifest.json'), 'utf8'));
   const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry && key.endsWith('index.html'));
   const chunks = new Map();
-  for (const entry of entries) for (const chunk of staticClosure(manifest, entry)) chunks.set(chunk.file, chunk);
+  for (const entry of entries)
+    for (const chunk of staticClosure(manifest, entry)) chunks.set(chunk.file, chunk);
   const measure = (file) => {
     const bytes = readFileSync(join(site, file));
     return { file, raw: bytes.length, gzip: gzipSync(bytes).length };

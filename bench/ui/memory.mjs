@@ -25,7 +25,9 @@ async function step(name, work) {
   try {
     return await work();
   } catch (error) {
-    throw new Error(`${name}: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+    throw new Error(`${name}: ${error instanceof Error ? error.message.split('\n')[0] : error}`, {
+      cause: error,
+    });
   }
 }
 

@@ -1,7 +1,4 @@
 import en from './en.json';
-import es from './es.json';
-import gu from './gu.json';
-import hi from './hi.json';
 
 export type LanguageCode = 'en' | 'hi' | 'gu' | 'es';
 
@@ -18,16 +15,23 @@ export interface AppLocale {
   countryCode: string;
 }
 
+type Texts = Record<string, string>;
+
 interface LanguageTable extends AppLocale {
-  texts: Record<string, string>;
+  /**
+   * The table's texts. English is part of the app; the others load when first needed (the
+   * stored language at start-up, another one when the user switches to it), so the start-up
+   * code carries only the one it shows.
+   */
+  load(): Promise<Texts>;
 }
 
 /** The four tables in their registration order; English first, as the fallback locale. */
 export const languageTables: readonly LanguageTable[] = [
-  { languageCode: 'en', countryCode: 'US', texts: en },
-  { languageCode: 'hi', countryCode: 'IN', texts: hi },
-  { languageCode: 'gu', countryCode: 'IN', texts: gu },
-  { languageCode: 'es', countryCode: 'ES', texts: es },
+  { languageCode: 'en', countryCode: 'US', load: async () => en },
+  { languageCode: 'hi', countryCode: 'IN', load: () => import('./hi.json').then((m) => m.default as Texts) },
+  { languageCode: 'gu', countryCode: 'IN', load: () => import('./gu.json').then((m) => m.default as Texts) },
+  { languageCode: 'es', countryCode: 'ES', load: () => import('./es.json').then((m) => m.default as Texts) },
 ];
 
 export const englishLocale: AppLocale = { languageCode: 'en', countryCode: 'US' };

@@ -5,7 +5,7 @@
  */
 import i18next from 'i18next';
 import type { i18n } from 'i18next';
-import { englishLocale, findLanguage, languageTables, localeTag } from './languages';
+import { englishLocale, findLanguage, localeTag } from './languages';
 import type { AppLocale, LanguageCode, TranslationKey } from './languages';
 import { readStoredLocale, storeLocale } from './storedLocale';
 
@@ -29,10 +29,11 @@ export async function initTranslations(webStorage?: Storage): Promise<void> {
   storage = webStorage ?? (globalThis.localStorage as Storage | undefined) ?? null;
   current = (storage && readStoredLocale(storage)) ?? englishLocale;
   const instance = i18next.createInstance();
+  // English and the language shown; another table joins when the user switches to it.
+  const shown = [...new Set([englishLocale.languageCode, current.languageCode])];
+  const tables = await Promise.all(shown.map((code) => findLanguage(code)!.load()));
   await instance.init({
-    resources: Object.fromEntries(
-      languageTables.map((table) => [table.languageCode, { translation: table.texts }]),
-    ),
+    resources: Object.fromEntries(shown.map((code, i) => [code, { translation: tables[i] }])),
     lng: current.languageCode,
     fallbackLng: false,
     // Keys are whole English sentences: "." and ":" inside them are not key paths or namespaces.
@@ -75,6 +76,10 @@ export async function switchLanguage(code: LanguageCode): Promise<void> {
   if (table === undefined) throw new Error(`No translations for the language "${code}"`);
   if (engine === null || storage === null) {
     throw new Error('switchLanguage was called before initTranslations');
+  }
+  // Loaded before anything changes: a table that cannot be had leaves the language as it was.
+  if (!engine.hasResourceBundle(code, 'translation')) {
+    engine.addResourceBundle(code, 'translation', await table.load());
   }
   current = { languageCode: table.languageCode, countryCode: table.countryCode };
   await engine.changeLanguage(code);

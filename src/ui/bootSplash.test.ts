@@ -16,11 +16,19 @@ describe('appScreenShown', () => {
   it.each([
     ['nothing rendered yet', '', false],
     ['a page still waiting for its entrance', '<div class="ion-page ion-page-invisible"></div>', false],
-    ['a page whose content is not drawn yet', '<div class="ion-page"><ion-content></ion-content></div>', false],
+    [
+      'a page whose content is not drawn yet',
+      '<div class="ion-page"><ion-content></ion-content></div>',
+      false,
+    ],
     ['a drawn page', '<div class="ion-page"><ion-content class="hydrated"></ion-content></div>', true],
     ['a plain page without the toolkit', '<main role="alert">Tolvane could not start</main>', true],
     ['the toolkit not drawn yet around a plain page', '<ion-app><p>…</p></ion-app>', false],
-    ['a hidden page under the shown one', '<div class="ion-page ion-page-hidden"></div><div class="ion-page"></div>', true],
+    [
+      'a hidden page under the shown one',
+      '<div class="ion-page ion-page-hidden"></div><div class="ion-page"></div>',
+      true,
+    ],
   ])('%s: %s', (_case, html, shown) => {
     expect(appScreenShown(root(html))).toBe(shown);
   });

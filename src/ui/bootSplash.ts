@@ -63,7 +63,10 @@ export function appScreenShown(root: HTMLElement): boolean {
  * a background tab or a paused test clock holds back; the removal lands in the same frame as the
  * screen it uncovers. Past `MAX_WAIT_MS` the copy goes anyway, so it never hides a stuck app.
  */
-export function releaseBootSplash(root: HTMLElement, shown: (root: HTMLElement) => boolean = appScreenShown): void {
+export function releaseBootSplash(
+  root: HTMLElement,
+  shown: (root: HTMLElement) => boolean = appScreenShown,
+): void {
   const splash = bootSplash();
   if (!splash) return;
   const observer = new MutationObserver(() => check());

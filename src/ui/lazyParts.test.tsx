@@ -35,7 +35,10 @@ describe('lazyOverlay', () => {
   });
 
   it('renders in the same pass once its code is here', async () => {
-    const LazySheet = lazyOverlay(async () => Sheet, (props: SheetProps) => props.isOpen);
+    const LazySheet = lazyOverlay(
+      async () => Sheet,
+      (props: SheetProps) => props.isOpen,
+    );
     const first = render(<LazySheet isOpen label="First" />);
     await screen.findByRole('dialog', { name: 'First' });
     first.unmount();

@@ -44,22 +44,22 @@ export function AccountMenu({ menu, onChoose, onDismissed }: AccountMenuProps) {
   const t = useTranslate();
   // A modal popover is a dialog to assistive technology, named after the account it acts on.
   return (
-      <IonPopover
-        isOpen={menu !== null}
-        event={menu?.event}
-        role="dialog"
-        aria-label={menu ? displayAccountName(menu.account.name) : undefined}
-        onDidDismiss={onDismissed}
-      >
-        <div role="menu" className="account-menu">
-          <MenuEntry icon={createOutline} label={t('Edit Account')} onChoose={() => onChoose('edit')} />
-          <MenuEntry
-            icon={trashOutline}
-            danger
-            label={t('Delete Account')}
-            onChoose={() => onChoose('delete')}
-          />
-        </div>
-      </IonPopover>
+    <IonPopover
+      isOpen={menu !== null}
+      event={menu?.event}
+      role="dialog"
+      aria-label={menu ? displayAccountName(menu.account.name) : undefined}
+      onDidDismiss={onDismissed}
+    >
+      <div role="menu" className="account-menu">
+        <MenuEntry icon={createOutline} label={t('Edit Account')} onChoose={() => onChoose('edit')} />
+        <MenuEntry
+          icon={trashOutline}
+          danger
+          label={t('Delete Account')}
+          onChoose={() => onChoose('delete')}
+        />
+      </div>
+    </IonPopover>
   );
 }

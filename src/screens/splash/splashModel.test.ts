@@ -69,4 +69,47 @@ describe('SplashModel', () => {
     expect(calls.filter((call) => call.includes('permission denied'))).toHaveLength(2);
     expect(calls.at(-1)).toBe('dashboard undefined');
   });
+
+  it.each([
+    // Time the page had already shown its logo; when the clock completes and the dashboard comes.
+    [400, 2600, 3100],
+    [3200, 0, 300],
+  ])(
+    'counts the %s ms the page showed the logo before the app took over',
+    async (shown, completion, dashboard) => {
+      const { work, calls } = recordingWork();
+      new SplashModel(work).start(shown);
+      let elapsed = 0;
+      const at = async (ms: number, call: string) => {
+        if (ms > 0) {
+          await vi.advanceTimersByTimeAsync(ms - 1 - elapsed);
+          expect(calls).not.toContain(call);
+        }
+        await vi.advanceTimersByTimeAsync(ms > 0 ? 1 : 0);
+        expect(calls).toContain(call);
+        elapsed = ms;
+      };
+      await at(completion, 'app-open ad');
+      await at(dashboard, 'dashboard MX');
+    },
+  );
+
+  it('waits for a country detection that answers late, and not for one that fails', async () => {
+    let answer: (code: string) => void = () => undefined;
+    const late = recordingWork({
+      detectCountryCode: () => new Promise<string>((resolve) => (answer = resolve)),
+    });
+    new SplashModel(late.work).start();
+    await vi.advanceTimersByTimeAsync(3600);
+    expect(late.calls.some((call) => call.startsWith('dashboard'))).toBe(false);
+    answer('IN');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(late.calls.at(-1)).toBe('dashboard IN');
+
+    const failing = recordingWork({ detectCountryCode: () => Promise.reject(new Error('no table')) });
+    new SplashModel(failing.work).start();
+    await vi.advanceTimersByTimeAsync(3500);
+    expect(failing.calls).toContain('log Error detecting country😥😥😥😥: Error: no table');
+    expect(failing.calls.at(-1)).toBe('dashboard undefined');
+  });
 });

@@ -11,12 +11,20 @@ import {
   IonSegmentView as SegmentViewElement,
   defineCustomElement as defineSegmentView,
 } from '@ionic/core/components/ion-segment-view.js';
-import { IonSegment as SegmentElement, defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
+import {
+  IonSegment as SegmentElement,
+  defineCustomElement as defineSegment,
+} from '@ionic/core/components/ion-segment.js';
 import { wrapElement } from './wrapElement';
 
-export const IonSegment = wrapElement<typeof IonicReact.IonSegment>('ion-segment', SegmentElement, defineSegment, {
-  onIonChange: 'ionChange',
-});
+export const IonSegment = wrapElement<typeof IonicReact.IonSegment>(
+  'ion-segment',
+  SegmentElement,
+  defineSegment,
+  {
+    onIonChange: 'ionChange',
+  },
+);
 export const IonSegmentButton = wrapElement<typeof IonicReact.IonSegmentButton>(
   'ion-segment-button',
   SegmentButtonElement,

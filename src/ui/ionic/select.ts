@@ -3,7 +3,10 @@ import {
   IonSelectOption as SelectOptionElement,
   defineCustomElement as defineSelectOption,
 } from '@ionic/core/components/ion-select-option.js';
-import { IonSelect as SelectElement, defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
+import {
+  IonSelect as SelectElement,
+  defineCustomElement as defineSelect,
+} from '@ionic/core/components/ion-select.js';
 import { wrapElement } from './wrapElement';
 
 export const IonSelect = wrapElement<typeof IonicReact.IonSelect>('ion-select', SelectElement, defineSelect, {

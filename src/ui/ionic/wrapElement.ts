@@ -15,7 +15,13 @@ export function wrapElement<T>(
 ): T {
   // The helper's own typing is generic over element and events; the toolkit's published prop
   // types of the same wrapper are what callers should see.
-  return createComponent({ tagName, elementClass, react: React, events, defineCustomElement }) as unknown as T;
+  return createComponent({
+    tagName,
+    elementClass,
+    react: React,
+    events,
+    defineCustomElement,
+  }) as unknown as T;
 }
 
 /** The events of the text fields. */
