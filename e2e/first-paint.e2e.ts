@@ -6,7 +6,8 @@ import { pixelAt } from './pages/pixels';
 // logo has faded in, white before. The logo is centred on the 390 x 844 screen.
 const IN_THE_LOGO = { x: 189, y: 439 };
 
-const isBrandBlue = ([r, g, b]: [number, number, number]) => b > 180 && r < 120 && g < 170;
+// The brand blue (#1E88E5) at full strength, as the faded-in logo shows it.
+const isBrandBlue = ([r, g, b]: [number, number, number]) => r < 45 && g > 120 && g < 150 && b > 215;
 
 async function logoPixel(page: Page) {
   return pixelAt(page, IN_THE_LOGO.x, IN_THE_LOGO.y);
@@ -23,7 +24,7 @@ test('the splash is painted by the page itself, before any of the app’s code h
 });
 
 test('the app takes the painted splash over in place: the logo never leaves the screen', async ({ page }) => {
-  // The app's code is held back until the page's own logo has faded in.
+  // The app's code is held back until the page's own logo has faded in completely.
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/assets/index-*.js', async (route) => {

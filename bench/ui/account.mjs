@@ -135,6 +135,7 @@ export async function run({ browser, baseURL, seed }) {
     return Object.entries(figures).map(([name, values]) => ({
       name,
       medianMs: median(values),
+      values,
       note:
         `${RUNS} runs: ${values.map((v) => v.toFixed(0)).join(', ')}` +
         (name.startsWith('scroll') ? `; long tasks per run: ${longTasks.join(', ')}` : ''),

@@ -151,20 +151,27 @@ export async function run({ browser, baseURL, seed }) {
   const splash = await firstFrameToFigures(browser, baseURL, seed, '/', Math.min(RUNS, 5));
   const refresh = await refreshAndTotals(browser);
   return [
-    { name: 'start at /home: first frame → first cards shown', medianMs: median(direct.shownTimes) },
+    {
+      name: 'start at /home: first frame → first cards shown',
+      medianMs: median(direct.shownTimes),
+      values: direct.shownTimes,
+    },
     {
       name: `start at /home: first frame → ${direct.cards} visible cards filled`,
       medianMs: median(direct.times),
+      values: direct.times,
       note: verdict(median(direct.times)),
     },
     {
       name: `start through the splash: first frame → ${splash.cards} visible cards filled`,
       medianMs: median(splash.times),
+      values: splash.times,
       note: verdict(median(splash.times)),
     },
     {
       name: `refreshAccounts + calculateTotals (${refresh.accounts} accounts)`,
       medianMs: median(refresh.times),
+      values: refresh.times,
       note: 'development server',
     },
   ];

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle, closeOutline, searchOutline, swapHorizontalOutline } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { useTranslate } from '../i18n/useTranslate';
 import type { Country } from './Country';
 import { filterCountries } from './countrySearch';
@@ -8,6 +8,9 @@ import { popularCountries } from './popularCurrencies';
 import './CurrencySheet.css';
 
 export const SEARCH_PLACEHOLDER = 'Search currency or country...';
+
+/** More rows than a tall phone shows below the popular cards. */
+const FIRST_ROWS = 24;
 
 export interface CurrencySheetProps {
   countries: readonly Country[];
@@ -23,6 +26,11 @@ export function CurrencySheet({ countries, selectedName, onChoose, onClose }: Cu
   const [search, setSearch] = useState('');
   const popular = useMemo(() => popularCountries(countries), [countries]);
   const matches = useMemo(() => filterCountries(countries, search), [countries, search]);
+  // The first screenful of rows comes with the sheet; the rest of the ~250 follow in a render that
+  // gives way to the browser, so opening the sheet is not one long task.
+  const [allRows, setAllRows] = useState(false);
+  useEffect(() => startTransition(() => setAllRows(true)), []);
+  const rows = allRows ? matches : matches.slice(0, FIRST_ROWS);
 
   return (
     <div className="currency-sheet">
@@ -51,7 +59,7 @@ export function CurrencySheet({ countries, selectedName, onChoose, onClose }: Cu
         </>
       )}
       <ul className="currency-sheet-body currency-sheet-list">
-        {matches.map((country) => (
+        {rows.map((country) => (
           <li key={country.id}>
             <CountryRow country={country} selected={country.name === selectedName} onChoose={onChoose} />
           </li>

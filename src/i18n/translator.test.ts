@@ -2,6 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { findLanguage } from './languages';
 import { MemoryStorage } from '../prefs/memoryStorage';
 import { PrefKeys } from '../prefs/prefKeys';
 import { SharedPrefs } from '../prefs/SharedPrefs';
@@ -128,6 +129,17 @@ describe('switchLanguage', () => {
 
     await initTranslations(storage);
     expect(currentLanguage()).toBe('hi');
+  });
+
+  it('leaves the language as it was when the new table cannot be loaded', async () => {
+    const heard: string[] = [];
+    const stop = onLanguageChanged((code) => heard.push(code));
+    vi.spyOn(findLanguage('gu')!, 'load').mockRejectedValueOnce(new Error('offline'));
+    await expect(switchLanguage('gu')).rejects.toThrow('offline');
+    stop();
+    expect(currentLanguage()).toBe('en');
+    expect(translate('Income')).toBe('Income');
+    expect(heard).toEqual([]);
   });
 
   it('takes the country of the language table', async () => {

@@ -44,6 +44,7 @@ export async function initTranslations(webStorage?: Storage): Promise<void> {
     parseMissingKeyHandler: (key: string) => key + NOT_FOUND,
   });
   engine = instance;
+  looked.clear();
   markDocumentLanguage();
 }
 
@@ -55,9 +56,22 @@ export function translate(key: TranslationKey): string {
   return translateIn(current.languageCode, key);
 }
 
+/**
+ * Texts already looked up, per language. The tables never change once loaded, and a screen asks
+ * for the same few dozen texts on every render: the engine's own lookup is far slower than this.
+ */
+const looked = new Map<string, string>();
+
 /** The text for `key` in the given language's table, with the same " not found" rule. */
 export function translateIn(language: LanguageCode, key: TranslationKey): string {
-  return engine === null ? key + NOT_FOUND : engine.t(key, { lng: language });
+  if (engine === null) return key + NOT_FOUND;
+  const slot = `${language}\u0000${key}`;
+  let text = looked.get(slot);
+  if (text === undefined) {
+    text = engine.t(key, { lng: language });
+    looked.set(slot, text);
+  }
+  return text;
 }
 
 export function currentLanguage(): LanguageCode {
@@ -80,6 +94,7 @@ export async function switchLanguage(code: LanguageCode): Promise<void> {
   // Loaded before anything changes: a table that cannot be had leaves the language as it was.
   if (!engine.hasResourceBundle(code, 'translation')) {
     engine.addResourceBundle(code, 'translation', await table.load());
+    looked.clear();
   }
   current = { languageCode: table.languageCode, countryCode: table.countryCode };
   await engine.changeLanguage(code);

@@ -30,16 +30,13 @@ describe('appScreenShown', () => {
       true,
     ],
   ])('%s: %s', (_case, html, shown) => {
-    expect(appScreenShown(root(html))).toBe(shown);
+    expect(appScreenShown(root(html), () => true)).toBe(shown);
   });
 
-  it('waits for the pictures of the page: the logo must be there before the copy goes', () => {
+  it('waits for the pictures of the page: the logo must be drawn before the copy goes', () => {
     const app = root('<div class="ion-page"><img src="logo.png"></div>');
-    const image = app.querySelector('img')!;
-    Object.defineProperty(image, 'complete', { value: false, configurable: true });
-    expect(appScreenShown(app)).toBe(false);
-    Object.defineProperty(image, 'complete', { value: true });
-    expect(appScreenShown(app)).toBe(true);
+    expect(appScreenShown(app, () => false)).toBe(false);
+    expect(appScreenShown(app, () => true)).toBe(true);
   });
 });
 
@@ -56,5 +53,21 @@ describe('releaseBootSplash', () => {
     // Mutation observers report after the current task's microtasks.
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(document.getElementById('boot-splash')).toBeNull();
+  });
+
+  it('keeps the copy until the first screen’s pictures are decoded', async () => {
+    document.body.innerHTML = '<div id="boot-splash"><img alt=""></div><div id="root"></div>';
+    const host = document.getElementById('root')!;
+    let decoded: () => void = () => undefined;
+    // The test DOM decodes nothing: a stand-in that finishes when told.
+    HTMLImageElement.prototype.decode = () => new Promise<void>((resolve) => (decoded = resolve));
+    releaseBootSplash(host);
+    host.innerHTML = '<div class="ion-page"><img src="logo.png" alt="Tolvane"></div>';
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(document.getElementById('boot-splash')).not.toBeNull();
+    decoded();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(document.getElementById('boot-splash')).toBeNull();
+    delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
   });
 });

@@ -41,10 +41,13 @@ export function bootSplashElapsedMs(): number | undefined {
 }
 
 /**
- * True once `root` shows a screen: a page that is on display and drawn (its pictures too: the
- * splash's logo must be there before the page's copy goes), or a plain page.
+ * True once `root` shows a screen: a page that is on display and drawn (its pictures decoded too:
+ * the splash's logo must be on the glass before the page's copy goes), or a plain page.
  */
-export function appScreenShown(root: HTMLElement): boolean {
+export function appScreenShown(
+  root: HTMLElement,
+  pictureDrawn: (image: HTMLImageElement) => boolean,
+): boolean {
   if (root.firstElementChild === null) return false;
   const pages = [...root.querySelectorAll('.ion-page')];
   if (pages.length === 0) return root.querySelector('ion-app:not(.hydrated)') === null;
@@ -53,37 +56,48 @@ export function appScreenShown(root: HTMLElement): boolean {
       !page.classList.contains('ion-page-invisible') &&
       !page.classList.contains('ion-page-hidden') &&
       page.querySelector('ion-content:not(.hydrated)') === null &&
-      [...page.querySelectorAll('img')].every((image) => image.complete),
+      [...page.querySelectorAll('img')].every(pictureDrawn),
   );
 }
 
 /**
  * Removes the page's splash once the app shows its first screen in `root`. Watched through the
- * changes of the page (elements, classes, pictures loading) rather than frames or timers, which
+ * changes of the page (elements, classes, pictures decoding) rather than frames or timers, which
  * a background tab or a paused test clock holds back; the removal lands in the same frame as the
  * screen it uncovers. Past `MAX_WAIT_MS` the copy goes anyway, so it never hides a stuck app.
  */
-export function releaseBootSplash(
-  root: HTMLElement,
-  shown: (root: HTMLElement) => boolean = appScreenShown,
-): void {
-  const splash = bootSplash();
-  if (!splash) return;
-  const observer = new MutationObserver(() => check());
+export function releaseBootSplash(root: HTMLElement): void {
+  const found = bootSplash();
+  if (!found) return;
+  const splash: HTMLElement = found;
   // Read before the copy goes: the app's splash may ask after that.
   bootMotionStart();
+  // A loaded picture may still be undecoded, and would then be drawn blank for a frame.
+  const decoded = new WeakSet<HTMLImageElement>();
+  const asked = new WeakSet<HTMLImageElement>();
+  const pictureDrawn = (image: HTMLImageElement) => {
+    if (decoded.has(image)) return true;
+    if (typeof image.decode !== 'function') return image.complete;
+    if (!asked.has(image)) {
+      asked.add(image);
+      const settle = () => {
+        decoded.add(image);
+        check();
+      };
+      image.decode().then(settle, settle);
+    }
+    return false;
+  };
+  const observer = new MutationObserver(() => check());
   const release = () => {
     observer.disconnect();
-    root.removeEventListener('load', check, true);
     clearTimeout(fallback);
     splash.remove();
   };
   function check() {
-    if (shown(root)) release();
+    if (splash.isConnected && appScreenShown(root, pictureDrawn)) release();
   }
   observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
-  // Pictures report their loading on themselves only; a listener that captures hears them all.
-  root.addEventListener('load', check, true);
   const fallback = setTimeout(release, MAX_WAIT_MS);
   check();
 }
