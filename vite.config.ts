@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -19,9 +20,20 @@ const BRAND = '#1E88E5';
  * The toolkit is pinned; should its module change shape, the build fails here instead of
  * shipping a wrapper that never defines its element.
  */
-/** Writes the splash's keyframes into the page's own splash (index.html). */
+/**
+ * Writes the splash's keyframes into the page's own splash (index.html), and its logo as a data
+ * address: the very picture the app's splash then shows, drawn before anything is downloaded.
+ */
 function splashInPage(): Plugin {
   const PLACEHOLDER = '/* splash keyframes */';
+  const inlineLogo = (html: string) =>
+    html.replace(
+      /<img src="\/(assets\/image\/[\w-]+\.png)"([^>]*) data-inline \/>/,
+      (_all, path: string, rest: string) => {
+        const bytes = readFileSync(new URL(`./public/${path}`, import.meta.url));
+        return `<img src="data:image/png;base64,${bytes.toString('base64')}"${rest} />`;
+      },
+    );
   return {
     name: 'splash-in-page',
     transformIndexHtml: {
@@ -31,7 +43,9 @@ function splashInPage(): Plugin {
         // The offline plugin runs the page through the hooks a second time: written in already.
         if (html.includes(`@keyframes ${SPLASH_KEYFRAMES_NAME}`)) return html;
         if (!html.includes(PLACEHOLDER)) throw new Error('splash-in-page: index.html has no keyframes slot');
-        return html.replace(PLACEHOLDER, splashKeyframesCss());
+        const out = inlineLogo(html.replace(PLACEHOLDER, splashKeyframesCss()));
+        if (out.includes(' data-inline ')) throw new Error('splash-in-page: the logo was not written in');
+        return out;
       },
     },
   };
@@ -143,6 +157,10 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
     target: 'es2022',
+    // One style sheet for the whole app, applied before the first render (see firstPaintFirst):
+    // a screen's sheet added when its code loads would restyle the whole page in one long task,
+    // in the middle of the idle prefetch or of the first tap on the screen.
+    cssCodeSplit: false,
     rolldownOptions: {
       treeshake: {
         // Each toolkit component module defines its element class with a call the bundler cannot

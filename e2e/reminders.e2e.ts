@@ -15,13 +15,14 @@ interface Shown {
 }
 
 /**
- * The packaged headless Chromium has no notification tray: it refuses every notification even
- * once they are allowed. There, a stand-in tray over localStorage takes the service worker's
- * calls, so the app's own showing and closing still run; a browser with a tray uses its own.
+ * Headless Chromium has no notification tray: the packaged build refuses every notification even
+ * once they are allowed, and Debian's accepts them but never lists one. A stand-in tray over
+ * localStorage takes the service worker registration's calls, so the app's own showing and
+ * closing still run and what it showed can be read back.
  */
-async function useStandInTrayWithoutARealOne(context: BrowserContext): Promise<void> {
+async function useStandInTray(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
-    if (typeof Notification === 'undefined' || Notification.permission === 'granted') return;
+    if (typeof Notification === 'undefined') return;
     const key = 'e2e.notification_tray';
     interface Entry {
       tag: string;
@@ -95,7 +96,7 @@ const reminder = (id: number): Shown => ({
 test('a reminder comes at 19:00 while the app is open; one missed while it was closed comes once', async ({
   context,
 }) => {
-  await useStandInTrayWithoutARealOne(context);
+  await useStandInTray(context);
   const first = await context.newPage();
   // Wednesday's own reminder waits a full week; Thursday's, tomorrow, is the next to come.
   await startApp(first, WEDNESDAY_1858, eveningsOf([20, 21, 22, 16, 17, 18, 19]));

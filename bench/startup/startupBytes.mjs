@@ -27,7 +27,12 @@ export function startupBytes(site) {
     return { file, raw: bytes.length, gzip: gzipSync(bytes).length };
   };
   const js = [...chunks.keys()].filter((file) => file.endsWith('.js')).map(measure);
-  const css = [...new Set([...chunks.values()].flatMap((chunk) => chunk.css ?? []))].map(measure);
+  // The page's own style links too: a build with one style sheet lists it in no chunk.
+  const html = readFileSync(join(site, 'index.html'), 'utf8');
+  const linked = [...html.matchAll(/<link [^>]*href="\/([^"]+\.css)"/g)].map((match) => match[1]);
+  const css = [...new Set([...[...chunks.values()].flatMap((chunk) => chunk.css ?? []), ...linked])].map(
+    measure,
+  );
   const sum = (list, key) => list.reduce((total, item) => total + item[key], 0);
   return { js, css, jsRaw: sum(js, 'raw'), jsGzip: sum(js, 'gzip'), cssGzip: sum(css, 'gzip') };
 }
