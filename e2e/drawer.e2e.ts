@@ -86,7 +86,8 @@ test('settings opens on top of the open panel, which is still open on the way ba
   // Its title takes the focus once the page has come all the way in.
   await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeFocused();
   await page.goBack();
-  await expect(dashboard.title).toBeVisible();
+  // The open panel hides the dashboard under it from assistive technology: only the panel shows.
+  await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeHidden();
   await drawer.expectOpen();
   await page.goBack();
   await drawer.expectClosed();

@@ -11,6 +11,7 @@ export const SEARCH_PLACEHOLDER = 'Search currency or country...';
 
 /** More rows than a tall phone shows below the popular cards. */
 const FIRST_ROWS = 24;
+const ROWS_PER_STEP = 40;
 
 export interface CurrencySheetProps {
   countries: readonly Country[];
@@ -26,11 +27,13 @@ export function CurrencySheet({ countries, selectedName, onChoose, onClose }: Cu
   const [search, setSearch] = useState('');
   const popular = useMemo(() => popularCountries(countries), [countries]);
   const matches = useMemo(() => filterCountries(countries, search), [countries, search]);
-  // The first screenful of rows comes with the sheet; the rest of the ~250 follow in a render that
-  // gives way to the browser, so opening the sheet is not one long task.
-  const [allRows, setAllRows] = useState(false);
-  useEffect(() => startTransition(() => setAllRows(true)), []);
-  const rows = allRows ? matches : matches.slice(0, FIRST_ROWS);
+  // The first screenful of rows comes with the sheet; the rest of the ~250 follow a few dozen at a
+  // time, each step a render that gives way to the browser, so opening the sheet is no long task.
+  const [rowCount, setRowCount] = useState(FIRST_ROWS);
+  useEffect(() => {
+    if (rowCount < matches.length) startTransition(() => setRowCount((count) => count + ROWS_PER_STEP));
+  }, [rowCount, matches.length]);
+  const rows = matches.slice(0, rowCount);
 
   return (
     <div className="currency-sheet">

@@ -15,26 +15,44 @@ afterEach(() => {
 describe('appScreenShown', () => {
   it.each([
     ['nothing rendered yet', '', false],
-    ['a page still waiting for its entrance', '<div class="ion-page ion-page-invisible"></div>', false],
+    ['the toolkit without a page yet', '<ion-app class="hydrated"></ion-app>', false],
     [
-      'a page whose content is not drawn yet',
-      '<div class="ion-page"><ion-content></ion-content></div>',
+      'a page still waiting for its entrance',
+      '<ion-app><div class="ion-page ion-page-invisible"></div></ion-app>',
       false,
     ],
-    ['a drawn page', '<div class="ion-page"><ion-content class="hydrated"></ion-content></div>', true],
+    [
+      'a page whose content is not drawn yet',
+      '<ion-app><div class="ion-page"><ion-content></ion-content></div></ion-app>',
+      false,
+    ],
+    [
+      'a drawn page',
+      '<ion-app><div class="ion-page"><ion-content class="hydrated"></ion-content></div></ion-app>',
+      true,
+    ],
     ['a plain page without the toolkit', '<main role="alert">Tolvane could not start</main>', true],
-    ['the toolkit not drawn yet around a plain page', '<ion-app><p>…</p></ion-app>', false],
+    [
+      'a drawn page outside the stack',
+      '<ion-app><ion-content class="hydrated"><p>In another tab</p></ion-content></ion-app>',
+      true,
+    ],
     [
       'a hidden page under the shown one',
-      '<div class="ion-page ion-page-hidden"></div><div class="ion-page"></div>',
+      '<ion-app><div class="ion-page ion-page-hidden"></div><div class="ion-page"></div></ion-app>',
       true,
+    ],
+    [
+      'the logo’s successor on a page still coming in',
+      '<ion-app><div class="ion-page"></div><div class="ion-page ion-page-invisible"><img data-boot-splash-successor></div></ion-app>',
+      false,
     ],
   ])('%s: %s', (_case, html, shown) => {
     expect(appScreenShown(root(html), () => true)).toBe(shown);
   });
 
   it('waits for the pictures of the page: the logo must be drawn before the copy goes', () => {
-    const app = root('<div class="ion-page"><img src="logo.png"></div>');
+    const app = root('<ion-app><div class="ion-page"><img src="logo.png"></div></ion-app>');
     expect(appScreenShown(app, () => false)).toBe(false);
     expect(appScreenShown(app, () => true)).toBe(true);
   });
@@ -45,11 +63,11 @@ describe('releaseBootSplash', () => {
     document.body.innerHTML = '<div id="boot-splash"><img alt=""></div><div id="root"></div>';
     const host = document.getElementById('root')!;
     releaseBootSplash(host);
-    host.innerHTML = '<div class="ion-page ion-page-invisible"></div>';
+    host.innerHTML = '<ion-app><div class="ion-page ion-page-invisible"></div></ion-app>';
     await Promise.resolve();
     expect(document.getElementById('boot-splash')).not.toBeNull();
 
-    host.firstElementChild!.classList.remove('ion-page-invisible');
+    host.querySelector('.ion-page')!.classList.remove('ion-page-invisible');
     // Mutation observers report after the current task's microtasks.
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(document.getElementById('boot-splash')).toBeNull();
@@ -62,7 +80,8 @@ describe('releaseBootSplash', () => {
     // The test DOM decodes nothing: a stand-in that finishes when told.
     HTMLImageElement.prototype.decode = () => new Promise<void>((resolve) => (decoded = resolve));
     releaseBootSplash(host);
-    host.innerHTML = '<div class="ion-page"><img src="logo.png" alt="Tolvane"></div>';
+    host.innerHTML =
+      '<ion-app><div class="ion-page"><img src="logo.png" alt="Tolvane" data-boot-splash-successor></div></ion-app>';
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(document.getElementById('boot-splash')).not.toBeNull();
     decoded();

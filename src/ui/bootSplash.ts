@@ -41,23 +41,42 @@ export function bootSplashElapsedMs(): number | undefined {
 }
 
 /**
- * True once `root` shows a screen: a page that is on display and drawn (its pictures decoded too:
- * the splash's logo must be on the glass before the page's copy goes), or a plain page.
+ * The attribute of the element that takes the page's logo over (the app's splash marks its logo):
+ * when it is there, the copy waits for that very element to be drawn.
+ */
+export const BOOT_SPLASH_SUCCESSOR = 'data-boot-splash-successor';
+
+function pageShown(page: Element): boolean {
+  return (
+    !page.classList.contains('ion-page-invisible') &&
+    !page.classList.contains('ion-page-hidden') &&
+    page.querySelector('ion-content:not(.hydrated)') === null
+  );
+}
+
+/**
+ * True once `root` shows a screen: the element marked as the logo's successor drawn on a shown
+ * page; else a page that is on display and drawn, its pictures too; else, without the toolkit,
+ * any content (a start failure's plain page).
  */
 export function appScreenShown(
   root: HTMLElement,
   pictureDrawn: (image: HTMLImageElement) => boolean,
 ): boolean {
+  const successor = root.querySelector<HTMLImageElement>(`[${BOOT_SPLASH_SUCCESSOR}]`);
+  if (successor) {
+    const page = successor.closest('.ion-page');
+    return (page === null || pageShown(page)) && pictureDrawn(successor);
+  }
   if (root.firstElementChild === null) return false;
+  if (root.querySelector('ion-app') === null) return true;
   const pages = [...root.querySelectorAll('.ion-page')];
-  if (pages.length === 0) return root.querySelector('ion-app:not(.hydrated)') === null;
-  return pages.some(
-    (page) =>
-      !page.classList.contains('ion-page-invisible') &&
-      !page.classList.contains('ion-page-hidden') &&
-      page.querySelector('ion-content:not(.hydrated)') === null &&
-      [...page.querySelectorAll('img')].every(pictureDrawn),
-  );
+  if (pages.length === 0) {
+    // A page without the stack (the lock page): its content drawn and holding something.
+    const content = root.querySelector('ion-content.hydrated');
+    return content !== null && content.childElementCount > 0;
+  }
+  return pages.some((page) => pageShown(page) && [...page.querySelectorAll('img')].every(pictureDrawn));
 }
 
 /**

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { bootSplashElapsedMs } from '../../ui/bootSplash';
+import { BOOT_SPLASH_SUCCESSOR, bootSplashElapsedMs } from '../../ui/bootSplash';
 import { SPLASH_CLOCK_MS, splashKeyframes } from './splashAnimation';
 import { SplashModel } from './splashModel';
 import { createSplashWork } from './splashWork';
@@ -34,7 +34,16 @@ export function Splash() {
     <IonPage>
       <IonContent fullscreen>
         <div className="splash-page">
-          <img ref={logo} src={LOGO} alt="Tolvane" width={120} height={120} className="splash-logo" />
+          <img
+            ref={logo}
+            src={LOGO}
+            alt="Tolvane"
+            width={120}
+            height={120}
+            className="splash-logo"
+            // The page's own logo stays until this one is drawn in its place.
+            {...{ [BOOT_SPLASH_SUCCESSOR]: '' }}
+          />
         </div>
       </IonContent>
     </IonPage>
