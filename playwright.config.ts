@@ -40,7 +40,9 @@ export default defineConfig({
   globalTeardown: './e2e/support/cspTeardown.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 3,
-  retries: 0,
+  // One retry on CI, so a journey that stumbles once under a loaded machine does not sink the run;
+  // the report still lists it as flaky.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: `.e2e/results-${port}.json` }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

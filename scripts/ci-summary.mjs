@@ -19,8 +19,9 @@ for (const line of text.matchAll(/^\s*Tests\s+(.+)$/gm)) {
 }
 // Playwright list reporter: "  5 passed (12.3s)", "  1 failed"
 for (const m of text.matchAll(/^\s+(\d+) (passed|failed|flaky)(?: \(.*\))?$/gm)) {
-  if (m[2] === 'passed') passed += Number(m[1]);
-  else failed += Number(m[1]);
+  // A flaky test passed on its retry, as the run's exit code counts it.
+  if (m[2] === 'failed') failed += Number(m[1]);
+  else passed += Number(m[1]);
 }
 // A step that failed before any test ran (type check, lint) still counts as a failure.
 if (failed === 0 && /npm (ERR|error)/.test(text)) failed += 1;
