@@ -23,11 +23,7 @@ test('the splash is painted by the page itself, before any of the app’s code h
   await expect(page.getByRole('heading')).toHaveCount(0);
 });
 
-// Passes in a developer's tree but not yet from a clean clone: the take-over is still being
-// finished, so this check waits for it rather than failing every run.
-test.fixme('the app takes the painted splash over in place: the logo never leaves the screen', async ({
-  page,
-}) => {
+test('the app takes the painted splash over in place: the logo never leaves the screen', async ({ page }) => {
   // The app's code is held back until the page's own logo has faded in completely.
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));

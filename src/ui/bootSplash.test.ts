@@ -39,8 +39,13 @@ describe('appScreenShown', () => {
     ],
     [
       'a hidden page under the shown one',
-      '<ion-app><div class="ion-page ion-page-hidden"></div><div class="ion-page"></div></ion-app>',
+      '<ion-app><div class="ion-page ion-page-hidden"></div><div class="ion-page"><ion-content class="hydrated"></ion-content></div></ion-app>',
       true,
+    ],
+    [
+      'only the outlet that will hold the pages',
+      '<ion-app><ion-router-outlet class="ion-page"></ion-router-outlet></ion-app>',
+      false,
     ],
     [
       'the logo’s successor on a page still coming in',
@@ -52,7 +57,9 @@ describe('appScreenShown', () => {
   });
 
   it('waits for the pictures of the page: the logo must be drawn before the copy goes', () => {
-    const app = root('<ion-app><div class="ion-page"><img src="logo.png"></div></ion-app>');
+    const app = root(
+      '<ion-app><div class="ion-page"><ion-content class="hydrated"><img src="logo.png"></ion-content></div></ion-app>',
+    );
     expect(appScreenShown(app, () => false)).toBe(false);
     expect(appScreenShown(app, () => true)).toBe(true);
   });
@@ -63,7 +70,8 @@ describe('releaseBootSplash', () => {
     document.body.innerHTML = '<div id="boot-splash"><img alt=""></div><div id="root"></div>';
     const host = document.getElementById('root')!;
     releaseBootSplash(host);
-    host.innerHTML = '<ion-app><div class="ion-page ion-page-invisible"></div></ion-app>';
+    host.innerHTML =
+      '<ion-app><div class="ion-page ion-page-invisible"><ion-content class="hydrated"></ion-content></div></ion-app>';
     await Promise.resolve();
     expect(document.getElementById('boot-splash')).not.toBeNull();
 
@@ -81,7 +89,7 @@ describe('releaseBootSplash', () => {
     HTMLImageElement.prototype.decode = () => new Promise<void>((resolve) => (decoded = resolve));
     releaseBootSplash(host);
     host.innerHTML =
-      '<ion-app><div class="ion-page"><img src="logo.png" alt="Tolvane" data-boot-splash-successor></div></ion-app>';
+      '<ion-app><div class="ion-page"><ion-content class="hydrated"><img src="logo.png" alt="Tolvane" data-boot-splash-successor></ion-content></div></ion-app>';
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(document.getElementById('boot-splash')).not.toBeNull();
     decoded();

@@ -48,6 +48,9 @@ export const BOOT_SPLASH_SUCCESSOR = 'data-boot-splash-successor';
 
 function pageShown(page: Element): boolean {
   return (
+    // A screen's page, with its content (the outlet that will hold them carries the class too).
+    page.tagName !== 'ION-ROUTER-OUTLET' &&
+    page.querySelector('ion-content, ion-header') !== null &&
     !page.classList.contains('ion-page-invisible') &&
     !page.classList.contains('ion-page-hidden') &&
     page.querySelector('ion-content:not(.hydrated)') === null
@@ -103,7 +106,15 @@ export function releaseBootSplash(root: HTMLElement): void {
         decoded.add(image);
         check();
       };
-      image.decode().then(settle, settle);
+      // The browser may refuse to decode a picture still loading: then its load decides.
+      const afterLoad = () => {
+        if (image.complete) settle();
+        else {
+          image.addEventListener('load', settle, { once: true });
+          image.addEventListener('error', settle, { once: true });
+        }
+      };
+      image.decode().then(settle, afterLoad);
     }
     return false;
   };

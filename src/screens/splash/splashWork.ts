@@ -1,4 +1,3 @@
-import { startTransition } from 'react';
 import { AdManager } from '../../ads/AdManager';
 import { AppOpenAdManager } from '../../ads/AppOpenAdManager';
 import { replaceAll } from '../../navigation/navigation';
@@ -37,9 +36,7 @@ export function createSplashWork(): SplashWork {
       appOpenAds.showAdIfAvailable();
       console.debug('🥶🥶🥶');
     },
-    // A transition: the dashboard's first render gives way to the browser instead of being one
-    // long task (the splash stays on screen until the dashboard is ready to come in).
-    showDashboard: (countryCode) => startTransition(() => void replaceAll('/dashboard', { countryCode })),
+    showDashboard: (countryCode) => replaceAll('/dashboard', { countryCode }),
     log: (line) => console.debug(line),
   };
 }
