@@ -23,7 +23,7 @@ import {
   screenFigures,
 } from '../ledger/harness.mjs';
 import { launchBenchBrowser, STORAGE } from '../ledger/profiles.mjs';
-import { serveCompressed } from './gzipServer.mjs';
+import { serveSite } from '../../e2e/support/staticServer.mjs';
 import { installLighthouse, lighthouseRun } from './lighthouse.mjs';
 import { startupBytes } from './startupBytes.mjs';
 
@@ -52,7 +52,7 @@ function printBytes() {
 
 async function printLighthouse() {
   const cli = installLighthouse(repo);
-  const server = await serveCompressed(site);
+  const server = await serveSite(site, { gzip: true });
   const runs = [];
   const failures = [];
   try {

@@ -1,6 +1,11 @@
 /** See staticServer.mjs. */
+export interface ServeOptions {
+  /** Text answers compressed, as a real static host sends them. */
+  gzip?: boolean;
+}
+
 export declare class StaticSiteServer {
-  constructor(root: string);
+  constructor(root: string, options?: ServeOptions);
   /** Listens on a free loopback port and answers the site's origin. */
   start(): Promise<string>;
   /** From now on `path` answers with `body` instead of the built file. */
@@ -9,4 +14,7 @@ export declare class StaticSiteServer {
 }
 
 /** Starts a server for `root`: its origin, and the function that stops it. */
-export declare function serveSite(root: string): Promise<{ baseURL: string; close: () => Promise<void> }>;
+export declare function serveSite(
+  root: string,
+  options?: ServeOptions,
+): Promise<{ baseURL: string; close: () => Promise<void> }>;

@@ -5,6 +5,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { cspMiddleware } from '../../scripts/csp.mjs';
 
 const TYPES = {
@@ -18,9 +19,24 @@ const TYPES = {
   '.png': 'image/png',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.txt': 'text/plain',
 };
 
-const typeOf = (path) => TYPES[extname(path)] ?? 'application/octet-stream';
+/** What a real static host compresses: everything but the pictures already compressed. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.wasm',
+  '.svg',
+  '.ttf',
+  '.txt',
+]);
+
+const typeOf = (extension) => TYPES[extension] ?? 'application/octet-stream';
 
 async function isFile(path) {
   return (await stat(path).catch(() => null))?.isFile() ?? false;
@@ -33,11 +49,18 @@ async function isFile(path) {
  */
 export class StaticSiteServer {
   #root;
+  #gzip;
+  #gzipped = new Map();
   #overrides = new Map();
   #server = null;
 
-  constructor(root) {
+  /**
+   * With `gzip`, text answers go out compressed, as a real static host sends them (the
+   * start-up benchmark measures a phone's download that way); the tests take bytes as they are.
+   */
+  constructor(root, { gzip = false } = {}) {
     this.#root = resolve(root);
+    this.#gzip = gzip;
   }
 
   /** Listens on a free loopback port and answers the site's origin. */
@@ -54,11 +77,15 @@ export class StaticSiteServer {
 
   #respond(request, response) {
     this.#answer(request.url ?? '/').then(
-      ({ status, body, type }) => {
-        response.writeHead(
-          status,
-          status === 200 ? { 'content-type': type, 'cache-control': 'no-store' } : {},
-        );
+      ({ status, body, type, file }) => {
+        if (status !== 200) return void response.writeHead(status).end();
+        const headers = { 'content-type': typeOf(type), 'cache-control': 'no-store' };
+        if (this.#gzip && file && COMPRESSIBLE.has(type)) {
+          if (!this.#gzipped.has(file)) this.#gzipped.set(file, gzipSync(body));
+          response.writeHead(200, { ...headers, 'content-encoding': 'gzip' });
+          return void response.end(this.#gzipped.get(file));
+        }
+        response.writeHead(200, headers);
         response.end(body);
       },
       () => response.writeHead(500).end(),
@@ -86,11 +113,11 @@ export class StaticSiteServer {
       return { status: 400 };
     }
     const override = this.#overrides.get(path);
-    if (override !== undefined) return { status: 200, body: override, type: typeOf(path) };
+    if (override !== undefined) return { status: 200, body: override, type: extname(path) };
     const file = await this.#fileFor(path);
     if (file === null) return { status: 404 };
     if (file === undefined) return { status: 403 };
-    return { status: 200, body: await readFile(file), type: typeOf(file) };
+    return { status: 200, body: await readFile(file), type: extname(file), file };
   }
 
   /** The file that answers `path`; undefined for a path outside the root, null for none. */
@@ -107,8 +134,8 @@ export class StaticSiteServer {
 }
 
 /** Starts a server for `root`: its origin, and the function that stops it. */
-export async function serveSite(root) {
-  const server = new StaticSiteServer(root);
+export async function serveSite(root, options) {
+  const server = new StaticSiteServer(root, options);
   const baseURL = await server.start();
   return { baseURL, close: () => server.stop() };
 }
