@@ -7,15 +7,23 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { chromiumPath } from './harness.mjs';
 
 export const STORAGE = process.env.BENCH_STORAGE === 'memory' ? 'memory' : 'disk';
+
+/** The browser the browser tests drive, without the background traffic this machine refuses. */
+const LAUNCH_OPTIONS = {
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+};
 
 /**
  * A stand-in for a Playwright `Browser` with what the benchmarks use of it: `newContext(options)`
  * and `close()`. On disk, each context is a browser of its own on a fresh profile folder,
- * removed again when the context closes.
+ * removed again when the context closes. Says first which storage it measures.
  */
-export async function launchBenchBrowser(launchOptions) {
+export async function launchBenchBrowser() {
+  console.log(`Browser storage: ${STORAGE} (BENCH_STORAGE=memory for off-the-record contexts)`);
+  const launchOptions = { ...LAUNCH_OPTIONS, executablePath: chromiumPath() };
   if (STORAGE === 'memory') return chromium.launch(launchOptions);
   const open = new Set();
   return {

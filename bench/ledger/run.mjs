@@ -5,7 +5,6 @@
 import { join } from 'node:path';
 import {
   buildSite,
-  chromiumPath,
   median,
   ms,
   out,
@@ -15,7 +14,7 @@ import {
   screenFigures,
 } from './harness.mjs';
 import { loadBetterSqlite, NativeLedger } from './native.mjs';
-import { launchBenchBrowser, STORAGE } from './profiles.mjs';
+import { launchBenchBrowser } from './profiles.mjs';
 import { serveSite } from '../../e2e/support/staticServer.mjs';
 
 const site = join(out, 'site');
@@ -116,11 +115,7 @@ async function main() {
   const Database = loadBetterSqlite(join(repo, 'bench', 'native'));
   const appBuilt = buildSite(site);
   const server = await serveSite(site);
-  console.log(`Browser storage: ${STORAGE} (BENCH_STORAGE=memory for off-the-record contexts)`);
-  const browser = await launchBenchBrowser({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const browser = await launchBenchBrowser();
   try {
     if (!ONLY) await ledgerFigures(browser, server.baseURL, Database);
     if (appBuilt)

@@ -22,7 +22,7 @@ import {
   repo,
   screenFigures,
 } from '../ledger/harness.mjs';
-import { launchBenchBrowser, STORAGE } from '../ledger/profiles.mjs';
+import { launchBenchBrowser } from '../ledger/profiles.mjs';
 import { serveSite } from '../../e2e/support/staticServer.mjs';
 import { installLighthouse, lighthouseRun } from './lighthouse.mjs';
 import { startupBytes } from './startupBytes.mjs';
@@ -97,11 +97,7 @@ async function printLighthouse() {
 
 async function printScreens() {
   const server = await serveSite(site);
-  console.log(`Browser storage: ${STORAGE} (BENCH_STORAGE=memory for off-the-record contexts)`);
-  const browser = await launchBenchBrowser({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const rows = await screenFigures(browser, server.baseURL, (file) =>
       SCREENS.some((name) => file.startsWith(name)),
