@@ -171,12 +171,13 @@ test('on categories, back closes the add sheet keeping its text and the delete d
   await expect(dialog).toBeHidden();
   await expect(categories.row('Expense', 'Garden')).toBeVisible();
 
-  // Back leaves the screen; the editor comes back as it was left.
+  // Back leaves the screen; the editor comes back as it was left, over the account (which the
+  // open editor hides from the reader, so the account's title is looked for once it is closed).
   await pressBack(page);
-  await expect(account.title('Wallet')).toBeVisible();
   await expect(account.amountField).toHaveValue('75');
   await pressBack(page);
   await expect(account.amountField).toBeHidden();
+  await expect(account.title('Wallet')).toBeVisible();
   await pressBack(page);
   await expect(dashboard.title).toBeVisible();
 });
