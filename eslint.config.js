@@ -48,6 +48,8 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // The TypeScript parser does not refuse a name imported twice; Node does, at run time.
+      'no-duplicate-imports': ['error', { allowSeparateTypeImports: true }],
     },
   },
   layer(['src/screens/**'], ['app']),

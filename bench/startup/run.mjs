@@ -23,7 +23,6 @@ import {
   screenFigures,
 } from '../ledger/harness.mjs';
 import { launchBenchBrowser } from '../ledger/profiles.mjs';
-import { serveSite } from '../../e2e/support/staticServer.mjs';
 import { installLighthouse, lighthouseRun } from './lighthouse.mjs';
 import { startupBytes } from './startupBytes.mjs';
 
