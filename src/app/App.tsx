@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Route } from 'react-router-dom';
 
 import '@ionic/react/css/core.css';
@@ -71,46 +71,11 @@ export function App() {
               <Route path="/dashboard" element={<DashboardScreen />} />
               <Route path="/categories" element={<CategoryManagementScreen />} />
               <Route path="/account/:id" element={<AccountTransactionsScreen />} />
-              <Route
-                path="/settings"
-                element={
-                  <Suspense>
-                    <Settings />
-                  </Suspense>
-                }
-              />
-              <Route
-                path="/support"
-                element={
-                  <Suspense>
-                    <CustomerSupportScreen />
-                  </Suspense>
-                }
-              />
-              <Route
-                path="/privacy-policy"
-                element={
-                  <Suspense>
-                    <PrivacyPolicyScreen />
-                  </Suspense>
-                }
-              />
-              <Route
-                path="/terms-conditions"
-                element={
-                  <Suspense>
-                    <TermsConditionScreen />
-                  </Suspense>
-                }
-              />
-              <Route
-                path="/reports"
-                element={
-                  <Suspense>
-                    <ReportsScreen />
-                  </Suspense>
-                }
-              />
+              <Route path="/settings" element={<Settings />} />
+              <Route path="/support" element={<CustomerSupportScreen />} />
+              <Route path="/privacy-policy" element={<PrivacyPolicyScreen />} />
+              <Route path="/terms-conditions" element={<TermsConditionScreen />} />
+              <Route path="/reports" element={<ReportsScreen />} />
               <Route path="/" element={<Splash />} />
               <Route path="*" element={<NotFoundScreen />} />
             </IonRouterOutlet>
