@@ -223,8 +223,7 @@ describe('opening the ledger', () => {
     });
   });
 
-  it('gives callers that arrive while opening the one connection, looking again every 100 ms', async () => {
-    await engine.open('warm-up.db'); // load the SQLite module before timers are faked
+  it('gives callers that arrive while opening the one connection as soon as it is open', async () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     let opens = 0;
@@ -235,17 +234,16 @@ describe('opening the ledger', () => {
         return engine.open(name);
       },
     };
-    vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
     DatabaseHelper.resetForTests(gated);
     const first = DatabaseHelper.instance.database;
-    let second: ReadOnlyConnection | undefined;
-    void DatabaseHelper.instance.database.then((c) => (second = c));
+    const others = Promise.all([DatabaseHelper.instance.database, DatabaseHelper.instance.getAllAccounts()]);
     release();
     const opened = await first;
-    await vi.advanceTimersByTimeAsync(99);
-    expect(second).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(1);
+    // No timer runs: the waiters need no poll to notice the opening has ended.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] });
+    const [second, accounts] = await others;
     expect(second).toBe(opened);
+    expect(accounts).toEqual([]);
     expect(opens).toBe(1);
   });
 

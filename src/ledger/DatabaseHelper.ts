@@ -42,11 +42,6 @@ export interface KeptFile {
   discard(): Promise<void>;
 }
 
-/** How often a caller looks again while another one is opening the file. */
-const OPENING_POLL_MS = 100;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** SUM over no rows is NULL: that total is 0.0. */
 function readTotal(rows: Row[]): number {
   const value = rows[0]?.total;
@@ -91,7 +86,11 @@ let current: DatabaseHelper | undefined;
 export class DatabaseHelper {
   private connection: SqliteConnection | undefined;
   private reader: ReadOnlyConnection | undefined;
-  private opening = false;
+  /**
+   * The opening under way, if any. Callers arriving meanwhile wait for its end and then look
+   * again, rather than polling: a poll would add up to its step to every first read of a start.
+   */
+  private opening: Promise<unknown> | undefined;
   /** Set while a way out of an unreadable file runs: only that work may open the file meanwhile. */
   private recovering = false;
   /**
@@ -139,14 +138,16 @@ export class DatabaseHelper {
 
   private async obtainConnection(): Promise<SqliteConnection> {
     if (this.connection?.isOpen) return this.connection;
-    while (this.opening) await delay(OPENING_POLL_MS);
+    // No await unless someone is opening: the check and the claim below must stay one step.
+    while (this.opening) await this.opening.catch(() => undefined);
     // A file known to be unreadable is not opened again until the user has chosen a way out:
     // each try would only fail the same way, and would hold the file the way out needs.
     const problem = currentLedgerProblem();
     if (problem && !this.recovering) throw problem.error;
-    this.opening = true;
+    const attempt = this.initDB().catch((error: unknown) => this.noteProblem(error));
+    this.opening = attempt;
     try {
-      const opened = await this.initDB().catch((error: unknown) => this.noteProblem(error));
+      const opened = await attempt;
       if (opened !== this.connection) {
         // A reopened file may hold what another connection wrote meanwhile.
         this.markChanged();
@@ -155,7 +156,7 @@ export class DatabaseHelper {
       }
       return opened;
     } finally {
-      this.opening = false;
+      this.opening = undefined;
     }
   }
 
@@ -431,7 +432,7 @@ export class DatabaseHelper {
   /**
    * Opens the file and reads what the dashboard shows first (the accounts and their sums), so
    * the file is open and the sums are ready when it asks. One after the other: a second caller
-   * during the opening would wait for it in 100 ms steps. Failures are left to the dashboard's
+   * during the opening would only wait for it. Failures are left to the dashboard's
    * own reads to report.
    */
   async warmUp(): Promise<void> {
@@ -546,7 +547,7 @@ export class DatabaseHelper {
 
   /** Closes the connection, if one is open, so the file can be read or replaced as a whole. */
   private async letGo(): Promise<void> {
-    while (this.opening) await delay(OPENING_POLL_MS);
+    while (this.opening) await this.opening.catch(() => undefined);
     if (this.connection) await this.forget(this.connection);
   }
 
