@@ -6,7 +6,6 @@ import { NodeSqliteEngine } from './sqlite/nodeEngine';
 import {
   DatabaseClosedError,
   ReadOnlyQueryError,
-  type ReadOnlyConnection,
   type SqliteConnection,
   type SqliteEngine,
   type SqlWriter,
