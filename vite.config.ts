@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cspPlugin } from './scripts/csp.mjs';
 import type { Plugin } from 'vite';
-import { SPLASH_KEYFRAMES_NAME, splashKeyframesCss } from './src/screens/splash/splashAnimation';
+import { SPLASH_KEYFRAMES_NAME, splashKeyframesCss } from './src/screens/splash/splashAnimation.ts';
 
 const BRAND = '#1E88E5';
 
