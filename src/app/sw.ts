@@ -3,7 +3,7 @@
  * The app's service worker: precaches each build so the app starts offline, hands a newer build
  * over only when the page says so (the update prompt), and handles taps on reminders.
  *
- * The build puts the list of files into `self.__WB_MANIFEST`. Every file lives in one cache
+ * The build puts the list of files into the manifest placeholder below. Every file lives in one cache
  * under a key that carries its revision, so a waiting build adds its files beside the running
  * one's and, once it takes over, removes what the old build alone used.
  */
