@@ -8,19 +8,19 @@
 //   npm run bench:faults                 100 page/worker faults, 20 browser kills, …
 //   npm run bench:faults -- --quick      a short run of each kind
 //   FAULTS_PAGE=… FAULTS_BROWSER=… FAULTS_QUOTA=… FAULTS_BACKUP=… FUZZ_RUNS=… FAULTS_SEED=…
-import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describeViolation, readViolations } from '../../scripts/csp.mjs';
 import { StaticSiteServer } from '../../e2e/support/staticServer.mjs';
 import { fillStorage, ledgerWorker } from '../../e2e/support/storageFull.mjs';
+import { buildSite, chromiumPath, repo } from '../ledger/harness.mjs';
 import { BrowserProcess, delay } from './browserProcess.mjs';
 import { PROBE_MARK, probeReports, tourTheApp } from './appTour.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const repo = resolve(here, '..', '..');
 const out = join(repo, '.bench', 'faults');
 const site = join(out, 'site');
 const quick = process.argv.includes('--quick');
@@ -43,28 +43,6 @@ function random() {
   return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
 }
 const between = (low, high) => low + Math.floor(random() * (high - low + 1));
-
-function vite(args) {
-  return (
-    spawnSync(join(repo, 'node_modules', '.bin', 'vite'), args, { cwd: repo, stdio: 'inherit' }).status === 0
-  );
-}
-
-/** The app at "/" and the fault page at "/__faults/": one origin, so one OPFS ledger. */
-function buildSite() {
-  mkdirSync(out, { recursive: true });
-  const app = vite(['build', '--outDir', site, '--emptyOutDir', '--logLevel', 'warn']);
-  if (!app) mkdirSync(site, { recursive: true });
-  const page = vite([
-    'build',
-    '--config',
-    join(here, 'page', 'vite.config.ts'),
-    '--outDir',
-    join(site, '__faults'),
-  ]);
-  if (!page) throw new Error('The fault page did not build');
-  return app;
-}
 
 const figures = {
   faults: Object.fromEntries([...PAGE_KINDS, 'browser'].map((kind) => [kind, 0])),
@@ -318,13 +296,14 @@ async function main() {
   console.log(
     `Fault bench, seed ${SEED}: ${PAGE_FAULTS} page/worker faults, ${BROWSER_KILLS} browser kills, ${QUOTA_RUNS} storage-full runs, ${BACKUP_RUNS} backup bursts`,
   );
-  const appBuilt = buildSite();
+  // The app at "/" and the fault page at "/__faults/".
+  const appBuilt = buildSite(site, { page: join(here, 'page'), pageDir: '__faults' });
   const reportFile = join(out, 'csp-violations.jsonl');
   rmSync(reportFile, { force: true });
   process.env.CSP_REPORT_FILE = reportFile;
   const server = new StaticSiteServer(site);
   const baseURL = await server.start();
-  const executable = execFileSync(process.execPath, [join(repo, 'scripts', 'chromium-path.mjs')]).toString();
+  const executable = chromiumPath();
   const profile = mkdtempSync(join(tmpdir(), 'ledger-faults-profile-'));
   const started = Date.now();
   let probe = { refused: false, reported: false };

@@ -34,19 +34,17 @@ export function vite(args, options = {}) {
   return result.status === 0;
 }
 
-/** Builds the production app into `site` and the benchmark page into `site/__bench`. */
-export function buildSite(site, appArgs = []) {
-  mkdirSync(out, { recursive: true });
+/**
+ * Builds the production app into `site` and a benchmark's own page (the `vite.config.ts` of
+ * `page`) into `site/<pageDir>`: one origin, so one OPFS ledger. Answers whether the app built;
+ * without it, what needs the app is skipped.
+ */
+export function buildSite(site, { page = join(here, 'page'), pageDir = '__bench', appArgs = [] } = {}) {
+  mkdirSync(site, { recursive: true });
   const app = vite(['build', '--outDir', site, '--emptyOutDir', '--logLevel', 'warn', ...appArgs]);
-  if (!app) console.warn('The app did not build; the UI benchmarks are skipped.');
-  const page = vite([
-    'build',
-    '--config',
-    join(here, 'page', 'vite.config.ts'),
-    '--outDir',
-    join(site, '__bench'),
-  ]);
-  if (!page) throw new Error('The benchmark page did not build');
+  if (!app) console.warn('The app did not build; what needs it is skipped.');
+  const built = vite(['build', '--config', join(page, 'vite.config.ts'), '--outDir', join(site, pageDir)]);
+  if (!built) throw new Error('The benchmark page did not build');
   return app;
 }
 

@@ -110,7 +110,8 @@ async function printScreens() {
 
 // The manifest tells which chunks the page's scripts import statically.
 // STARTUP_BUILT=1 measures the build already in bench/out/startup-site (after editing it by hand).
-if (!process.env.STARTUP_BUILT && !buildSite(site, ['--manifest'])) throw new Error('The app did not build');
+if (!process.env.STARTUP_BUILT && !buildSite(site, { appArgs: ['--manifest'] }))
+  throw new Error('The app did not build');
 if (PARTS.includes('bytes')) printBytes();
 if (PARTS.includes('lighthouse')) await printLighthouse();
 if (PARTS.includes('screens')) await printScreens();

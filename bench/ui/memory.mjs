@@ -6,7 +6,7 @@
 // - after opening and closing twenty accounts, back on the dashboard each time, and twenty more.
 // Neither repetition may make the heap grow: the growth of each round is printed beside them.
 
-import { PHONE_CONTEXT, seededPage } from './support/phone.mjs';
+import { PHONE_CONTEXT, phase, seededPage } from './support/phone.mjs';
 
 const MB = (bytes) => bytes / 1e6;
 
@@ -21,16 +21,6 @@ async function heapUsed(cdp) {
 // In-page (a function, not a string: the app's policy forbids evaluating text): rows are shown.
 const rowsShown = () => document.querySelectorAll('.ion-page:not(.ion-page-hidden) .tx-row').length > 0;
 
-async function step(name, work) {
-  try {
-    return await work();
-  } catch (error) {
-    throw new Error(`${name}: ${error instanceof Error ? error.message.split('\n')[0] : error}`, {
-      cause: error,
-    });
-  }
-}
-
 /** The account's card on the dashboard, scrolled into the (virtualised) list's drawn part. */
 async function accountCard(page, name) {
   const card = page.getByRole('button', { name, exact: true });
@@ -44,7 +34,7 @@ async function accountCard(page, name) {
 }
 
 async function openAccount(page, name) {
-  await step(`open ${name}`, async () => {
+  await phase(`open ${name}`, async () => {
     await (await accountCard(page, name)).click();
     await page.getByRole('heading', { name, exact: true }).waitFor();
     await page.waitForFunction(rowsShown);
@@ -52,7 +42,7 @@ async function openAccount(page, name) {
 }
 
 async function showTab(page, tab) {
-  await step(`tab ${tab}`, async () => {
+  await phase(`tab ${tab}`, async () => {
     await page.getByRole('tab', { name: tab }).click();
     await page.getByRole('tab', { name: tab, selected: true }).waitFor();
     await page.waitForFunction(rowsShown);
@@ -60,7 +50,7 @@ async function showTab(page, tab) {
 }
 
 async function backToDashboard(page) {
-  await step('back to the dashboard', async () => {
+  await phase('back to the dashboard', async () => {
     await page.getByRole('button', { name: 'back' }).click();
     await page.getByRole('heading', { name: 'Finance Dashboard' }).waitFor();
     await page.getByRole('button', { name: 'back' }).waitFor({ state: 'detached' });

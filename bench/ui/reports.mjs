@@ -7,7 +7,7 @@
 // - a range change to the whole ten years: from the tap on the picker's OK to the first frame
 //   that shows the new range's chart, list and summary.
 
-import { PHONE_CONTEXT, seededPage, timeInPage } from './support/phone.mjs';
+import { PHONE_CONTEXT, phase, seededPage, timeInPage } from './support/phone.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 
@@ -33,17 +33,6 @@ const OPEN_REPORTS = `
   history.pushState(null, '', '/reports');
   dispatchEvent(new PopStateEvent('popstate', { state: null }));
 `;
-
-/** Runs one phase of a run; a failure says which phase it was. */
-async function phase(name, work) {
-  try {
-    return await work();
-  } catch (error) {
-    throw new Error(`${name}: ${error instanceof Error ? error.message.split('\n')[0] : error}`, {
-      cause: error,
-    });
-  }
-}
 
 async function pickRange(page, first, last) {
   await page.getByRole('button', { name: 'Select Date Range' }).click();

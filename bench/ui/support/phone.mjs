@@ -1,5 +1,6 @@
 // What the screen benchmarks share: the phone the app runs on, a seeded ledger opened past the
-// first-launch screens, and timing from an action in the page to the frame that shows its result.
+// first-launch screens, timing from an action in the page to the frame that shows its result, and
+// phases whose failures name the phase.
 // (A folder of its own: every *.mjs directly in bench/ui/ is run as a benchmark.)
 
 export const PHONE_CONTEXT = {
@@ -41,4 +42,15 @@ export function timeInPage(page, act, ready) {
     },
     { act, ready },
   );
+}
+
+/** Runs one phase of a benchmark run; a failure says which phase it was. */
+export async function phase(name, work) {
+  try {
+    return await work();
+  } catch (error) {
+    throw new Error(`${name}: ${error instanceof Error ? error.message.split('\n')[0] : error}`, {
+      cause: error,
+    });
+  }
 }
