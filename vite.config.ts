@@ -9,18 +9,6 @@ import { SPLASH_KEYFRAMES_NAME, splashKeyframesCss } from './src/screens/splash/
 const BRAND = '#1E88E5';
 
 /**
- * The toolkit's React package is one module holding a wrapper for every component, and each
- * wrapper defines its element as the module loads, so every component the app renders anywhere
- * would sit in the start-up bundle. Two build-time edits of that module let the bundler leave
- * out what the first screens do not need (see src/ui/ionic/):
- * - the four overlay elements are not defined by it: `src/ui/ionic/overlays.ts` defines them and
- *   is loaded with the sheets and dialogs (or ahead, while the app is idle);
- * - its wrappers built with helpers the bundler cannot prove pure (tabs, nav, back button…) are
- *   marked pure, so those the app never uses are dropped with their elements.
- * The toolkit is pinned; should its module change shape, the build fails here instead of
- * shipping a wrapper that never defines its element.
- */
-/**
  * Writes the splash's keyframes into the page's own splash (index.html), and its logo as a data
  * address: the very picture the app's splash then shows, drawn before anything is downloaded.
  */
@@ -80,6 +68,18 @@ function firstPaintFirst(): Plugin {
 
 const DEFERRED_OVERLAYS = ['modal', 'popover', 'alert', 'loading'];
 
+/**
+ * The toolkit's React package is one module holding a wrapper for every component, and each
+ * wrapper defines its element as the module loads, so every component the app renders anywhere
+ * would sit in the start-up bundle. Two build-time edits of that module let the bundler leave
+ * out what the first screens do not need (see src/ui/ionic/):
+ * - the four overlay elements are not defined by it: `src/ui/ionic/overlays.ts` defines them and
+ *   is loaded with the sheets and dialogs (or ahead, while the app is idle);
+ * - its wrappers built with helpers the bundler cannot prove pure (tabs, nav, back button…) are
+ *   marked pure, so those the app never uses are dropped with their elements.
+ * The toolkit is pinned; should its module change shape, the build fails here instead of
+ * shipping a wrapper that never defines its element.
+ */
 function ionicOnDemand(): Plugin {
   return {
     name: 'ionic-on-demand',

@@ -17,6 +17,7 @@ import { describeViolation, readViolations } from '../../scripts/csp.mjs';
 import { StaticSiteServer } from '../../e2e/support/staticServer.mjs';
 import { fillStorage, ledgerWorker } from '../../e2e/support/storageFull.mjs';
 import { buildSite, chromiumPath, repo } from '../ledger/harness.mjs';
+import { randomSource } from '../ledger/page/randomSource.mjs';
 import { BrowserProcess, delay } from './browserProcess.mjs';
 import { PROBE_MARK, probeReports, tourTheApp } from './appTour.mjs';
 
@@ -34,14 +35,7 @@ const SEED = Number(process.env.FAULTS_SEED ?? Date.now() % 1_000_000);
 const PAGE_KINDS = ['worker', 'close', 'crash', 'reload'];
 
 // A seeded generator for the runner's own choices (fault points, windows), so a run can be told again.
-let state = SEED >>> 0;
-function random() {
-  state = (state + 0x6d2b79f5) >>> 0;
-  let t = state;
-  t = Math.imul(t ^ (t >>> 15), t | 1);
-  t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-}
+const random = randomSource(SEED);
 const between = (low, high) => low + Math.floor(random() * (high - low + 1));
 
 const figures = {

@@ -1,7 +1,7 @@
 import type { DatabaseHelper } from '../../../src/ledger/DatabaseHelper';
 import { Transaction, type TransactionMap } from '../../../src/ledger/Transaction';
 import type { EntryRow, LogRecord, NewEntry, WriteOp } from './ledgerLog';
-import { randomSource } from '../../ledger/page/randomSource';
+import { randomSource } from '../../ledger/page/randomSource.mjs';
 
 // Texts people type, and some they should not be able to break anything with.
 const TEXTS = [

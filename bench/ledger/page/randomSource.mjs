@@ -1,8 +1,11 @@
 /**
  * A small seeded pseudo-random generator (mulberry32): the same seed gives the same sequence, so a
- * seeded ledger or a stream of writes can be built again from its seed alone.
+ * seeded ledger, a stream of writes or a run of faults can be built again from its seed alone.
+ * Plain JavaScript, so the benchmark pages and the Node runners share it.
+ * @param {number} seed
+ * @returns {() => number} numbers in [0, 1)
  */
-export function randomSource(seed: number): () => number {
+export function randomSource(seed) {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;

@@ -1,0 +1,2 @@
+/** See randomSource.mjs. */
+export function randomSource(seed: number): () => number;
