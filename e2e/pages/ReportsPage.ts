@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { format } from 'date-fns';
+import { DrawerPage } from './DrawerPage';
 import { textIn, type Language } from './SettingsPage';
 
 /** The reports screen: summary, range, kind toggle, donut, category list and the range picker. */
@@ -22,18 +23,9 @@ export class ReportsPage {
     this.content = page.getByRole('region', { name: 'Category Breakdown' });
   }
 
-  /**
-   * Reaches the screen from the dashboard: through the drawer's row where the drawer has one,
-   * else by the screen's address.
-   */
+  /** Reaches the screen as a user does: from the dashboard, through the drawer's row. */
   async open(language: Language = 'en'): Promise<void> {
-    const row = this.page.getByText(textIn(language, 'Reports & Charts'), { exact: true });
-    if ((await row.count()) > 0) {
-      await this.page.getByRole('button', { name: 'Open navigation menu' }).click();
-      await row.click();
-    } else {
-      await this.page.goto('/reports');
-    }
+    await new DrawerPage(this.page).choose(textIn(language, 'Reports & Charts'));
     await expect(this.title).toBeVisible();
   }
 
