@@ -24,6 +24,9 @@ import { ProviderBindings } from '../state/bindings';
 import { NavigationBridge } from '../navigation/NavigationBridge';
 import { lazyScreen } from '../ui/lazyParts';
 import { prefetchWhenIdle } from '../ui/onDemand';
+import { runWhenIdle } from '../ui/idleSteps';
+import { withWarmUp } from '../ui/ionic/warmUp';
+import { translationWarmUps } from '../i18n/translator';
 import { UpdatePrompt } from './UpdatePrompt';
 import { useLanguage } from './useLanguage';
 
@@ -32,7 +35,9 @@ setupIonicReact({ mode: 'md' });
 // Screens loaded on demand, so none of them is in the start-up bundle; each is fetched ahead
 // while the app is idle, so the first tap on it does not wait for it.
 const AccountTransactionsScreen = lazyScreen(() =>
-  import('../screens/transactions/AccountTransactionsScreen').then((m) => m.AccountTransactionsScreen),
+  import('../screens/transactions/AccountTransactionsScreen').then((m) =>
+    withWarmUp(m.AccountTransactionsScreen, m.ACCOUNT_TOOLKIT_ELEMENTS),
+  ),
 );
 const CategoryManagementScreen = lazyScreen(() =>
   import('../screens/categories/CategoryManagementScreen').then((m) => m.CategoryManagementScreen),
@@ -57,6 +62,8 @@ const ReportsScreen = lazyScreen(() => import('../screens/reports/ReportsScreen'
 export function App() {
   const language = useLanguage();
   useEffect(prefetchWhenIdle, []);
+  // Every text of the language looked up once, ahead of the screens that show them.
+  useEffect(() => void runWhenIdle(translationWarmUps()), [language]);
   return (
     <ProviderBindings>
       <IonApp key={language}>

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
+import i18next, { type i18n } from 'i18next';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findLanguage } from './languages';
@@ -13,6 +14,7 @@ import {
   onLanguageChanged,
   switchLanguage,
   translate,
+  translationWarmUps,
   type TranslationKey,
 } from './translator';
 import { useTranslate } from './useTranslate';
@@ -191,5 +193,26 @@ describe('useTranslate', () => {
     expect(screen.getByText('Expense')).toBeTruthy();
     await act(() => switchLanguage('gu'));
     expect(screen.getByText('ખર્ચ')).toBeTruthy();
+  });
+});
+
+describe('warm-up', () => {
+  it('looks up every text of the shown language, a few per step, so later lookups skip the engine', async () => {
+    storage.setItem(LOCALE_ITEM, storedForm(gujarati));
+    const create = vi.spyOn(i18next, 'createInstance');
+    await initTranslations(storage);
+    const engine = create.mock.results[0]!.value as i18n;
+    const lookups = vi.spyOn(engine, 't');
+    const table = (await findLanguage('gu')!.load()) as Record<string, string>;
+    const keys = Object.keys(table);
+
+    const steps = translationWarmUps(25);
+    expect(steps).toHaveLength(Math.ceil(keys.length / 25));
+    steps.forEach((step) => step());
+    expect(lookups).toHaveBeenCalledTimes(keys.length);
+
+    lookups.mockClear();
+    expect(translate('Income')).toBe(table['Income']);
+    expect(lookups).not.toHaveBeenCalled();
   });
 });

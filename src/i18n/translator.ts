@@ -74,6 +74,22 @@ export function translateIn(language: LanguageCode, key: TranslationKey): string
   return text;
 }
 
+/**
+ * Steps that look up every text of the current language ahead of use, `perStep` at a time: the
+ * first render of each screen then finds its texts in `looked`.
+ */
+export function translationWarmUps(perStep = 10): (() => void)[] {
+  if (engine === null) return [];
+  const language = current.languageCode;
+  const keys = Object.keys(engine.getResourceBundle(language, 'translation') ?? {}) as TranslationKey[];
+  const steps: (() => void)[] = [];
+  for (let start = 0; start < keys.length; start += perStep) {
+    const some = keys.slice(start, start + perStep);
+    steps.push(() => some.forEach((key) => translateIn(language, key)));
+  }
+  return steps;
+}
+
 export function currentLanguage(): LanguageCode {
   return current.languageCode;
 }

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { onDemand } from './onDemand';
+import { useEverOpened } from './useEverOpened';
 
 /**
  * A component whose code loads on demand. Once the code is here (fetched ahead while the app was
@@ -39,12 +40,7 @@ export function lazyOverlay<P extends object>(
 ): ComponentType<P> {
   const Part = lazyPart(load);
   function LazyOverlay(props: P) {
-    const [wanted, setWanted] = useState(false);
-    const open = isOpen(props);
-    // Set while rendering: the first opening mounts in this same pass.
-    if (open && !wanted) setWanted(true);
-    if (!open && !wanted) return null;
-    return <Part {...props} />;
+    return useEverOpened(isOpen(props)) ? <Part {...props} /> : null;
   }
   return LazyOverlay;
 }

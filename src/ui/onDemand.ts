@@ -3,6 +3,8 @@
  * bundle. Each loader is registered here, so that once the app has nothing else to do it can
  * fetch them all ahead of the first tap (`prefetchWhenIdle`).
  */
+import { whenIdle } from './idleSteps';
+
 export type Loader<T> = () => Promise<T>;
 
 const pending: Loader<unknown>[] = [];
@@ -24,23 +26,12 @@ export function onDemand<T>(load: Loader<T>): Loader<T> {
   return once;
 }
 
-interface IdleHost {
-  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
-  setTimeout: (callback: () => void, ms: number) => unknown;
-}
-
-function whenIdle(callback: () => void): void {
-  const host = globalThis as unknown as IdleHost;
-  // One module per idle period: a long run of module evaluations would hold back a tap.
-  if (host.requestIdleCallback) host.requestIdleCallback(callback, { timeout: 2000 });
-  else host.setTimeout(callback, 50);
-}
-
 let scheduled = false;
 
 function scheduleNext(): void {
   if (scheduled || pending.length === 0) return;
   scheduled = true;
+  // One module per idle period: a long run of module evaluations would hold back a tap.
   whenIdle(() => {
     scheduled = false;
     const next = pending.shift();

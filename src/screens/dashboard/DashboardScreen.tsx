@@ -47,6 +47,19 @@ const RatingDialog = lazyOverlay(
 
 const CONTENT_ID = 'dashboard-content';
 
+/** The toolkit's elements in this screen's first frame, made once ahead while the splash plays. */
+export const DASHBOARD_TOOLKIT_ELEMENTS = [
+  'ion-header',
+  'ion-toolbar',
+  'ion-buttons',
+  'ion-menu-toggle',
+  'ion-button',
+  'ion-icon',
+  'ion-fab',
+  'ion-fab-button',
+  'ion-menu',
+] as const;
+
 /** The home screen: totals across all accounts and the list of accounts. */
 export function DashboardScreen() {
   const provider = useDashboardProvider();
