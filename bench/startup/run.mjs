@@ -5,11 +5,14 @@
 // 2. Lighthouse 12.8 mobile (simulated slow 4G and a 4x slower CPU), several runs: the performance
 //    score, first contentful paint, total blocking time, largest contentful paint (targets ≥ 0.85,
 //    ≤ 1.2 s, ≤ 100 ms);
-// 3. the screens on a 100,000-entry ledger (20 accounts x 5,000): the dashboard's figures and the
+// 3. the main thread of a cold start on a 4x slower CPU, traced as it runs: the blocking after the
+//    first paint and the splash's hand-over to the dashboard (bench/startup/mainThread.mjs);
+// 4. the screens on a 100,000-entry ledger (20 accounts x 5,000): the dashboard's figures and the
 //    account screen's views (bench/ui/dashboard.mjs, account.mjs), and the page's JavaScript heap
 //    (bench/ui/memory.mjs); medians of several runs with their spread.
-// STARTUP_PARTS=bytes,lighthouse,screens picks parts (default all), STARTUP_SCREENS=dashboard,account,memory
-// the screen benchmarks, LIGHTHOUSE_RUNS (default 5) the Lighthouse runs.
+// STARTUP_PARTS=bytes,lighthouse,mainthread,screens picks parts (default all), STARTUP_SCREENS=dashboard,account,memory
+// the screen benchmarks, LIGHTHOUSE_RUNS (default 5) the Lighthouse runs, MAIN_THREAD_RUNS (default
+// 7) the traced starts.
 import { join } from 'node:path';
 import { serveSite } from '../../e2e/support/staticServer.mjs';
 import {
@@ -24,10 +27,12 @@ import {
 } from '../ledger/harness.mjs';
 import { launchBenchBrowser } from '../ledger/profiles.mjs';
 import { installLighthouse, lighthouseRun } from './lighthouse.mjs';
+import { mainThreadRuns } from './mainThread.mjs';
 import { startupBytes } from './startupBytes.mjs';
 
-const PARTS = (process.env.STARTUP_PARTS ?? 'bytes,lighthouse,screens').split(',');
+const PARTS = (process.env.STARTUP_PARTS ?? 'bytes,lighthouse,mainthread,screens').split(',');
 const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
+const MAIN_THREAD_RUNS = Number(process.env.MAIN_THREAD_RUNS ?? 7);
 const SCREENS = (process.env.STARTUP_SCREENS ?? 'dashboard,account,memory').split(',');
 const site = join(out, 'startup-site');
 const kB = (bytes) => (bytes / 1000).toFixed(1);
@@ -94,6 +99,30 @@ async function printLighthouse() {
   );
 }
 
+async function printMainThread() {
+  const server = await serveSite(site, { gzip: true });
+  let runs;
+  try {
+    runs = await mainThreadRuns(`${server.baseURL}/`, MAIN_THREAD_RUNS);
+  } finally {
+    await server.close();
+  }
+  const row = (name, key) => {
+    const values = runs.map((run) => run[key]);
+    const spread = `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} (n=${values.length})`;
+    return [name, median(values).toFixed(0), spread];
+  };
+  printTable(
+    `Main thread of a cold start at "/" on a 4x slower CPU, traced, medians of ${runs.length} runs, ms`,
+    ['figure', 'median', 'spread'],
+    [
+      row('blocking after the first paint (sum of task - 50 ms)', 'blocking'),
+      row("splash's hand-over: longest task", 'longest'),
+      row("splash's hand-over: busy time from 3 s", 'busy'),
+    ],
+  );
+}
+
 async function printScreens() {
   const server = await serveSite(site);
   const browser = await launchBenchBrowser();
@@ -114,4 +143,5 @@ if (!process.env.STARTUP_BUILT && !buildSite(site, { appArgs: ['--manifest'] }))
   throw new Error('The app did not build');
 if (PARTS.includes('bytes')) printBytes();
 if (PARTS.includes('lighthouse')) await printLighthouse();
+if (PARTS.includes('mainthread')) await printMainThread();
 if (PARTS.includes('screens')) await printScreens();

@@ -25,7 +25,6 @@ import { NavigationBridge } from '../navigation/NavigationBridge';
 import { lazyScreen } from '../ui/lazyParts';
 import { prefetchWhenIdle } from '../ui/onDemand';
 import { runWhenIdle } from '../ui/idleSteps';
-import { withWarmUp } from '../ui/ionic/warmUp';
 import { translationWarmUps } from '../i18n/translator';
 import { UpdatePrompt } from './UpdatePrompt';
 import { useLanguage } from './useLanguage';
@@ -35,9 +34,7 @@ setupIonicReact({ mode: 'md' });
 // Screens loaded on demand, so none of them is in the start-up bundle; each is fetched ahead
 // while the app is idle, so the first tap on it does not wait for it.
 const AccountTransactionsScreen = lazyScreen(() =>
-  import('../screens/transactions/AccountTransactionsScreen').then((m) =>
-    withWarmUp(m.AccountTransactionsScreen, m.ACCOUNT_TOOLKIT_ELEMENTS),
-  ),
+  import('../screens/transactions/AccountTransactionsScreen').then((m) => m.AccountTransactionsScreen),
 );
 const CategoryManagementScreen = lazyScreen(() =>
   import('../screens/categories/CategoryManagementScreen').then((m) => m.CategoryManagementScreen),

@@ -2,13 +2,11 @@ import { IonModal } from './ionic/modal';
 import type { ReactNode } from 'react';
 import './overlays.css';
 import './bottomSheet.css';
-import { useEverOpened } from './useEverOpened';
 import { useKeyboardInset } from './useKeyboardInset';
 
 /**
  * A modal bottom sheet as tall as its content (within the safe area), raised above the on-screen
- * keyboard, mounted from its first opening on. `keepContentsMounted` keeps what was typed while the
- * sheet is briefly hidden.
+ * keyboard. `keepContentsMounted` keeps what was typed while the sheet is briefly hidden.
  */
 export function BottomSheet({
   isOpen,
@@ -24,7 +22,6 @@ export function BottomSheet({
   children: ReactNode;
 }) {
   const keyboard = useKeyboardInset();
-  if (!useEverOpened(isOpen)) return null;
   return (
     <IonModal
       isOpen={isOpen}

@@ -10,7 +10,6 @@ import './dayPickerDialog.css';
 import type { LanguageCode } from '../i18n/languages';
 import { toolkitLanguage, toolkitTexts } from '../i18n/toolkitLocale';
 import { PICKER_FIRST_DAY, PICKER_LAST_DAY, pickerInitialDay } from './dayPickerSpan';
-import { useEverOpened } from './useEverOpened';
 
 /** The days a range picker opens on, both ends counting. */
 interface DateRange {
@@ -37,8 +36,7 @@ interface DialogFrame {
 
 /**
  * The day picker of the account screen: a calendar from 1 January 2000 to 1 January 2100 in the
- * app's light colours. It hands back the picked day at 00:00. Like the range picker, it is mounted
- * from its first opening on.
+ * app's light colours. It hands back the picked day at 00:00.
  */
 export function DayPickerDialog({
   isOpen,
@@ -47,7 +45,6 @@ export function DayPickerDialog({
   onPick,
   onClose,
 }: DialogFrame & { initial: Date; title?: string; onPick: (day: Date) => void }) {
-  if (!useEverOpened(isOpen)) return null;
   return (
     <IonModal
       isOpen={isOpen}
@@ -104,7 +101,6 @@ export function RangePickerDialog({
   onPick,
   onClose,
 }: DialogFrame & { initial: DateRange; onPick: (firstDay: Date, lastDay: Date) => void }) {
-  if (!useEverOpened(isOpen)) return null;
   return (
     <IonModal
       isOpen={isOpen}

@@ -1,6 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { onDemand } from './onDemand';
-import { useEverOpened } from './useEverOpened';
 
 /**
  * A component whose code loads on demand. Once the code is here (fetched ahead while the app was
@@ -40,7 +39,12 @@ export function lazyOverlay<P extends object>(
 ): ComponentType<P> {
   const Part = lazyPart(load);
   function LazyOverlay(props: P) {
-    return useEverOpened(isOpen(props)) ? <Part {...props} /> : null;
+    const [wanted, setWanted] = useState(false);
+    const open = isOpen(props);
+    // Set while rendering: the first opening mounts in this same pass.
+    if (open && !wanted) setWanted(true);
+    if (!open && !wanted) return null;
+    return <Part {...props} />;
   }
   return LazyOverlay;
 }

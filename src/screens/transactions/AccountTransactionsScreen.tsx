@@ -31,18 +31,6 @@ type Lookup =
   | { status: 'unknown' }
   | { status: 'missing'; reason: string };
 
-/**
- * The toolkit's elements this screen brings beside the dashboard's, made once ahead when its code
- * arrives (see `withWarmUp`).
- */
-export const ACCOUNT_TOOLKIT_ELEMENTS = [
-  'ion-content',
-  'ion-back-button',
-  'ion-refresher',
-  'ion-refresher-content',
-  'ion-spinner',
-] as const;
-
 /** The page of one account at "/account/:id": the account from the router state, or read by id. */
 export function AccountTransactionsScreen() {
   const params = useParams();

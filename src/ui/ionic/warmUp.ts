@@ -3,8 +3,6 @@
  * style sheets are built and its render code runs for the first time. Made once ahead, out of
  * sight and out of the reader's way, that cost leaves the frame that first shows the kind.
  */
-import { runWhenIdle } from '../idleSteps';
-
 type ToolkitElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
 
 /** One step per tag: make the element in an unseen, inert holder, let it render, remove it. */
@@ -23,13 +21,4 @@ export function elementWarmUps(tags: readonly string[]): (() => Promise<void>)[]
       holder.remove();
     }
   });
-}
-
-/**
- * Hands `part` back and makes its toolkit elements ahead in the next idle periods: for a screen
- * whose code has just arrived, fetched ahead of its first tap.
- */
-export function withWarmUp<T>(part: T, tags: readonly string[]): T {
-  void runWhenIdle(elementWarmUps(tags));
-  return part;
 }
