@@ -24,13 +24,14 @@ function mainThreadTasks(events) {
   for (const e of events) {
     const key = `${e.pid}:${e.tid}`;
     if (e.name !== 'RunTask' || e.ph !== 'X' || !mains.has(key)) continue;
-    if (!byThread.has(key)) byThread.set(key, []);
-    byThread.get(key).push(e);
+    const thread = byThread.get(key) ?? { busy: 0, tasks: [] };
+    thread.busy += e.dur;
+    thread.tasks.push(e);
+    byThread.set(key, thread);
   }
-  const busiest = [...byThread.values()].sort(
-    (a, b) => b.reduce((s, t) => s + t.dur, 0) - a.reduce((s, t) => s + t.dur, 0),
-  )[0];
-  return busiest ?? [];
+  let busiest = { busy: -1, tasks: [] };
+  for (const thread of byThread.values()) if (thread.busy > busiest.busy) busiest = thread;
+  return busiest.tasks;
 }
 
 async function oneRun(url, context) {

@@ -37,6 +37,14 @@ const SCREENS = (process.env.STARTUP_SCREENS ?? 'dashboard,account,memory').spli
 const site = join(out, 'startup-site');
 const kB = (bytes) => (bytes / 1000).toFixed(1);
 
+/** A table row of one figure over several runs: its median, its range, and its target's verdict. */
+function medianRow(runs, name, key, format, target) {
+  const values = runs.map((run) => run[key]);
+  const value = median(values);
+  const range = `${format(Math.min(...values))}–${format(Math.max(...values))} (n=${values.length})`;
+  return [name, format(value), range, target ? target(value) : ''];
+}
+
 function printBytes() {
   const bytes = startupBytes(site);
   printTable(
@@ -72,12 +80,7 @@ async function printLighthouse() {
   }
   for (const failure of failures) console.log(`Lighthouse run left out: ${failure}`);
   if (runs.length === 0) return;
-  const row = (name, key, format, target) => {
-    const values = runs.map((run) => run[key]);
-    const value = median(values);
-    const range = `${format(Math.min(...values))}–${format(Math.max(...values))} (n=${values.length})`;
-    return [name, format(value), range, target ? target(value) : ''];
-  };
+  const row = (name, key, format, target) => medianRow(runs, name, key, format, target);
   const s = (value) => (value / 1000).toFixed(2);
   const msf = (value) => value.toFixed(0);
   printTable(
@@ -107,11 +110,7 @@ async function printMainThread() {
   } finally {
     await server.close();
   }
-  const row = (name, key) => {
-    const values = runs.map((run) => run[key]);
-    const spread = `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} (n=${values.length})`;
-    return [name, median(values).toFixed(0), spread];
-  };
+  const row = (name, key) => medianRow(runs, name, key, (v) => v.toFixed(0)).slice(0, 3);
   printTable(
     `Main thread of a cold start at "/" on a 4x slower CPU, traced, medians of ${runs.length} runs, ms`,
     ['figure', 'median', 'spread'],

@@ -136,10 +136,15 @@ export class DatabaseHelper {
     );
   }
 
+  /** Settles when the opening under way ends, however it ends: its caller hears of a failure. */
+  private async openingEnded(): Promise<void> {
+    await this.opening?.catch(() => undefined);
+  }
+
   private async obtainConnection(): Promise<SqliteConnection> {
     if (this.connection?.isOpen) return this.connection;
     // No await unless someone is opening: the check and the claim below must stay one step.
-    while (this.opening) await this.opening.catch(() => undefined);
+    while (this.opening) await this.openingEnded();
     // A file known to be unreadable is not opened again until the user has chosen a way out:
     // each try would only fail the same way, and would hold the file the way out needs.
     const problem = currentLedgerProblem();
@@ -547,7 +552,7 @@ export class DatabaseHelper {
 
   /** Closes the connection, if one is open, so the file can be read or replaced as a whole. */
   private async letGo(): Promise<void> {
-    while (this.opening) await this.opening.catch(() => undefined);
+    while (this.opening) await this.openingEnded();
     if (this.connection) await this.forget(this.connection);
   }
 
