@@ -47,7 +47,10 @@ const RatingDialog = lazyOverlay(
 
 const CONTENT_ID = 'dashboard-content';
 
-/** The toolkit's elements in this screen's first frame, made once ahead while the splash plays. */
+/**
+ * The toolkit's elements in this screen's first frame, made once ahead while the splash plays. Not
+ * the drawer's menu: alone, without the page it slides over, it reports an error.
+ */
 export const DASHBOARD_TOOLKIT_ELEMENTS = [
   'ion-header',
   'ion-toolbar',
@@ -57,7 +60,6 @@ export const DASHBOARD_TOOLKIT_ELEMENTS = [
   'ion-icon',
   'ion-fab',
   'ion-fab-button',
-  'ion-menu',
 ] as const;
 
 /** The home screen: totals across all accounts and the list of accounts. */
