@@ -69,6 +69,8 @@ for (const size of PHONE_SIZES) {
         await swipeUntilTappable(page, options.first(), options.nth(index));
       }
       await options.last().click();
+      // The sheet's own row has the range bar's name: tap the bar's once the sheet has gone.
+      await expect(page.getByRole('button', { name: 'Download PDF' })).toBeHidden();
       // The range bar's picker: the whole month and both buttons fit the screen.
       await page.getByRole('button', { name: 'Select Date Range' }).click();
       const picker = page.getByRole('group', { name: 'Select range' });
