@@ -188,6 +188,10 @@ export class AccountPage {
   }
 
   async goBack(): Promise<void> {
-    await this.page.getByRole('button', { name: 'back' }).click();
+    const back = this.page.getByRole('button', { name: 'back' });
+    await back.click();
+    // Done once the screen has gone: a reload or an address typed meanwhile would cut the way
+    // back short.
+    await back.waitFor({ state: 'detached' });
   }
 }
