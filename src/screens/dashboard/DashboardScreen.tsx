@@ -29,6 +29,7 @@ import { SummaryArea } from './SummaryArea';
 import { useDashboardBackKey } from './useDashboardBackKey';
 import { useDeleteAccountDialog } from './useDeleteAccountDialog';
 import { lazyOverlay } from '../../ui/lazyParts';
+import { readAheadOpening } from '../transactions/period/periodReadAhead';
 import './dashboard.css';
 
 // The screen may be mounted again (a language switch rebuilds the app); its first-frame work
@@ -46,6 +47,10 @@ const RatingDialog = lazyOverlay(
 );
 
 const CONTENT_ID = 'dashboard-content';
+
+// How long a tap on an account waits for the account's first reads before its screen opens
+// anyway: they answer in a few milliseconds on a ledger of 100,000 entries.
+const OPENING_WAIT_MS = 100;
 
 /**
  * The toolkit's elements in this screen's first frame, made once ahead while the splash plays. Not
@@ -74,6 +79,7 @@ export function DashboardScreen() {
   const shown = useRef(true);
   const leftForAnotherPage = useRef(false);
   const back = useDashboardBackKey(provider);
+  const opening = useRef(false);
 
   useEffect(() => {
     shown.current = true;
@@ -104,7 +110,13 @@ export function DashboardScreen() {
   });
 
   const openAccount = (account: Account) => {
-    navigate(`/account/${account.id}`, { account });
+    // One opening at a time: a second tap while the first one's reads are under way is the same tap.
+    if (opening.current) return;
+    opening.current = true;
+    void readAheadOpening(DatabaseHelper.instance, account.id!, OPENING_WAIT_MS).then(() => {
+      opening.current = false;
+      navigate(`/account/${account.id}`, { account });
+    });
   };
 
   const openSheet = (accountToEdit?: Account) => {

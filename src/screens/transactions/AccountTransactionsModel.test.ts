@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Transaction } from '../../ledger/Transaction';
 import { AccountTransactionsModel, type AccountLedger, type ShownTotals } from './AccountTransactionsModel';
 import { TAB_ALL, TAB_DAILY, TAB_MONTHLY } from './period/periods';
+import { readAheadOpening } from './period/periodReadAhead';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -134,6 +135,52 @@ describe('loading a period', () => {
     await fake.answer('searchTransactions', [entry(9)]);
     await fake.answer('getTransactionsForAccountByDay', [entry(1)]);
     expect(model.list).toEqual({ status: 'done', entries: [entry(9)] });
+  });
+});
+
+describe('the reads started ahead by the tap that opens the screen', () => {
+  const openedAt = new Date(2025, 2, 5, 14, 30);
+
+  it('shows their answers in the first load, without reading again', async () => {
+    const { fake, totals, model } = setup(openedAt);
+    const opening = readAheadOpening(fake.ledger, 7, 1000, openedAt);
+    expect(fake.names()).toEqual(['getTransactionsForAccountByDay', 'getTotalCreditForAccountByDay']);
+    await fake.answer('getTransactionsForAccountByDay', [entry(1)]);
+    await fake.answer('getTotalCreditForAccountByDay', 100);
+    await fake.answer('getTotalDebitForAccountByDay', 30);
+    await opening;
+    void model.loadData();
+    // Before any await: the screen's first frame has them.
+    expect(model.list).toEqual({ status: 'done', entries: [entry(1)] });
+    expect(totals).toEqual({ totalCredit: 100, totalDebit: 30, totalBalance: 70 });
+    expect(model.isLoading).toBe(false);
+    expect(fake.calls).toHaveLength(3);
+  });
+
+  it('waits for reads still under way instead of asking again, once the opening stopped waiting', async () => {
+    const { fake, totals, model } = setup(openedAt);
+    await readAheadOpening(fake.ledger, 7, 0, openedAt);
+    const done = model.loadData();
+    expect(model.list).toEqual({ status: 'loading' });
+    await fake.answer('getTransactionsForAccountByDay', [entry(2)]);
+    await fake.answer('getTotalCreditForAccountByDay', 5);
+    await fake.answer('getTotalDebitForAccountByDay', 1);
+    await done;
+    expect(model.list).toEqual({ status: 'done', entries: [entry(2)] });
+    expect(totals.totalBalance).toBe(4);
+    expect(fake.calls).toHaveLength(3);
+  });
+
+  it.each([
+    ['another account', 8, openedAt],
+    ['another day', 7, new Date(2025, 2, 4, 23, 59)],
+  ])('are not used for %s, and are used once only', async (_, accountId, readDay) => {
+    const { fake, model } = setup(openedAt);
+    await readAheadOpening(fake.ledger, accountId, 0, readDay);
+    void model.loadData();
+    // The two reads started ahead (list, credit), then the screen's own list and credit.
+    expect(fake.calls).toHaveLength(4);
+    expect(fake.calls[2]).toMatchObject({ name: 'getTransactionsForAccountByDay', args: [7, 5, 3, 2025] });
   });
 });
 

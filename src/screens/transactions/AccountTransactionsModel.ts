@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../../state/ChangeNotifier';
 import { Debouncer } from '../../ui/Debouncer';
 import { failureText } from '../../state/failureText';
 import { periodQueries, type PeriodLedger } from './period/periodQueries';
+import { takeReadAhead, type PeriodAnswers } from './period/periodReadAhead';
 import { periodDateOf, TAB_DAILY, withPeriodDate, type PeriodDates } from './period/periods';
 
 export type AccountLedger = PeriodLedger &
@@ -73,8 +74,14 @@ export class AccountTransactionsModel extends ChangeNotifier {
   async loadData(): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
+    const ahead = takeReadAhead(this.accountId, this.tabIndex, this.dates);
+    if (ahead?.answered) {
+      // Read while the screen was on its way: shown at once, in the same frame as the screen.
+      this.showAnswered(ahead.answered);
+      return;
+    }
     try {
-      const queries = periodQueries(this.ledger, this.accountId, this.tabIndex, this.dates);
+      const queries = ahead ?? periodQueries(this.ledger, this.accountId, this.tabIndex, this.dates);
       this.showList(queries.list());
       this.totals.totalCredit = await queries.credit();
       this.totals.totalDebit = await queries.debit();
@@ -196,6 +203,17 @@ export class AccountTransactionsModel extends ChangeNotifier {
   private runFilters(): void {
     // A failing summary keeps the totals shown; a failing search shows in place of the list.
     this.applyFilters().catch((error: unknown) => console.debug(`Filter failed: ${failureText(error)}`));
+  }
+
+  private showAnswered({ entries, credit, debit }: PeriodAnswers): void {
+    ++this.listGeneration;
+    this.transactionsFuture = Promise.resolve(entries);
+    this.list = { status: 'done', entries };
+    this.totals.totalCredit = credit;
+    this.totals.totalDebit = debit;
+    this.totals.totalBalance = credit - debit;
+    this.isLoading = false;
+    this.notifyListeners();
   }
 
   /** Shows a list operation; only the latest one started may replace what is shown. */

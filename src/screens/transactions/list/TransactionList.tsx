@@ -63,14 +63,7 @@ export const TransactionList = forwardRef<TransactionListHandle, TransactionList
         )}
         {list.status === 'done' &&
           (hasEntries ? (
-            scroller && (
-              <EntryPositions
-                scroller={scroller}
-                entries={list.entries}
-                symbol={symbol}
-                onEntryTap={onEntryTap}
-              />
-            )
+            <EntryPositions scroller={scroller} entries={list.entries} symbol={symbol} onEntryTap={onEntryTap} />
           ) : (
             <EmptyState />
           ))}
@@ -82,14 +75,18 @@ export const TransactionList = forwardRef<TransactionListHandle, TransactionList
 /** Enough rows to fill a phone's screen before the list has measured anything. */
 const FIRST_SCREENFUL = 12;
 
-/** The virtualised rows; they scroll with the surrounding content so pull-down refresh works. */
+/**
+ * The virtualised rows; they scroll with the surrounding content so pull-down refresh works.
+ * Until the content has made its scroll element (a frame after it mounts), the first screenful
+ * is drawn as plain rows in the same places, so the rows show in the screen's first frame.
+ */
 function EntryPositions({
   scroller,
   entries,
   symbol,
   onEntryTap,
 }: {
-  scroller: HTMLElement;
+  scroller: HTMLElement | undefined;
   entries: Transaction[];
   symbol: string | undefined;
   onEntryTap: (entry: Transaction) => void;
@@ -109,6 +106,15 @@ function EntryPositions({
     [entries, symbol, onEntryTap, showBanner],
   );
 
+  const firstScreenful = Math.min(positionCount(entries.length), FIRST_SCREENFUL);
+  if (!scroller)
+    return (
+      <div>
+        {Array.from({ length: firstScreenful }, (_, index) => (
+          <div key={index}>{position(index)}</div>
+        ))}
+      </div>
+    );
   return (
     <Virtuoso
       customScrollParent={scroller}
@@ -117,7 +123,7 @@ function EntryPositions({
       defaultItemHeight={60}
       increaseViewportBy={400}
       // The first screenful is drawn on the first pass instead of after a measuring pass.
-      initialItemCount={Math.min(positionCount(entries.length), FIRST_SCREENFUL)}
+      initialItemCount={firstScreenful}
     />
   );
 }

@@ -1,0 +1,70 @@
+import type { Transaction } from '../../../ledger/Transaction';
+import { periodQueries, type PeriodLedger, type PeriodQueries } from './periodQueries';
+import { TAB_DAILY, type PeriodDates } from './periods';
+
+/** What a period's three reads answered. */
+export interface PeriodAnswers {
+  entries: Transaction[];
+  credit: number;
+  debit: number;
+}
+
+/** The reads of a period started ahead of its screen, and their answers once all three came. */
+export interface ReadAhead extends PeriodQueries {
+  answered?: PeriodAnswers;
+}
+
+interface Pending {
+  accountId: number;
+  day: string;
+  startedAt: number;
+  reads: ReadAhead;
+}
+
+/** Older than this, what was read ahead is not shown: the screen reads afresh. */
+const FRESH_FOR_MS = 2000;
+
+let pending: Pending | undefined;
+
+const dayOf = (date: Date) => `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+
+/**
+ * Starts the reads the account screen opens with (today's entries and totals, on its first tab),
+ * in the order the screen itself asks them, and settles once they all answered or after
+ * `waitMs`, whichever comes first. Opened then, the screen shows its list and totals in its very
+ * first frame instead of one frame later; a slow read only holds the opening up to `waitMs`, and
+ * the screen then waits for the same reads rather than asking again.
+ */
+export function readAheadOpening(
+  ledger: PeriodLedger,
+  accountId: number,
+  waitMs: number,
+  now: Date = new Date(),
+): Promise<void> {
+  const queries = periodQueries(ledger, accountId, TAB_DAILY, { dailyDate: now, monthlyDate: now, yearlyDate: now });
+  const list = queries.list();
+  const credit = queries.credit();
+  const debit = credit.then(() => queries.debit());
+  const reads: ReadAhead = { list: () => list, credit: () => credit, debit: () => debit };
+  pending = { accountId, day: dayOf(now), startedAt: Date.now(), reads };
+  const all = Promise.all([list, credit, debit]).then(([entries, creditTotal, debitTotal]) => {
+    reads.answered = { entries, credit: creditTotal, debit: debitTotal };
+  });
+  // A failure reaches the screen that takes these reads; it is no reason to hold the opening.
+  const settled = all.catch(() => undefined);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<void>((resolve) => (timer = setTimeout(resolve, waitMs)));
+  return Promise.race([settled, deadline]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The reads started ahead for exactly this account, tab and day, once; none when there are
+ * none, they are for another period, or they are too old to show.
+ */
+export function takeReadAhead(accountId: number, tabIndex: number, dates: PeriodDates): ReadAhead | undefined {
+  const taken = pending;
+  pending = undefined;
+  if (!taken || taken.accountId !== accountId || tabIndex !== TAB_DAILY) return undefined;
+  if (taken.day !== dayOf(dates.dailyDate) || Date.now() - taken.startedAt > FRESH_FOR_MS) return undefined;
+  return taken.reads;
+}
