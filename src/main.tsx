@@ -10,6 +10,7 @@ import { DatabaseHelper } from './ledger/DatabaseHelper';
 import { WorkerSqliteEngine } from './ledger/sqlite/workerEngine';
 import { lockPortrait } from './platform/orientation';
 import { SharedPrefs } from './prefs/SharedPrefs';
+import { tabClaim } from './screens/locked/tabClaim';
 import { applyAppStyles } from './ui/appStyles';
 import { releaseBootSplash, removeBootSplash } from './ui/bootSplash';
 import { onDemand } from './ui/onDemand';
@@ -17,8 +18,11 @@ import { onDemand } from './ui/onDemand';
 const host = document.getElementById('root')!;
 const styles = applyAppStyles();
 
-// The ledger opens at its first use; this only names the engine it opens with.
 DatabaseHelper.setEngine(new WorkerSqliteEngine());
+// The ledger opens and reads what the dashboard shows first while the app starts, whatever the
+// address, so the first screen finds them ready; only once this tab holds the app, since a
+// second tab never touches the file.
+tabClaim().whenOwner(() => void DatabaseHelper.instance.warmUp());
 
 // The overlays' elements load with the sheets and dialogs that use them (see vite.config.ts); this
 // also fetches them once the app is idle, for any overlay drawn outside a sheet that loads them.

@@ -44,6 +44,21 @@ function tab(locks: FakeLocks | undefined, session = new Map<string, string>(), 
 }
 
 describe('the claim on the app', () => {
+  it('runs the work waiting for the app once in the tab that holds it, and never in a second one', async () => {
+    const locks = new FakeLocks();
+    const first = tab(locks);
+    const firstWork = vi.fn();
+    first.claim.whenOwner(firstWork);
+    await vi.waitFor(() => expect(firstWork).toHaveBeenCalledTimes(1));
+    first.claim.whenOwner(firstWork);
+    expect(firstWork).toHaveBeenCalledTimes(2);
+    const second = tab(locks);
+    const secondWork = vi.fn();
+    second.claim.whenOwner(secondWork);
+    await vi.waitFor(() => expect(second.claim.current).toBe('locked'));
+    expect(secondWork).not.toHaveBeenCalled();
+  });
+
   it('lets the first tab run and tells a second one the app is open elsewhere', async () => {
     const locks = new FakeLocks();
     const first = tab(locks);

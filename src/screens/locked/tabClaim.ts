@@ -57,6 +57,19 @@ export class TabClaim {
     return () => this.listeners.delete(listener);
   }
 
+  /** Runs `work` once, as soon as this tab holds the app; never in a tab that finds it held. */
+  whenOwner(work: () => void): void {
+    if (this.state === 'owner') {
+      work();
+      return;
+    }
+    const stop = this.subscribe(() => {
+      if (this.state === 'pending') return;
+      stop();
+      if (this.state === 'owner') work();
+    });
+  }
+
   start(): void {
     if (this.started) return;
     this.started = true;
