@@ -66,6 +66,38 @@ function firstPaintFirst(): Plugin {
   };
 }
 
+const WORKER_AHEAD_ENTRY = 'src/ledger/sqlite/startWorkerAhead.ts';
+
+/**
+ * The page's first script starts the database worker (see the entry's module): built as an entry
+ * of its own and put in the page ahead of the app's own script, it runs before the app's code has
+ * arrived, so SQLite loads meanwhile. Without it (the development server) the app starts the
+ * worker itself.
+ */
+function workerAheadInPage(): Plugin {
+  let base = '/';
+  return {
+    name: 'worker-ahead-in-page',
+    apply: 'build',
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        const chunk = Object.values(bundle ?? {}).find(
+          (output) => output.type === 'chunk' && output.isEntry && output.facadeModuleId?.endsWith(WORKER_AHEAD_ENTRY),
+        );
+        // The offline plugin runs the page through the hooks a second time, without the bundle.
+        if (!chunk) return html;
+        const tag = `<script type="module" src="${base}${chunk.fileName}"></script>`;
+        if (html.includes(tag)) return html;
+        const at = html.indexOf('<script type="module"');
+        if (at < 0) throw new Error('worker-ahead-in-page: index.html has no module script');
+        return `${html.slice(0, at)}${tag}\n    ${html.slice(at)}`;
+      },
+    },
+  };
+}
+
 const DEFERRED_OVERLAYS = ['modal', 'popover', 'alert', 'loading'];
 
 /**
@@ -108,6 +140,7 @@ export default defineConfig({
     ionicOnDemand(),
     splashInPage(),
     firstPaintFirst(),
+    workerAheadInPage(),
     react(),
     // The Content-Security-Policy: a meta tag in the build, a header with reports on the preview.
     cspPlugin(),
@@ -162,6 +195,7 @@ export default defineConfig({
     // in the middle of the idle prefetch or of the first tap on the screen.
     cssCodeSplit: false,
     rolldownOptions: {
+      input: { index: 'index.html', workerAhead: WORKER_AHEAD_ENTRY },
       treeshake: {
         // Each toolkit component module defines its element class with a call the bundler cannot
         // prove pure, so by default every one of the ~90 components lands in the start-up bundle.

@@ -19,10 +19,10 @@ const host = document.getElementById('root')!;
 const styles = applyAppStyles();
 
 DatabaseHelper.setEngine(new WorkerSqliteEngine());
-// The ledger opens and reads what the dashboard shows first while the app starts, whatever the
-// address, so the first screen finds them ready; only once this tab holds the app, since a
-// second tab never touches the file.
-tabClaim().whenOwner(() => void DatabaseHelper.instance.warmUp());
+// Started anywhere but at the splash (which opens it while its logo plays), the ledger opens and
+// reads what the dashboard shows first while the app starts, so the first screen finds them
+// ready; only once this tab holds the app, since a second tab never touches the file.
+if (window.location.pathname !== '/') tabClaim().whenOwner(() => void DatabaseHelper.instance.warmUp());
 
 // The overlays' elements load with the sheets and dialogs that use them (see vite.config.ts); this
 // also fetches them once the app is idle, for any overlay drawn outside a sheet that loads them.

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isDatabaseClosedError, LedgerLockedError } from './connection';
 import { isLedgerLocked } from './ledgerLock';
 import type { WorkerRequest, WorkerResponse } from './protocol';
+import { startWorkerAhead } from './workerAhead';
 import { WorkerSqliteEngine } from './workerEngine';
 
 type Reply = { result: unknown } | { error: { name: string; message: string } } | 'silent';
@@ -99,6 +100,18 @@ describe('WorkerSqliteEngine', () => {
     const failing = new WorkerSqliteEngine();
     FakeWorker.started[1].onerror?.({ message: 'Failed to fetch sqlite3.wasm', preventDefault() {} });
     await expect(failing.open('accounts.db')).rejects.toThrow('Failed to fetch sqlite3.wasm');
+  });
+
+  it('takes the worker the page started ahead, once: a later engine starts its own', async () => {
+    FakeWorker.answer = () => ({ result: null });
+    startWorkerAhead();
+    const ahead = FakeWorker.started[0];
+    const engine = new WorkerSqliteEngine();
+    expect(FakeWorker.started).toEqual([ahead]);
+    await engine.open('accounts.db');
+    expect(ahead.terminated).toBe(false);
+    new WorkerSqliteEngine();
+    expect(FakeWorker.started).toHaveLength(2);
   });
 
   it('fails waiting callers when the worker dies, and every call after close', async () => {

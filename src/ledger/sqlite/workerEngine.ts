@@ -9,6 +9,7 @@ import {
 import { reportLedgerLocked } from './ledgerLock';
 import { rowsOf } from './rowTable';
 import { GatedConnection } from './statementGate';
+import { spawnWorker, takeWorkerStartedAhead } from './workerAhead';
 import { WorkerClient } from './workerClient';
 
 /**
@@ -18,13 +19,6 @@ import { WorkerClient } from './workerClient';
 const LOCK_RETRY_DELAYS_MS = [100, 250, 500, 800];
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function spawnWorker(): Worker {
-  return new Worker(new URL('./sqlite.worker.ts', import.meta.url), {
-    type: 'module',
-    name: 'ledger-sqlite',
-  });
-}
 
 /** The browser refuses a second set of access handles on the same OPFS file. */
 function isHeldElsewhere(error: unknown): boolean {
@@ -49,11 +43,11 @@ function requestPersistentStorage(): void {
 /** SQLite in a dedicated worker, the file in the origin private file system. */
 export class WorkerSqliteEngine implements SqliteEngine {
   /**
-   * Started with the engine, so the worker loads and compiles SQLite while the app starts up;
-   * the first open uses it. It opens no file until asked. Wrapped at once, so a failure to
-   * start is kept for that open instead of going unheard.
+   * The worker the page started ahead (or one started with the engine), so it loads and
+   * compiles SQLite while the app starts up; the first open uses it. It opens no file until
+   * asked. Wrapped at once, so a failure to start is kept for that open instead of going unheard.
    */
-  private readyClient: WorkerClient | undefined = new WorkerClient(spawnWorker());
+  private readyClient: WorkerClient | undefined = new WorkerClient(takeWorkerStartedAhead());
 
   private nextClient(): WorkerClient {
     const client = this.readyClient ?? new WorkerClient(spawnWorker());

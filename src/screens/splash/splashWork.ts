@@ -2,6 +2,7 @@ import { AdManager } from '../../ads/AdManager';
 import { AppOpenAdManager } from '../../ads/AppOpenAdManager';
 import { replaceAll } from '../../navigation/navigation';
 import { loadCountries } from '../../currency/loadCountries';
+import { DatabaseHelper } from '../../ledger/DatabaseHelper';
 import { runWhenIdle } from '../../ui/idleSteps';
 import { elementWarmUps } from '../../ui/ionic/warmUp';
 import { DASHBOARD_TOOLKIT_ELEMENTS } from '../dashboard/DashboardScreen';
@@ -9,8 +10,10 @@ import type { SplashWork } from './splashModel';
 
 /** The real work behind a splash: the catalogue, the country, the ads, the reminders, the dashboard. */
 export function createSplashWork(): SplashWork {
-  // The dashboard comes next. The ledger has been opening since the start (see main.tsx); what
-  // its first frame draws is readied too: each kind of the toolkit's elements once, in the idle time
+  // The dashboard comes next: the ledger opens and reads its accounts and sums while the logo
+  // plays, so the dashboard's first frame finds them ready. What it shows is read as before.
+  void DatabaseHelper.instance.warmUp();
+  // So is what its first frame draws: each kind of the toolkit's elements once, in the idle time
   // of the logo's motion rather than in the frame that brings the dashboard in.
   void runWhenIdle(elementWarmUps(DASHBOARD_TOOLKIT_ELEMENTS));
   const appOpenAds = new AppOpenAdManager();
