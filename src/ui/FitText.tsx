@@ -29,8 +29,8 @@ export function FitText({ text, className, style, align = 'left' }: FitTextProps
     if (!box || !content) return;
     const fullSize = styleSize === undefined ? '' : `${styleSize}px`;
     const measure = () => {
-      // At full size and fitting (nearly always): reads only. Many of these in one frame (the
-      // cards of a list) then share its single layout instead of forcing one each.
+      // At full size and fitting (nearly always): reads only. Many of these in one commit (the
+      // cards of a list) then share a single layout instead of forcing one each.
       if (content.style.fontSize === fullSize) {
         const room = box.clientWidth - 0.5;
         const width = content.getBoundingClientRect().width;
@@ -51,14 +51,12 @@ export function FitText({ text, className, style, align = 'left' }: FitTextProps
       content.style.fontSize = size !== null ? `${size}px` : fullSize;
       setFitted(size);
     };
+    measure();
     // Widths change when the box is resized and when a shipped font finishes loading.
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
     fonts?.addEventListener('loadingdone', measure);
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    // The observer's first report comes after the frame's own layout and before its paint, so
-    // the text never shows unfitted, and the commit that mounts it does not force a layout.
-    if (observer) observer.observe(box);
-    else measure();
+    observer?.observe(box);
     return () => {
       fonts?.removeEventListener('loadingdone', measure);
       observer?.disconnect();
