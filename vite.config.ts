@@ -88,7 +88,8 @@ function workerAheadInPage(): Plugin {
         );
         // The offline plugin runs the page through the hooks a second time, without the bundle.
         if (!chunk) return html;
-        const tag = `<script type="module" src="${base}${chunk.fileName}"></script>`;
+        // At low priority, as the app's script: the first paint needs neither.
+        const tag = `<script type="module" fetchpriority="low" src="${base}${chunk.fileName}"></script>`;
         if (html.includes(tag)) return html;
         const at = html.indexOf('<script type="module"');
         if (at < 0) throw new Error('worker-ahead-in-page: index.html has no module script');
