@@ -84,7 +84,8 @@ function workerAheadInPage(): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         const chunk = Object.values(bundle ?? {}).find(
-          (output) => output.type === 'chunk' && output.isEntry && output.facadeModuleId?.endsWith(WORKER_AHEAD_ENTRY),
+          (output) =>
+            output.type === 'chunk' && output.isEntry && output.facadeModuleId?.endsWith(WORKER_AHEAD_ENTRY),
         );
         // The offline plugin runs the page through the hooks a second time, without the bundle.
         if (!chunk) return html;

@@ -63,7 +63,12 @@ export const TransactionList = forwardRef<TransactionListHandle, TransactionList
         )}
         {list.status === 'done' &&
           (hasEntries ? (
-            <EntryPositions scroller={scroller} entries={list.entries} symbol={symbol} onEntryTap={onEntryTap} />
+            <EntryPositions
+              scroller={scroller}
+              entries={list.entries}
+              symbol={symbol}
+              onEntryTap={onEntryTap}
+            />
           ) : (
             <EmptyState />
           ))}

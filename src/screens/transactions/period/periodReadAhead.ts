@@ -41,7 +41,11 @@ export function readAheadOpening(
   waitMs: number,
   now: Date = new Date(),
 ): Promise<void> {
-  const queries = periodQueries(ledger, accountId, TAB_DAILY, { dailyDate: now, monthlyDate: now, yearlyDate: now });
+  const queries = periodQueries(ledger, accountId, TAB_DAILY, {
+    dailyDate: now,
+    monthlyDate: now,
+    yearlyDate: now,
+  });
   const list = queries.list();
   const credit = queries.credit();
   const debit = credit.then(() => queries.debit());
@@ -61,7 +65,11 @@ export function readAheadOpening(
  * The reads started ahead for exactly this account, tab and day, once; none when there are
  * none, they are for another period, or they are too old to show.
  */
-export function takeReadAhead(accountId: number, tabIndex: number, dates: PeriodDates): ReadAhead | undefined {
+export function takeReadAhead(
+  accountId: number,
+  tabIndex: number,
+  dates: PeriodDates,
+): ReadAhead | undefined {
   const taken = pending;
   pending = undefined;
   if (!taken || taken.accountId !== accountId || tabIndex !== TAB_DAILY) return undefined;
