@@ -18,7 +18,14 @@ export function staticClosure(manifest, entry) {
 
 export function startupBytes(site) {
   const manifest = JSON.parse(readFileSync(join(site, '.vite', 'manifest.json'), 'utf8'));
-  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry && key.endsWith('index.html'));
+  const html = readFileSync(join(site, 'index.html'), 'utf8');
+  // The page's module scripts: the app's entry and any other script the page itself names.
+  const scripts = new Set(
+    [...html.matchAll(/<script type="module"[^>]* src="\/([^"]+\.js)"/g)].map((match) => match[1]),
+  );
+  const entries = Object.keys(manifest).filter(
+    (key) => manifest[key].isEntry && (key.endsWith('index.html') || scripts.has(manifest[key].file)),
+  );
   const chunks = new Map();
   for (const entry of entries)
     for (const chunk of staticClosure(manifest, entry)) chunks.set(chunk.file, chunk);
@@ -28,7 +35,6 @@ export function startupBytes(site) {
   };
   const js = [...chunks.keys()].filter((file) => file.endsWith('.js')).map(measure);
   // The page's own style links too: a build with one style sheet lists it in no chunk.
-  const html = readFileSync(join(site, 'index.html'), 'utf8');
   const linked = [...html.matchAll(/<link [^>]*href="\/([^"]+\.css)"/g)].map((match) => match[1]);
   const css = [...new Set([...[...chunks.values()].flatMap((chunk) => chunk.css ?? []), ...linked])].map(
     measure,
