@@ -91,7 +91,6 @@ function workerAheadInPage(): Plugin {
         if (!chunk) return html;
         // At low priority, as the app's script: the first paint needs neither.
         const tag = `<script type="module" fetchpriority="low" src="${base}${chunk.fileName}"></script>`;
-        if (html.includes(tag)) return html;
         const at = html.indexOf('<script type="module"');
         if (at < 0) throw new Error('worker-ahead-in-page: index.html has no module script');
         return `${html.slice(0, at)}${tag}\n    ${html.slice(at)}`;

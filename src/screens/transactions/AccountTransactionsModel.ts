@@ -6,7 +6,7 @@ import { Debouncer } from '../../ui/Debouncer';
 import { failureText } from '../../state/failureText';
 import { periodQueries, type PeriodLedger } from './period/periodQueries';
 import { takeReadAhead, type PeriodAnswers } from './period/periodReadAhead';
-import { periodDateOf, TAB_DAILY, withPeriodDate, type PeriodDates } from './period/periods';
+import { periodDateOf, periodDatesAt, TAB_DAILY, withPeriodDate, type PeriodDates } from './period/periods';
 
 export type AccountLedger = PeriodLedger &
   Pick<DatabaseHelper, 'searchTransactions' | 'getFilteredSummary' | 'deleteTransaction'>;
@@ -60,7 +60,7 @@ export class AccountTransactionsModel extends ChangeNotifier {
     openedAt: Date = new Date(),
   ) {
     super();
-    this.dates = { dailyDate: openedAt, monthlyDate: openedAt, yearlyDate: openedAt };
+    this.dates = periodDatesAt(openedAt);
   }
 
   get isClosed(): boolean {
@@ -84,8 +84,7 @@ export class AccountTransactionsModel extends ChangeNotifier {
       const queries = ahead ?? periodQueries(this.ledger, this.accountId, this.tabIndex, this.dates);
       this.showList(queries.list());
       this.totals.totalCredit = await queries.credit();
-      this.totals.totalDebit = await queries.debit();
-      this.totals.totalBalance = this.totals.totalCredit - this.totals.totalDebit;
+      this.writeTotals(this.totals.totalCredit, await queries.debit());
       this.notifyListeners();
     } catch (error) {
       console.debug(`Error loading data: ${failureText(error)}`);
@@ -174,9 +173,7 @@ export class AccountTransactionsModel extends ChangeNotifier {
     this.showList(this.ledger.searchTransactions(this.accountId, range, query));
     const summary = await this.ledger.getFilteredSummary(this.accountId, range, query);
     if (this.closed) return;
-    this.totals.totalCredit = summary.totalCredit;
-    this.totals.totalDebit = summary.totalDebit;
-    this.totals.totalBalance = this.totals.totalCredit - this.totals.totalDebit;
+    this.writeTotals(summary.totalCredit, summary.totalDebit);
     this.notifyListeners();
   }
 
@@ -209,11 +206,15 @@ export class AccountTransactionsModel extends ChangeNotifier {
     ++this.listGeneration;
     this.transactionsFuture = Promise.resolve(entries);
     this.list = { status: 'done', entries };
+    this.writeTotals(credit, debit);
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  private writeTotals(credit: number, debit: number): void {
     this.totals.totalCredit = credit;
     this.totals.totalDebit = debit;
     this.totals.totalBalance = credit - debit;
-    this.isLoading = false;
-    this.notifyListeners();
   }
 
   /** Shows a list operation; only the latest one started may replace what is shown. */

@@ -1,6 +1,6 @@
 import type { Transaction } from '../../../ledger/Transaction';
 import { periodQueries, type PeriodLedger, type PeriodQueries } from './periodQueries';
-import { TAB_DAILY, type PeriodDates } from './periods';
+import { periodDatesAt, TAB_DAILY, type PeriodDates } from './periods';
 
 /** What a period's three reads answered. */
 export interface PeriodAnswers {
@@ -41,11 +41,7 @@ export function readAheadOpening(
   waitMs: number,
   now: Date = new Date(),
 ): Promise<void> {
-  const queries = periodQueries(ledger, accountId, TAB_DAILY, {
-    dailyDate: now,
-    monthlyDate: now,
-    yearlyDate: now,
-  });
+  const queries = periodQueries(ledger, accountId, TAB_DAILY, periodDatesAt(now));
   const list = queries.list();
   const credit = queries.credit();
   const debit = credit.then(() => queries.debit());

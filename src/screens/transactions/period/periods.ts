@@ -16,6 +16,11 @@ export interface PeriodDates {
   yearlyDate: Date;
 }
 
+/** Every tab at the same date: the screen's dates when it opens. */
+export function periodDatesAt(date: Date): PeriodDates {
+  return { dailyDate: date, monthlyDate: date, yearlyDate: date };
+}
+
 /** The date of the given tab, or undefined on the all-time tab. */
 export function periodDateOf(tabIndex: number, dates: PeriodDates): Date | undefined {
   if (tabIndex === TAB_DAILY) return dates.dailyDate;
