@@ -1,5 +1,5 @@
+import { setupIonicReact } from '@ionic/react';
 import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
 import { initializeMobileAds } from './ads/mobileAds';
 import { AnalyticsService } from './analytics/AnalyticsService';
 import { App } from './app/App';
@@ -14,19 +14,6 @@ import { tabClaim } from './screens/locked/tabClaim';
 import { applyAppStyles } from './ui/appStyles';
 import { releaseBootSplash, removeBootSplash } from './ui/bootSplash';
 import { onDemand } from './ui/onDemand';
-
-const host = document.getElementById('root')!;
-const styles = applyAppStyles();
-
-DatabaseHelper.setEngine(new WorkerSqliteEngine());
-// Started anywhere but at the splash (which opens it while its logo plays), the ledger opens and
-// reads what the dashboard shows first while the app starts, so the first screen finds them
-// ready; only once this tab holds the app, since a second tab never touches the file.
-if (window.location.pathname !== '/') tabClaim().whenOwner(() => void DatabaseHelper.instance.warmUp());
-
-// The overlays' elements load with the sheets and dialogs that use them (see vite.config.ts); this
-// also fetches them once the app is idle, for any overlay drawn outside a sheet that loads them.
-onDemand(() => import('./ui/ionic/overlays'));
 
 /**
  * Lets the browser paint and handle input before the next piece of start-up work: the steps,
@@ -43,29 +30,58 @@ function afterAYield(run: () => Promise<void>): () => Promise<void> {
   return () => yieldToBrowser().then(run);
 }
 
-void startApp({
-  steps: [
-    { name: 'analytics', run: afterAYield(() => AnalyticsService.init()) },
-    { name: 'translations', run: afterAYield(() => initTranslations()) },
-    { name: 'ads', run: afterAYield(initializeMobileAds) },
-    { name: 'preferences', run: afterAYield(() => SharedPrefs.init()) },
-    // The browser carries the time-zone data the reminders use; nothing to load.
-    { name: 'time zones', run: async () => {} },
-  ],
-  lockPortrait: () => lockPortrait(),
-  runApp: () => {
-    void styles.then(() => {
-      // As a transition, the first render gives way to the browser every few milliseconds
-      // instead of holding the page in one long task.
-      startTransition(() => createRoot(host).render(<App />));
-      // The page's own splash stays on top until the app has painted its first screen.
-      releaseBootSplash(host);
-    });
-  },
-  showFailure: (error) => {
+/**
+ * The start, run once the bundle has been evaluated. The bundle's top level is one function as
+ * long as the whole bundle; a stack taken while it runs (a browser's performance trace takes one
+ * at each style change, timer or request) makes V8 re-parse all of it to place that frame, which
+ * on a phone is a long task of its own. So the top level only defines, and this does the work.
+ */
+function boot(): void {
+  setupIonicReact({ mode: 'md' });
+  const host = document.getElementById('root')!;
+  const styles = applyAppStyles();
+  // React's renderer is a chunk of its own, evaluated in a task of its own: it makes its error
+  // objects as it loads, and each takes a stack that, inside this bundle, would span all of it.
+  const renderer = import('react-dom/client');
+
+  DatabaseHelper.setEngine(new WorkerSqliteEngine());
+  // Started anywhere but at the splash (which opens it while its logo plays), the ledger opens and
+  // reads what the dashboard shows first while the app starts, so the first screen finds them
+  // ready; only once this tab holds the app, since a second tab never touches the file.
+  if (window.location.pathname !== '/') tabClaim().whenOwner(() => void DatabaseHelper.instance.warmUp());
+
+  // The overlays' elements load with the sheets and dialogs that use them (see vite.config.ts); this
+  // also fetches them once the app is idle, for any overlay drawn outside a sheet that loads them.
+  onDemand(() => import('./ui/ionic/overlays'));
+
+  const showFailure = (error: unknown) => {
     void styles.then(() => {
       removeBootSplash();
       showStartupFailure(host, error);
     });
-  },
-});
+  };
+
+  void startApp({
+    steps: [
+      { name: 'analytics', run: afterAYield(() => AnalyticsService.init()) },
+      { name: 'translations', run: afterAYield(() => initTranslations()) },
+      { name: 'ads', run: afterAYield(initializeMobileAds) },
+      { name: 'preferences', run: afterAYield(() => SharedPrefs.init()) },
+      // The browser carries the time-zone data the reminders use; nothing to load.
+      { name: 'time zones', run: async () => {} },
+    ],
+    lockPortrait: () => lockPortrait(),
+    runApp: () => {
+      void Promise.all([renderer, styles]).then(([{ createRoot }]) => {
+        // As a transition, the first render gives way to the browser every few milliseconds
+        // instead of holding the page in one long task.
+        startTransition(() => createRoot(host).render(<App />));
+        // The page's own splash stays on top until the app has painted its first screen.
+        releaseBootSplash(host);
+      }, showFailure);
+    },
+    showFailure,
+  });
+}
+
+queueMicrotask(boot);

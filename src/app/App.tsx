@@ -1,4 +1,4 @@
-import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect } from 'react';
 import { Route } from 'react-router-dom';
@@ -28,8 +28,6 @@ import { runWhenIdle } from '../ui/idleSteps';
 import { translationWarmUps } from '../i18n/translator';
 import { UpdatePrompt } from './UpdatePrompt';
 import { useLanguage } from './useLanguage';
-
-setupIonicReact({ mode: 'md' });
 
 // Screens loaded on demand, so none of them is in the start-up bundle; each is fetched ahead
 // while the app is idle, so the first tap on it does not wait for it.
