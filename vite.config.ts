@@ -3,7 +3,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cspPlugin } from './scripts/csp.mjs';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 import { SPLASH_KEYFRAMES_NAME, splashKeyframesCss } from './src/screens/splash/splashAnimation.ts';
 
 const BRAND = '#1E88E5';
@@ -99,6 +99,45 @@ function workerAheadInPage(): Plugin {
   };
 }
 
+/** The start-up chunks: the app's entry and React's renderer, which it loads at once. */
+const isStartUpChunk = (chunk: Rolldown.OutputChunk) =>
+  (chunk.isEntry && chunk.name === 'index') ||
+  chunk.moduleIds.some((id) => /[\\/]react-dom[\\/]cjs[\\/]react-dom-client\./.test(id));
+
+/**
+ * Marks the start-up chunks for V8 to compile every function as the script arrives, off the
+ * main thread, instead of each on its first call: nearly all of their code runs while the app
+ * starts (the first render, the splash's hand-over), and compiled there, one function at a time,
+ * it made those the longest tasks of the start.
+ */
+function compileStartUpEagerly(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'compile-start-up-eagerly',
+    apply: 'build',
+    generateBundle: {
+      // After the build's own additions to the top of the entry: the hint must be its first line.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !isStartUpChunk(chunk)) continue;
+          chunk.code = HINT + chunk.code;
+          // One line more at the top of the file.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
+    },
+    writeBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter(
+        (chunk): chunk is Rolldown.OutputChunk => chunk.type === 'chunk' && isStartUpChunk(chunk),
+      );
+      // V8 reads the hint only as the file's first line; a later plugin must not have moved it.
+      if (chunks.length !== 2 || chunks.some((chunk) => !chunk.code.startsWith(HINT)))
+        throw new Error('compile-start-up-eagerly: the start-up chunks do not open with the hint');
+    },
+  };
+}
+
 const DEFERRED_OVERLAYS = ['modal', 'popover', 'alert', 'loading'];
 
 /**
@@ -142,6 +181,7 @@ export default defineConfig({
     splashInPage(),
     firstPaintFirst(),
     workerAheadInPage(),
+    compileStartUpEagerly(),
     react(),
     // The Content-Security-Policy: a meta tag in the build, a header with reports on the preview.
     cspPlugin(),
