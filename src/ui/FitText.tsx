@@ -51,15 +51,12 @@ export function FitText({ text, className, style, align = 'left' }: FitTextProps
       content.style.fontSize = size !== null ? `${size}px` : fullSize;
       setFitted(size);
     };
-    // Widths change when the box is resized and when a shipped font finishes loading. The
-    // observer's first call comes after the browser's own layout of the frame and before its
-    // paint: the first fit reads a finished layout instead of forcing one inside the commit, where
-    // on a screen's first frame it laid out the whole page (a fifth of the splash's hand-over).
+    measure();
+    // Widths change when the box is resized and when a shipped font finishes loading.
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
     fonts?.addEventListener('loadingdone', measure);
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    if (observer) observer.observe(box);
-    else measure();
+    observer?.observe(box);
     return () => {
       fonts?.removeEventListener('loadingdone', measure);
       observer?.disconnect();
