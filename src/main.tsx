@@ -16,25 +16,28 @@ import { releaseBootSplash, removeBootSplash } from './ui/bootSplash';
 import { onDemand } from './ui/onDemand';
 
 /**
- * Lets the browser paint and handle input before the next piece of start-up work: the steps,
- * each short, would otherwise run as one long task after the bundle's own evaluation.
+ * Lets the browser paint and handle input before the next piece of start-up work. A message, not
+ * a timer: timers may be held back (a background tab, a paused test clock).
  */
+function yieldToBrowser(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
+}
+
+/** A start-up step run after a yield: the steps, each short, would otherwise run as one long task. */
 function afterAYield(run: () => Promise<void>): () => Promise<void> {
-  // A message, not a timer: timers may be held back (a background tab, a paused test clock).
-  const yieldToBrowser = () =>
-    new Promise<void>((resolve) => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve();
-      channel.port2.postMessage(null);
-    });
   return () => yieldToBrowser().then(run);
 }
 
 /**
- * The start, run once the bundle has been evaluated. The bundle's top level is one function as
- * long as the whole bundle; a stack taken while it runs (a browser's performance trace takes one
- * at each style change, timer or request) makes V8 re-parse all of it to place that frame, which
- * on a phone is a long task of its own. So the top level only defines, and this does the work.
+ * The start, run in a task of its own once the bundle has been evaluated. The bundle's top level
+ * is one function as long as the whole bundle; a stack taken while it runs (a browser's
+ * performance trace takes one at each style change, timer or request) makes V8 re-parse all of
+ * it to place that frame, which on a phone is a long task of its own. So the top level only
+ * defines, and this does the work, after the evaluation's task has ended.
  */
 function boot(): void {
   setupIonicReact({ mode: 'md' });
@@ -84,4 +87,4 @@ function boot(): void {
   });
 }
 
-queueMicrotask(boot);
+void yieldToBrowser().then(boot);
