@@ -13,13 +13,18 @@ async function logoPixel(page: Page) {
   return pixelAt(page, IN_THE_LOGO.x, IN_THE_LOGO.y);
 }
 
+/** Whether the logo has faded in; not yet while the new page has no frame to capture. */
+async function logoFadedIn(page: Page): Promise<boolean> {
+  return logoPixel(page).then(isBrandBlue, () => false);
+}
+
 test('the splash is painted by the page itself, before any of the app’s code has arrived', async ({
   page,
 }) => {
   // Nothing of the app's code loads: what shows is the page alone.
   await page.route('**/assets/*.js', (route) => route.abort());
   await page.goto('/');
-  await expect.poll(async () => isBrandBlue(await logoPixel(page)), { timeout: 5000 }).toBe(true);
+  await expect.poll(() => logoFadedIn(page), { timeout: 5000 }).toBe(true);
   await expect(page.getByRole('heading')).toHaveCount(0);
 });
 
@@ -33,7 +38,7 @@ test('the app takes the painted splash over in place: the logo never leaves the 
   });
   // The page's load waits for the held code: only its arrival is waited for here.
   await page.goto('/', { waitUntil: 'commit' });
-  await expect.poll(async () => isBrandBlue(await logoPixel(page)), { timeout: 5000 }).toBe(true);
+  await expect.poll(() => logoFadedIn(page), { timeout: 5000 }).toBe(true);
 
   release();
   const splash = new SplashPage(page);
