@@ -92,10 +92,11 @@ export async function prepareLedger(db: SqlWriter, migrations = MIGRATIONS): Pro
 }
 
 /**
- * Opens (creating when missing) the ledger file and readies it. A connection that fails on
- * the way is closed, so it holds no file lock.
+ * Opens (creating when missing) the ledger file and readies it, in one step where the engine
+ * offers one. A connection that fails on the way is closed, so it holds no file lock.
  */
 export async function openLedgerDatabase(engine: SqliteEngine, fileName: string): Promise<SqliteConnection> {
+  if (engine.openLedger) return engine.openLedger(fileName);
   const connection = await engine.open(fileName);
   try {
     await prepareLedger(connection);

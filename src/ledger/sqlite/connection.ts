@@ -56,6 +56,12 @@ export interface SqliteEngine {
   /** Opens (creating when missing) the named database file. */
   open(fileName: string): Promise<SqliteConnection>;
   /**
+   * Opens the named file and readies it as a ledger (its schema steps and indexes) where the
+   * file is: an engine whose every statement is a round trip (a worker answering a busy page)
+   * saves one per statement of that work. Without it, the ledger readies what `open` gives.
+   */
+  openLedger?(fileName: string): Promise<SqliteConnection>;
+  /**
    * Opens a private copy of `bytes` in memory: whatever runs on it (checks, a trial upgrade)
    * touches no stored file, and closing it throws it away. Fails when `bytes` are no database.
    */

@@ -1,7 +1,15 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
-import { assertDatabaseBytes, DatabaseClosedError, StorageFullError } from './connection';
-import { assertReadable, databaseFromBytes, queryOutput, runStatement, type Sqlite3 } from './driver';
+import { prepareLedger } from '../openLedger';
+import { assertDatabaseBytes, DatabaseClosedError, StorageFullError, type SqlWriter } from './connection';
+import {
+  assertReadable,
+  databaseFromBytes,
+  queryOutput,
+  queryRows,
+  runStatement,
+  type Sqlite3,
+} from './driver';
 import {
   toWorkerError,
   type OperationArgs,
@@ -88,6 +96,23 @@ const handlers: { [K in OperationName]: (args: OperationArgs<K>) => Promise<Oper
     const f: OpenFile = { sqlite3, pool, path: `/${fileName}`, db: undefined, replaced: undefined };
     f.db = openDatabase(f);
     file = f;
+    return null;
+  },
+
+  async openLedger({ fileName }) {
+    await handlers.open({ fileName });
+    const f = opened();
+    const here: SqlWriter = {
+      query: async (sql, params = []) => queryRows(f.db, sql, params),
+      run: async (sql, params = []) => runStatement(f.db, sql, params),
+    };
+    try {
+      await prepareLedger(here);
+    } catch (error) {
+      // The page gives up this worker on a failed open; the file is let go of here already.
+      closeDatabase(f);
+      throw error;
+    }
     return null;
   },
 

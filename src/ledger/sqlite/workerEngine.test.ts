@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isDatabaseClosedError, LedgerLockedError } from './connection';
 import { isLedgerLocked } from './ledgerLock';
+import { openLedgerDatabase } from '../openLedger';
 import type { WorkerRequest, WorkerResponse } from './protocol';
 import { startWorkerAhead } from './workerAhead';
 import { WorkerSqliteEngine } from './workerEngine';
@@ -126,6 +127,22 @@ describe('WorkerSqliteEngine', () => {
     await other.close();
     expect(other.isOpen).toBe(false);
     await expect(other.query('SELECT 1')).rejects.toSatisfy(isDatabaseClosedError);
+    expect(FakeWorker.started[1].terminated).toBe(true);
+  });
+
+  it('readies the ledger inside the worker in one request, and lets go of a file it refuses', async () => {
+    const ops: string[] = [];
+    FakeWorker.answer = (r) => {
+      ops.push(r.op);
+      return { result: null };
+    };
+    await openLedgerDatabase(new WorkerSqliteEngine(), 'accounts.db');
+    expect(ops).toEqual(['openLedger']);
+
+    FakeWorker.answer = () => ({ error: { name: 'NewerLedgerError', message: 'schema 9' } });
+    await expect(openLedgerDatabase(new WorkerSqliteEngine(), 'accounts.db')).rejects.toMatchObject({
+      name: 'NewerLedgerError',
+    });
     expect(FakeWorker.started[1].terminated).toBe(true);
   });
 });

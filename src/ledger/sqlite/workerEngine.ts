@@ -55,11 +55,19 @@ export class WorkerSqliteEngine implements SqliteEngine {
     return client;
   }
 
-  async open(fileName: string): Promise<SqliteConnection> {
+  open(fileName: string): Promise<SqliteConnection> {
+    return this.openWith('open', fileName);
+  }
+
+  openLedger(fileName: string): Promise<SqliteConnection> {
+    return this.openWith('openLedger', fileName);
+  }
+
+  private async openWith(op: 'open' | 'openLedger', fileName: string): Promise<SqliteConnection> {
     for (let attempt = 0; ; attempt++) {
       const client = this.nextClient();
       try {
-        await client.call('open', { fileName });
+        await client.call(op, { fileName });
         requestPersistentStorage();
         return new WorkerConnection(client);
       } catch (error) {
