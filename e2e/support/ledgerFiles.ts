@@ -54,7 +54,7 @@ export async function openDatabaseFile(path: string): Promise<OpenedFile> {
 
 /** A ledger file of this app's schema holding the given accounts (no entries), as bytes. */
 export async function ledgerFileWith(accountNames: string[]): Promise<Buffer> {
-  const db = await openLedgerDatabase(new NodeSqliteEngine(), 'made.db');
+  const { connection: db } = await openLedgerDatabase(new NodeSqliteEngine(), 'made.db');
   for (const [i, name] of accountNames.entries()) {
     await db.run('INSERT INTO accounts VALUES (?, ?, 0, 0, ?)', [i + 1, name, '2025-03-05T14:07:12.000']);
   }

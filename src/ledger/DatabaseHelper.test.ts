@@ -285,6 +285,8 @@ describe('opening the ledger', () => {
     expect(engine.openCount).toBe(2);
 
     const reopened = await raw();
+    // A change, so the accounts are read again instead of taken from the reopening.
+    await helper.insertAccount(new Account({ name: 'Bank', balance: 0 }));
     vi.spyOn(reopened, 'query').mockRejectedValueOnce(new Error('disk I/O error'));
     await expect(helper.getAllAccounts()).rejects.toThrow('disk I/O error');
   });
@@ -483,6 +485,19 @@ describe('per-account totals read again only after a write', () => {
     expect(Object.fromEntries(await before)).toEqual({ 1: { credit: 0, debit: 250 }, 2: none });
     expect(Object.fromEntries(await after)).toEqual(expected);
     expect(await sums()).toEqual(expected);
+  });
+
+  it('serves the accounts read with an opening until the first write after it', async () => {
+    await (await raw()).close();
+    DatabaseHelper.resetForTests(capturing(engine));
+    helper = DatabaseHelper.instance;
+    const db = await raw();
+    const queries = vi.spyOn(db, 'query');
+    expect((await helper.getAllAccounts()).map((a) => a.name)).toEqual(['Cash', 'Bank']);
+    expect(queries).not.toHaveBeenCalled();
+
+    await helper.updateAccount((await helper.getAllAccounts())[1]!.copyWith({ name: 'Savings' }));
+    expect((await helper.getAllAccounts()).map((a) => a.name)).toEqual(['Cash', 'Savings']);
   });
 
   it('does not keep a failed reading', async () => {

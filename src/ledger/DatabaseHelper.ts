@@ -9,6 +9,7 @@ import * as Q from './queries';
 import { ACCOUNT_COLUMNS, DATABASE_FILE_NAME, TRANSACTION_COLUMNS } from './schema';
 import {
   isDatabaseClosedError,
+  type OpenedLedger,
   type ReadOnlyConnection,
   type Row,
   type RunResult,
@@ -65,6 +66,12 @@ interface TotalsReading {
 const copyTotals = (totals: ReadonlyMap<number, AccountTotals>): Map<number, AccountTotals> =>
   new Map([...totals].map(([id, sums]) => [id, { ...sums }]));
 
+/**
+ * What every start shows first, read along with the opening: the dashboard's accounts. Their
+ * sums, the long read, follow as a read of their own, so the cards draw while they are added up.
+ */
+const FIRST_READS = [Q.SELECT_ALL_ACCOUNTS];
+
 /** A connection as readers get it: no `run`, no transaction, no file swap, no close. */
 function readOnlyView(connection: SqliteConnection): ReadOnlyConnection {
   return {
@@ -102,6 +109,8 @@ export class DatabaseHelper {
   private changes = 0;
   /** The last per-account sums read; the dashboard asks for them several times in a row. */
   private totalsReading: TotalsReading | undefined;
+  /** The accounts read with the opening, served until the next change. */
+  private openingAccounts: { changes: number; rows: Row[] } | undefined;
 
   private constructor(private readonly engine: SqliteEngine) {}
 
@@ -152,12 +161,13 @@ export class DatabaseHelper {
     const attempt = this.initDB().catch((error: unknown) => this.noteProblem(error));
     this.opening = attempt;
     try {
-      const opened = await attempt;
+      const { connection: opened, firstRows } = await attempt;
       if (opened !== this.connection) {
         // A reopened file may hold what another connection wrote meanwhile.
         this.markChanged();
         this.connection = opened;
         this.reader = readOnlyView(opened);
+        this.keepFirstReads(firstRows);
       }
       return opened;
     } finally {
@@ -198,9 +208,14 @@ export class DatabaseHelper {
   }
 
   /** One connection per file: a waiter that gets here after the opener receives its connection. */
-  private async initDB(): Promise<SqliteConnection> {
-    if (this.connection?.isOpen) return this.connection;
-    return openLedgerDatabase(this.engine, DATABASE_FILE_NAME);
+  private async initDB(): Promise<OpenedLedger> {
+    if (this.connection?.isOpen) return { connection: this.connection, firstRows: [] };
+    return openLedgerDatabase(this.engine, DATABASE_FILE_NAME, FIRST_READS);
+  }
+
+  /** Shares what the opening read, as of the count of changes the new connection starts at. */
+  private keepFirstReads([accounts]: Row[][]): void {
+    if (accounts) this.openingAccounts = { changes: this.changes, rows: accounts };
   }
 
   /**
@@ -250,9 +265,10 @@ export class DatabaseHelper {
     for (;;) {
       await this.ensureDatabaseOpen();
       const db = await this.obtainConnection();
+      const first = this.openingAccounts;
       let rows: Row[];
       try {
-        rows = await db.query(Q.SELECT_ALL_ACCOUNTS);
+        rows = first?.changes === this.changes ? first.rows : await db.query(Q.SELECT_ALL_ACCOUNTS);
       } catch (error) {
         if (!isDatabaseClosedError(error)) return this.noteProblem(error, db);
         await this.forget(db);

@@ -17,7 +17,7 @@ const PAGE = 4096;
 
 /** A file of this app's schema, filled by `fill`, as its bytes. */
 async function ledgerBytes(fill?: (db: SqlWriter) => Promise<void>): Promise<Uint8Array> {
-  const db = await openLedgerDatabase(new NodeSqliteEngine(), 'other.db');
+  const { connection: db } = await openLedgerDatabase(new NodeSqliteEngine(), 'other.db');
   await fill?.(db);
   const bytes = await db.exportFile();
   await db.close();

@@ -52,15 +52,23 @@ export interface SqliteConnection extends ReadOnlyConnection, SqlWriter {
   close(): Promise<void>;
 }
 
+/** A ledger opened and readied, with the answers to the reads asked along with the opening. */
+export interface OpenedLedger {
+  connection: SqliteConnection;
+  /** One list of rows per read asked, in the order asked. */
+  firstRows: Row[][];
+}
+
 export interface SqliteEngine {
   /** Opens (creating when missing) the named database file. */
   open(fileName: string): Promise<SqliteConnection>;
   /**
-   * Opens the named file and readies it as a ledger (its schema steps and indexes) where the
-   * file is: an engine whose every statement is a round trip (a worker answering a busy page)
-   * saves one per statement of that work. Without it, the ledger readies what `open` gives.
+   * Opens the named file, readies it as a ledger (its schema steps and indexes) and runs
+   * `firstReads` on it, all where the file is: an engine whose every statement is a round trip
+   * (a worker answering a page busy starting up) saves one per statement, and the reads run
+   * while the page draws. Without it, the ledger does the same through `open`.
    */
-  openLedger?(fileName: string): Promise<SqliteConnection>;
+  openLedger?(fileName: string, firstReads: readonly string[]): Promise<OpenedLedger>;
   /**
    * Opens a private copy of `bytes` in memory: whatever runs on it (checks, a trial upgrade)
    * touches no stored file, and closing it throws it away. Fails when `bytes` are no database.

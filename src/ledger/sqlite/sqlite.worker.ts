@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
-import { prepareLedger } from '../openLedger';
+import { prepareLedger, readsUntilFailure } from '../openLedger';
 import { assertDatabaseBytes, DatabaseClosedError, StorageFullError, type SqlWriter } from './connection';
 import {
   assertReadable,
@@ -99,7 +99,7 @@ const handlers: { [K in OperationName]: (args: OperationArgs<K>) => Promise<Oper
     return null;
   },
 
-  async openLedger({ fileName }) {
+  async openLedger({ fileName, firstReads }) {
     await handlers.open({ fileName });
     const f = opened();
     const here: SqlWriter = {
@@ -113,7 +113,7 @@ const handlers: { [K in OperationName]: (args: OperationArgs<K>) => Promise<Oper
       closeDatabase(f);
       throw error;
     }
-    return null;
+    return readsUntilFailure(firstReads, (sql) => queryOutput(f.db, sql));
   },
 
   async query({ sql, params }) {

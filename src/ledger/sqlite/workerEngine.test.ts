@@ -134,7 +134,7 @@ describe('WorkerSqliteEngine', () => {
     const ops: string[] = [];
     FakeWorker.answer = (r) => {
       ops.push(r.op);
-      return { result: null };
+      return { result: [] };
     };
     await openLedgerDatabase(new WorkerSqliteEngine(), 'accounts.db');
     expect(ops).toEqual(['openLedger']);

@@ -2,6 +2,7 @@ import {
   assertDatabaseBytes,
   DatabaseClosedError,
   LedgerLockedError,
+  type OpenedLedger,
   type SqlWriter,
   type SqliteConnection,
   type SqliteEngine,
@@ -55,21 +56,27 @@ export class WorkerSqliteEngine implements SqliteEngine {
     return client;
   }
 
-  open(fileName: string): Promise<SqliteConnection> {
-    return this.openWith('open', fileName);
+  async open(fileName: string): Promise<SqliteConnection> {
+    return (await this.openWith((client) => client.call('open', { fileName }))).connection;
   }
 
-  openLedger(fileName: string): Promise<SqliteConnection> {
-    return this.openWith('openLedger', fileName);
+  async openLedger(fileName: string, firstReads: readonly string[]): Promise<OpenedLedger> {
+    const { connection, answer } = await this.openWith((client) =>
+      client.call('openLedger', { fileName, firstReads: [...firstReads] }),
+    );
+    return { connection, firstRows: answer.map(rowsOf) };
   }
 
-  private async openWith(op: 'open' | 'openLedger', fileName: string): Promise<SqliteConnection> {
+  /** Runs `opening` in a worker of its own, waiting out a file still held by a page that reloaded. */
+  private async openWith<T>(
+    opening: (client: WorkerClient) => Promise<T>,
+  ): Promise<{ connection: SqliteConnection; answer: T }> {
     for (let attempt = 0; ; attempt++) {
       const client = this.nextClient();
       try {
-        await client.call(op, { fileName });
+        const answer = await opening(client);
         requestPersistentStorage();
-        return new WorkerConnection(client);
+        return { connection: new WorkerConnection(client), answer };
       } catch (error) {
         client.terminate();
         if (!isHeldElsewhere(error)) throw error;
