@@ -1,7 +1,7 @@
 // Lighthouse (mobile, its default simulated throttling) on a served build, installed on demand
 // into bench/lighthouse/ from its own package and lock file, so the app's install stays light.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -50,8 +50,11 @@ export async function lighthouseRun(cli, url, chromePath) {
       throw new Error(`Lighthouse failed: ${result.output.trim().split('\n').slice(-3).join(' ')}`);
     }
     const text = readFileSync(report, 'utf8');
-    if (process.env.LIGHTHOUSE_KEEP)
-      writeFileSync(join(process.env.LIGHTHOUSE_KEEP, `lighthouse-${Date.now()}.json`), text);
+    const keep = process.env.LIGHTHOUSE_KEEP;
+    if (keep) {
+      mkdirSync(keep, { recursive: true });
+      writeFileSync(join(keep, `lighthouse-${Date.now()}.json`), text);
+    }
     const { categories, audits, runtimeError } = JSON.parse(text);
     if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.code} ${runtimeError.message}`);
     // A run whose trace lacks a figure has no score; it is reported, not averaged in.
