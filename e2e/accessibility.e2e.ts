@@ -9,21 +9,32 @@ import { CategoriesPage } from './pages/CategoriesPage';
  * figure, and the brand blue is the colour of the raised buttons and sheet headers (white text on
  * it) and of the outlined ones (blue text on white). Any other pair that fails is reported.
  */
-const PRESCRIBED_PAIRS = new Set([
-  '#4caf50 on #ffffff',
-  '#f44336 on #ffffff',
-  '#ffffff on #1e88e5',
-  '#1e88e5 on #ffffff',
-]);
+const PRESCRIBED_PAIRS: [string, string][] = [
+  ['#4caf50', '#ffffff'],
+  ['#f44336', '#ffffff'],
+  ['#ffffff', '#1e88e5'],
+  ['#1e88e5', '#ffffff'],
+];
 
 interface ContrastData {
   fgColor?: string;
   bgColor?: string;
 }
 
+function channels(hex: string): number[] {
+  return [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+}
+
+/** A step or two per channel is the rounding of a layer drawn at an opacity just short of 1. */
+function sameColour(a: string, b: string): boolean {
+  const [x, y] = [channels(a), channels(b)];
+  return x.every((value, i) => Math.abs(value - y[i]) <= 2);
+}
+
 function isPrescribedPair(data: unknown): boolean {
   const { fgColor, bgColor } = (data ?? {}) as ContrastData;
-  return PRESCRIBED_PAIRS.has(`${fgColor} on ${bgColor}`);
+  if (!fgColor || !bgColor) return false;
+  return PRESCRIBED_PAIRS.some(([fg, bg]) => sameColour(fgColor, fg) && sameColour(bgColor, bg));
 }
 
 /** Waits until no finite animation (a sheet sliding in, a fade) is running, so colours are final. */
@@ -168,6 +179,12 @@ test('keyboard and screen readers: a clear focus ring, the card menu, and the fo
   await page.reload();
   await expect(dashboard.title).toBeFocused();
   await expect(dashboard.card('Cash')).toBeVisible();
+  // The toolkit starts marking keyboard focus once the page is first idle, where a person's first
+  // key press finds it; a test presses sooner. Its app element then holds the marker.
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('ion-app') as { focusVisible?: unknown } | null)?.focusVisible !== undefined,
+  );
 
   // Every control on the way, toolkit buttons and the account card alike, shows the brand ring.
   const seen: string[] = [];
