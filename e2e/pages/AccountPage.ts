@@ -77,6 +77,8 @@ export class AccountPage {
   async openAccount(name: string): Promise<void> {
     await this.dashboard.card(name).getByRole('button', { name, exact: true }).click();
     await expect(this.title(name)).toBeVisible();
+    // Until the page change ends the dashboard still shows below, with texts of the same names.
+    await expect(this.dashboard.card(name)).toBeHidden();
   }
 
   title(name: string): Locator {
