@@ -1,6 +1,6 @@
 import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { ReadOnlyQueryError, type Row, type RunResult, type SqlValue } from './connection';
+import { ReadOnlyQueryError, type Row, type RunResult, type SqlValue, type SqlWriter } from './connection';
 import { rowsOf, type QueryOutput } from './rowTable';
 
 /**
@@ -84,6 +84,14 @@ export function queryOutput(db: Database, sql: string, params: readonly SqlValue
 export function runStatement(db: Database, sql: string, params: readonly SqlValue[] = []): RunResult {
   db.exec({ sql, bind: bindable(params) });
   return { changes: db.changes(), lastInsertId: Number(db.selectValue('SELECT last_insert_rowid()')) };
+}
+
+/** Statements run at once on the database `database()` gives at each call. */
+export function writerOn(database: () => Database): SqlWriter {
+  return {
+    query: async (sql, params) => queryRows(database(), sql, params),
+    run: async (sql, params) => runStatement(database(), sql, params),
+  };
 }
 
 /**

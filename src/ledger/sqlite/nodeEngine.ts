@@ -6,7 +6,7 @@ import {
   type SqliteConnection,
   type SqliteEngine,
 } from './connection';
-import { assertReadable, databaseFromBytes, queryRows, runStatement, type Sqlite3 } from './driver';
+import { assertReadable, databaseFromBytes, writerOn, type Sqlite3 } from './driver';
 import { GatedConnection } from './statementGate';
 
 let sqlite3: Promise<Sqlite3> | undefined;
@@ -48,10 +48,7 @@ export class NodeSqliteEngine implements SqliteEngine {
 
 class NodeConnection extends GatedConnection implements SqliteConnection {
   /** Runs on the current database without waiting for the gate. */
-  protected override readonly direct: SqlWriter = {
-    query: async (sql, params) => queryRows(this.open(), sql, params),
-    run: async (sql, params) => runStatement(this.open(), sql, params),
-  };
+  protected override readonly direct: SqlWriter = writerOn(() => this.open());
 
   constructor(
     private db: Database | undefined,
@@ -81,10 +78,7 @@ class NodeConnection extends GatedConnection implements SqliteConnection {
       const next = databaseFromBytes(this.s, bytes);
       try {
         assertReadable(next);
-        await validate?.({
-          query: async (sql, params) => queryRows(next, sql, params),
-          run: async (sql, params) => runStatement(next, sql, params),
-        });
+        await validate?.(writerOn(() => next));
       } catch (error) {
         next.close();
         throw error;

@@ -8,7 +8,7 @@ import type { QueryOutput } from './rowTable';
 export interface WorkerOperations {
   open: { args: { fileName: string }; result: null };
   /** `open`, the ledger's schema steps and indexes, then `firstReads`, in one request. */
-  openLedger: { args: { fileName: string; firstReads: string[] }; result: QueryOutput[] };
+  openLedger: { args: { fileName: string; firstReads: readonly string[] }; result: QueryOutput[] };
   query: { args: { sql: string; params: SqlValue[] }; result: QueryOutput };
   run: { args: { sql: string; params: SqlValue[] }; result: RunResult };
   exportFile: { args: null; result: Uint8Array };

@@ -1,13 +1,13 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { prepareLedger, readsUntilFailure } from '../openLedger';
-import { assertDatabaseBytes, DatabaseClosedError, StorageFullError, type SqlWriter } from './connection';
+import { assertDatabaseBytes, DatabaseClosedError, StorageFullError } from './connection';
 import {
   assertReadable,
   databaseFromBytes,
   queryOutput,
-  queryRows,
   runStatement,
+  writerOn,
   type Sqlite3,
 } from './driver';
 import {
@@ -102,12 +102,8 @@ const handlers: { [K in OperationName]: (args: OperationArgs<K>) => Promise<Oper
   async openLedger({ fileName, firstReads }) {
     await handlers.open({ fileName });
     const f = opened();
-    const here: SqlWriter = {
-      query: async (sql, params = []) => queryRows(f.db, sql, params),
-      run: async (sql, params = []) => runStatement(f.db, sql, params),
-    };
     try {
-      await prepareLedger(here);
+      await prepareLedger(writerOn(() => f.db));
     } catch (error) {
       // The page gives up this worker on a failed open; the file is let go of here already.
       closeDatabase(f);

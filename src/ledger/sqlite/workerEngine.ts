@@ -62,7 +62,7 @@ export class WorkerSqliteEngine implements SqliteEngine {
 
   async openLedger(fileName: string, firstReads: readonly string[]): Promise<OpenedLedger> {
     const { connection, answer } = await this.openWith((client) =>
-      client.call('openLedger', { fileName, firstReads: [...firstReads] }),
+      client.call('openLedger', { fileName, firstReads }),
     );
     return { connection, firstRows: answer.map(rowsOf) };
   }
