@@ -15,7 +15,7 @@ import {
 } from './harness.mjs';
 import { loadBetterSqlite, NativeLedger } from './native.mjs';
 import { launchBenchBrowser } from './profiles.mjs';
-import { serveSite } from '../../e2e/support/staticServer.mjs';
+import { serveSite } from '../../testSupport/staticServer.mjs';
 
 const site = join(out, 'site');
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);

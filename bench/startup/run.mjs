@@ -14,7 +14,7 @@
 // the screen benchmarks, LIGHTHOUSE_RUNS (default 5) the Lighthouse runs, MAIN_THREAD_RUNS (default
 // 7) the traced starts.
 import { join } from 'node:path';
-import { serveSite } from '../../e2e/support/staticServer.mjs';
+import { serveSite } from '../../testSupport/staticServer.mjs';
 import {
   buildSite,
   chromiumPath,

@@ -1,7 +1,7 @@
 import { prepareLedger } from '../../../src/ledger/openLedger';
 import type { SqliteConnection } from '../../../src/ledger/sqlite/connection';
 import { NodeSqliteEngine } from '../../../src/ledger/sqlite/nodeEngine';
-import { writeLedger, type LedgerAccount, type LedgerEntry } from './writeLedger';
+import { writeLedger, type LedgerAccount, type LedgerEntry } from '../../../testSupport/writeLedger';
 import { randomSource } from './randomSource.mjs';
 
 export interface SeedOptions {

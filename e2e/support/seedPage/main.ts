@@ -1,4 +1,4 @@
-import { writeLedger } from '../../../bench/ledger/page/writeLedger';
+import { writeLedger } from '../../../testSupport/writeLedger';
 import { DatabaseHelper } from '../../../src/ledger/DatabaseHelper';
 import type { SqliteConnection, SqliteEngine } from '../../../src/ledger/sqlite/connection';
 import { WorkerSqliteEngine } from '../../../src/ledger/sqlite/workerEngine';

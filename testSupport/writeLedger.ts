@@ -1,9 +1,9 @@
-import { Account } from '../../../src/ledger/Account';
-import { epochSeconds } from '../../../src/ledger/epochSeconds';
-import { INSERT_ACCOUNT } from '../../../src/ledger/queries';
-import { ACCOUNT_COLUMNS, TRANSACTION_COLUMNS } from '../../../src/ledger/schema';
-import type { SqliteConnection } from '../../../src/ledger/sqlite/connection';
-import { Transaction } from '../../../src/ledger/Transaction';
+import { Account } from '../src/ledger/Account';
+import { epochSeconds } from '../src/ledger/epochSeconds';
+import { INSERT_ACCOUNT } from '../src/ledger/queries';
+import { ACCOUNT_COLUMNS, TRANSACTION_COLUMNS } from '../src/ledger/schema';
+import type { SqliteConnection } from '../src/ledger/sqlite/connection';
+import { Transaction } from '../src/ledger/Transaction';
 
 /** One entry to write: saved when it happened, as if typed in at that moment. */
 export interface LedgerEntry {
