@@ -9,8 +9,6 @@ export const STATEMENT_FONT_FILES = [
   'Roboto-Bold.ttf',
 ] as const;
 
-export type StatementFontFile = (typeof STATEMENT_FONT_FILES)[number];
-
 /** The writer's standard font of the headings and amounts: built into every PDF reader. */
 export const HELVETICA_BOLD = 'Helvetica-Bold';
 
