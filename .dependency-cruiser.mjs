@@ -64,6 +64,11 @@ function importsRunDown(room, below) {
 const APART = [
   { from: '^src/', to: '^(e2e|bench|testSupport)/', why: 'The product does not import its tests.' },
   {
+    from: '^src/(?!.*(\\.test\\.tsx?$|/testing/))',
+    to: '(\\.test\\.tsx?$|/testing/)',
+    why: 'The product does not import unit tests or their helpers (testing/ folders).',
+  },
+  {
     from: '^e2e/',
     to: '^bench/',
     why: 'What the browser tests share with the benchmarks lives in testSupport/.',

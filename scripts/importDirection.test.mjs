@@ -38,6 +38,9 @@ const AGAINST = {
   'src/state/one.ts': "import { two } from './two';\nexport const one = two;",
   'src/state/two.ts': "import { one } from './one';\nexport const two = () => one;",
   'src/widgets/Widget.tsx': "import '../ui/Button';",
+  'src/ui/testing/fakeButton.ts': 'export const fake = 1;',
+  'src/ui/Button.test.ts': "import './testing/fakeButton';\nimport '../i18n/words';",
+  'src/ui/Menu.tsx': "import './testing/fakeButton';",
   'bench/steps.ts': "import '../testSupport/server.mjs';\nimport '../e2e/journey.e2e';",
 };
 
@@ -97,6 +100,8 @@ describe('the import direction check', () => {
         'no-module-cycle: src/state/one.ts → src/state/two.ts',
         'every-folder-has-a-layer: src/widgets/Widget.tsx → src/ui/Button.tsx',
         'test-folders-apart: bench/steps.ts → e2e/journey.e2e.ts',
+        'test-folders-apart: src/ui/Menu.tsx → src/ui/testing/fakeButton.ts',
+        'imports-run-down: src/ui/Button.test.ts → src/i18n/words.ts',
       ].sort(),
     );
   });
