@@ -1,6 +1,6 @@
 // The import direction, checked by dependency-cruiser (`npm run lint`). Each folder of src/ is a
 // room on one layer. A module imports its own room, the other rooms of its layer (as long as no
-// two folders import each other) and the layers below; the last layer's rooms are leaves, which
+// folders import each other in a circle) and the layers below; the last layer's rooms are leaves, which
 // import only themselves. Static, dynamic (`import()`) and type-only imports all count. A worker
 // started with `new Worker(new URL(…))` is not an import the tool sees: each worker's entry sits
 // in the folder of the code that starts it, and its own imports are checked.
@@ -44,12 +44,13 @@ function roomPath(room) {
 const EVERY_ROOM = ROOMS.map(roomPath);
 
 /** The rules of one room, given the rooms it may import besides its own. */
-function importsRunDown(room, below) {
-  const allowed = [roomPath(room), ...below.map(roomPath)];
+function importsRunDown(room, others) {
+  const allowed = [roomPath(room), ...others.map(roomPath)];
   const exceptions = KNOWN_EXCEPTIONS.filter((e) => new RegExp(roomPath(room)).test(e.from));
   const rule = (from, extraAllowed = []) => ({
     name: 'imports-run-down',
-    comment: 'Imports run app → screens → navigation/state → services → ui, platform: see the README.',
+    comment:
+      'Imports run app → screens → navigation/state → services → ledger/sqlite, ui, platform: see the README.',
     severity: 'error',
     from,
     to: { path: '^src/', pathNot: [...allowed, ...extraAllowed] },
@@ -60,7 +61,7 @@ function importsRunDown(room, below) {
   ];
 }
 
-/** Folders outside the product that may not import each other, with what they may not import. */
+/** The product and its tests kept apart: what each may not import. */
 const APART = [
   { from: '^src/', to: '^(e2e|bench|testSupport)/', why: 'The product does not import its tests.' },
   {
