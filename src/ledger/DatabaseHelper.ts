@@ -38,6 +38,15 @@ export interface AccountTotals {
   debit: number;
 }
 
+/** What an import wrote, which its undo takes back exactly. */
+export interface ImportedEntries {
+  accountId: number;
+  /** The new entries' ids, in the order they were given. */
+  ids: number[];
+  /** Set when the import made the account. */
+  createdAccount: boolean;
+}
+
 /** A copy of the ledger kept before a restore, which a refused restore takes back. */
 export interface KeptFile {
   discard(): Promise<void>;
@@ -338,6 +347,55 @@ export class DatabaseHelper {
       if (!row) return 0;
       const { changes } = await tx.run(Q.DELETE_TRANSACTION, [id]);
       await DatabaseHelper.stamp(tx, Number(row.accountId));
+      return changes;
+    });
+  }
+
+  // Import
+
+  /**
+   * Writes imported entries in one SQL transaction, into a new account first made from
+   * `newAccount` when one is given (the entries' own account ids are then replaced). Rows go in
+   * batches of multi-row INSERTs; SQLite numbers the rows of one statement one after the other,
+   * so each batch's ids end at its last insert id.
+   */
+  async importTransactions(entries: readonly Transaction[], newAccount?: Account): Promise<ImportedEntries> {
+    entries.forEach(requireFiniteAmounts);
+    return this.atomically(async (tx) => {
+      let accountId = entries[0]?.accountId ?? -1;
+      if (newAccount) {
+        const map = newAccount.toMap();
+        accountId = (
+          await tx.run(
+            Q.INSERT_ACCOUNT,
+            ACCOUNT_COLUMNS.map((c) => map[c]),
+          )
+        ).lastInsertId;
+      }
+      const ids: number[] = [];
+      for (let start = 0; start < entries.length; start += Q.IMPORT_BATCH_ROWS) {
+        const batch = entries.slice(start, start + Q.IMPORT_BATCH_ROWS);
+        const params = batch.flatMap((entry) => {
+          const map = { ...entry.toMap(), id: null, accountId: newAccount ? accountId : entry.accountId };
+          return TRANSACTION_COLUMNS.map((c) => map[c]);
+        });
+        const { lastInsertId } = await tx.run(Q.insertTransactionsStatement(batch.length), params);
+        for (let id = lastInsertId - batch.length + 1; id <= lastInsertId; id++) ids.push(id);
+      }
+      await DatabaseHelper.stamp(tx, accountId);
+      return { accountId, ids, createdAccount: newAccount !== undefined };
+    });
+  }
+
+  /**
+   * Takes an import back: exactly its entries, then the account it made, unless that account has
+   * been given other entries since. Returns how many entries were removed.
+   */
+  async removeImported(imported: ImportedEntries): Promise<number> {
+    return this.atomically(async (tx) => {
+      const { changes } = await tx.run(Q.DELETE_TRANSACTIONS_BY_IDS, [JSON.stringify(imported.ids)]);
+      if (imported.createdAccount) await tx.run(Q.DELETE_EMPTY_ACCOUNT, [imported.accountId]);
+      await DatabaseHelper.stamp(tx, imported.accountId);
       return changes;
     });
   }

@@ -148,3 +148,16 @@ export const CATEGORY_TOTALS_IN_RANGE = `WITH raw AS (
 )
 SELECT isDebit, category, SUM(amount) AS amount FROM placed
 GROUP BY isDebit, category ORDER BY MIN(position)`;
+
+// Import
+/** Rows per INSERT of an import: 14 marks each, well under SQLite's limit of bound parameters. */
+export const IMPORT_BATCH_ROWS = 500;
+/** [...each entry's column map in column order, for `rows` entries]; ids are SQLite's to give. */
+export const insertTransactionsStatement = (rows: number): string =>
+  `INSERT INTO transactions (${TRANSACTION_COLUMNS.join(', ')}) VALUES ${Array.from({ length: rows }, () => `(${marks(TRANSACTION_COLUMNS.length)})`).join(', ')}`;
+/** [JSON array of entry ids]: one parameter, however many entries an import made. */
+export const DELETE_TRANSACTIONS_BY_IDS =
+  'DELETE FROM transactions WHERE id IN (SELECT value FROM json_each(?))';
+/** [account id]: the account, only while it holds no entries. */
+export const DELETE_EMPTY_ACCOUNT =
+  'DELETE FROM accounts WHERE id = ? AND NOT EXISTS (SELECT 1 FROM transactions WHERE accountId = accounts.id)';
