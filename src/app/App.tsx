@@ -48,6 +48,7 @@ const TermsConditionScreen = lazyScreen(() =>
   import('../screens/support/TermsConditionScreen').then((m) => m.default),
 );
 const ReportsScreen = lazyScreen(() => import('../screens/reports/ReportsScreen').then((m) => m.default));
+const ImportScreen = lazyScreen(() => import('../screens/import/ImportScreen').then((m) => m.default));
 
 /**
  * The app root: the shared state above everything, then one navigation stack, and the update
@@ -78,6 +79,7 @@ export function App() {
               <Route path="/privacy-policy" element={<PrivacyPolicyScreen />} />
               <Route path="/terms-conditions" element={<TermsConditionScreen />} />
               <Route path="/reports" element={<ReportsScreen />} />
+              <Route path="/import" element={<ImportScreen />} />
               <Route path="/" element={<Splash />} />
               <Route path="*" element={<NotFoundScreen />} />
             </IonRouterOutlet>

@@ -33,6 +33,11 @@ export function preRestoreFileName(stamp: string): string {
   return `pre_restore_${stamp}.db`;
 }
 
+/** The ledger as it was before an import wrote into it. */
+export function preImportFileName(stamp: string): string {
+  return `pre_import_${stamp}.db`;
+}
+
 /** A ledger file SQLite could not read, kept aside when a new one was started or restored. */
 export function unreadableFileName(stamp: string): string {
   return `unreadable_ledger_${stamp}.db`;

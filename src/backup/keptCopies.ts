@@ -5,13 +5,14 @@ import {
   writePrivateFile,
   type PrivateFileInfo,
 } from '../platform/privateFiles';
-import { backupStamp, preRestoreFileName, unreadableFileName } from './backupNames';
+import { backupStamp, preImportFileName, preRestoreFileName, unreadableFileName } from './backupNames';
 
 /** The app's own folders for ledgers it replaced: nothing in the app removes a file there unasked. */
 export const PRE_RESTORE_FOLDER = 'PreRestoreBackups';
 export const UNREADABLE_FOLDER = 'UnreadableLedgers';
+export const PRE_IMPORT_FOLDER = 'PreImportBackups';
 
-export type KeptCopyKind = 'preRestore' | 'unreadable';
+export type KeptCopyKind = 'preRestore' | 'unreadable' | 'preImport';
 
 export interface KeptCopy extends PrivateFileInfo {
   kind: KeptCopyKind;
@@ -35,10 +36,17 @@ export const browserFolders: PrivateFolders = {
 const FOLDERS: Record<KeptCopyKind, string> = {
   preRestore: PRE_RESTORE_FOLDER,
   unreadable: UNREADABLE_FOLDER,
+  preImport: PRE_IMPORT_FOLDER,
+};
+
+const FILE_NAMES: Record<KeptCopyKind, (stamp: string) => string> = {
+  preRestore: preRestoreFileName,
+  unreadable: unreadableFileName,
+  preImport: preImportFileName,
 };
 
 /**
- * The copies kept before restores and the unreadable files set aside. They pile up: the user
+ * The copies kept before restores and imports and the unreadable files set aside. They pile up: the user
  * restores, downloads or deletes them from the restore dialog.
  */
 export class KeptCopies {
@@ -54,7 +62,7 @@ export class KeptCopies {
   async keep(kind: KeptCopyKind, bytes: Uint8Array): Promise<string> {
     const folder = FOLDERS[kind];
     const stamp = backupStamp(this.now());
-    const base = kind === 'preRestore' ? preRestoreFileName(stamp) : unreadableFileName(stamp);
+    const base = FILE_NAMES[kind](stamp);
     const taken = new Set((await this.folders.list(folder)).map((file) => file.name));
     let name = base;
     for (let n = 2; taken.has(name); n++) name = base.replace(/\.db$/, `_${n}.db`);

@@ -8,13 +8,13 @@ const tables: Record<string, Record<string, string>> = { en, hi, gu, es };
 const englishKeys = Object.keys(en);
 
 // Names kept in Latin letters inside the Hindi and Gujarati texts.
-const LATIN_WORDS_ALLOWED = new Set(['Google', 'Drive', 'PDF', 'Excel', 'txns']);
+const LATIN_WORDS_ALLOWED = new Set(['Google', 'Drive', 'PDF', 'Excel', 'txns', 'CSV', 'MB']);
 const DEVANAGARI = /[\u0900-\u097F]/;
 const GUJARATI = /[\u0A80-\u0AFF]/;
 
 describe('language tables', () => {
-  it('have the same 110 keys in the same order and no empty value', () => {
-    expect(englishKeys).toHaveLength(110);
+  it('have the same 150 keys in the same order and no empty value', () => {
+    expect(englishKeys).toHaveLength(150);
     for (const [name, table] of Object.entries(tables)) {
       expect(Object.keys(table), name).toEqual(englishKeys);
       for (const [key, value] of Object.entries(table)) {
@@ -37,7 +37,8 @@ describe('language tables', () => {
     for (const [key, value] of Object.entries(table)) {
       expect(own.test(value), `${name}: ${key}`).toBe(true);
       expect(other.test(value), `${name}: ${key}`).toBe(false);
-      const latinWords = value.match(/[A-Za-z]+/g) ?? [];
+      // {N}-style placeholders are filled in by the code, not read.
+      const latinWords = value.replace(/\{\w+\}/g, '').match(/[A-Za-z]+/g) ?? [];
       expect(
         latinWords.filter((word) => !LATIN_WORDS_ALLOWED.has(word)),
         `${name}: ${key}`,

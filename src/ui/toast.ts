@@ -25,6 +25,8 @@ export interface SnackBarOptions {
   /** A floating snack bar sits above the content with a margin instead of spanning the bottom edge. */
   floating?: boolean;
   background?: string;
+  /** A button at the end of the bar; tapping it runs `onTap` and hides the bar. */
+  action?: { label: string; onTap: () => void };
 }
 
 export const TOAST_SHORT_MS = 2000;
@@ -169,6 +171,7 @@ function show(
   bubbleClass: string,
   colours: Partial<CSSStyleDeclaration>,
   durationMs: number,
+  action?: SnackBarOptions['action'],
 ) {
   // Without a page (state objects under unit test in Node) there is nowhere to show it.
   if (typeof document === 'undefined') {
@@ -185,10 +188,22 @@ function show(
   bubble.className = bubbleClass;
   fill(bubble, message);
   Object.assign(bubble.style, colours);
+  let dismiss = () => {};
+  if (action) {
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.className = 'message-action';
+    button.textContent = action.label;
+    button.addEventListener('click', () => {
+      dismiss();
+      action.onTap();
+    });
+    bubble.append(button);
+  }
   region.element.replaceChildren(bubble);
   if (region.frame === undefined) place(kind, region);
 
-  const dismiss = () => {
+  dismiss = () => {
     if (bubble.parentNode !== region.element) return;
     bubble.style.opacity = '0';
     setTimeout(() => bubble.remove(), FADE_MS);
@@ -218,5 +233,12 @@ export function showSnackBar(message: MessageText, options: SnackBarOptions = {}
   const bubbleClass = options.floating
     ? 'message-bubble message-snackbar message-floating'
     : 'message-bubble message-snackbar';
-  return show('snackbar', message, bubbleClass, colours, options.durationMs ?? SNACK_BAR_DEFAULT_MS);
+  return show(
+    'snackbar',
+    message,
+    bubbleClass,
+    colours,
+    options.durationMs ?? SNACK_BAR_DEFAULT_MS,
+    options.action,
+  );
 }

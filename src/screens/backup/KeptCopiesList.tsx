@@ -13,6 +13,7 @@ import { exceptionText, selectionOfCopy, type BackupSelection } from './backupDi
 const KIND_TEXT: Record<KeptCopy['kind'], string> = {
   preRestore: 'Kept before a restore',
   unreadable: 'Unreadable ledger, set aside',
+  preImport: 'Kept before an import',
 };
 
 const when = (copy: KeptCopy) => format(copy.lastModified, 'yyyy-MM-dd HH:mm:ss', { locale: enUS });

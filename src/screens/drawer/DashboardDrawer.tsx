@@ -11,6 +11,7 @@ import {
   barChartOutline,
   chevronForward,
   cloudOutline,
+  cloudUploadOutline,
   gridOutline,
   pricetagsOutline,
   settingsOutline,
@@ -183,6 +184,11 @@ export const DashboardDrawer = forwardRef<HTMLIonMenuElement, { contentId: strin
                   icon={cloudOutline}
                   label={t('Backup & Restore')}
                   onTap={() => void closeThen(backup.open)}
+                />
+                <MenuRow
+                  icon={cloudUploadOutline}
+                  label={t('Import Transactions')}
+                  onTap={() => void closeThen(() => navigate('/import'))}
                 />
                 <MenuRow
                   icon={pricetagsOutline}

@@ -1,6 +1,6 @@
 import { useIonViewWillEnter } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AdManager } from '../../ads/AdManager';
 import { createInterstitialAd, showInterstitialAd } from '../../ads/InterstitialAdWidget';
 import { AnalyticsEvents } from '../../analytics/events';
@@ -25,6 +25,7 @@ import { BottomSheet } from '../../ui/BottomSheet';
 import { DateRangeSelector } from './period/DateRangeSelector';
 import { DateSelector } from './period/DateSelector';
 import { DeleteTransactionDialog } from './list/DeleteTransactionDialog';
+import { onImportChange } from '../import/importSignal';
 import { ExportOptionsSheet } from './ExportOptionsSheet';
 import { showInterstitialOnOpening } from './interstitialTrigger';
 import { TAB_ALL } from './period/periods';
@@ -92,6 +93,12 @@ export function AccountTransactionsView({ account }: { account: Account }) {
       model.dispose();
     };
   }, [model, totals]);
+
+  // An import into this account, or its undo, changed what the period shows.
+  useEffect(
+    () => onImportChange((accountId) => accountId === account.id && void model.loadData()),
+    [model, account.id],
+  );
 
   // Back from category management: the editor returns as it was left.
   useIonViewWillEnter(() => {
@@ -260,6 +267,10 @@ export function AccountTransactionsView({ account }: { account: Account }) {
         onSelectDateRange={() => {
           setMenuOpen(false);
           model.showDateRangeBar();
+        }}
+        onImport={() => {
+          setMenuOpen(false);
+          navigate('/import', { accountId: account.id });
         }}
         onClose={() => setMenuOpen(false)}
       />

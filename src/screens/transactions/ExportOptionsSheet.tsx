@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { calendarNumberOutline, documentTextOutline, gridOutline } from 'ionicons/icons';
+import { calendarNumberOutline, cloudUploadOutline, documentTextOutline, gridOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { CustomNativeAd } from '../../ads/CustomNativeAd';
 import { AnalyticsService } from '../../analytics/AnalyticsService';
@@ -22,6 +22,7 @@ export function ExportOptionsSheet({
   accountName,
   shownList,
   onSelectDateRange,
+  onImport,
   onClose,
 }: {
   isOpen: boolean;
@@ -30,6 +31,7 @@ export function ExportOptionsSheet({
   /** The list operation the screen shows at this moment. */
   shownList: () => Promise<readonly Transaction[]>;
   onSelectDateRange: () => void;
+  onImport: () => void;
   onClose: () => void;
 }) {
   const t = useTranslate();
@@ -82,6 +84,11 @@ export function ExportOptionsSheet({
             onTap={onSelectDateRange}
           />
         )}
+        <CenterTextButtonWidget
+          label={t('Import into this account')}
+          icon={cloudUploadOutline}
+          onTap={onImport}
+        />
         <CustomNativeAd height={120} />
       </div>
     </BottomSheet>

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  analyseSheet,
-  ImportRefusal,
-  MAX_FILE_BYTES,
-  MAX_ROWS,
-  openFile,
-  type RefusalReason,
-} from './openFile';
+import { MAX_FILE_BYTES, MAX_ROWS } from './limits';
+import { analyseSheet, ImportRefusal, openFile, type RefusalReason } from './openFile';
 
 const text = (s: string) => new TextEncoder().encode(s);
 const JPEG_START = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);

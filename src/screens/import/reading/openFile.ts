@@ -5,8 +5,7 @@ import { decodeText, isZip } from './decodeText';
 import { parseCsv } from './parseCsv';
 import { cellText, isEmptyRow, type Cell, type Table } from './table';
 
-export const MAX_FILE_BYTES = 50 * 1024 * 1024;
-export const MAX_ROWS = 200_000;
+import { MAX_FILE_BYTES, MAX_ROWS } from './limits';
 
 /** Why a file cannot be imported; each has its own plain message on the screen. */
 export type RefusalReason =

@@ -1,0 +1,110 @@
+import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { KeptCopies } from '../../backup/keptCopies';
+import { useTranslate } from '../../i18n/useTranslate';
+import { DatabaseHelper } from '../../ledger/DatabaseHelper';
+import { goBack, replaceAll } from '../../navigation/navigation';
+import { useCategoryProvider } from '../../state/bindings';
+import { useNotifier } from '../../state/useNotifier';
+import { GradientAppBar } from '../../ui/GradientAppBar';
+import { ImportModel } from './importModel';
+import { announceImportChange } from './importSignal';
+import { fill, REFUSALS } from './importTexts';
+import { ImportSettings } from './ImportSettings';
+import { ImportSummary } from './ImportSummary';
+import { workerReader } from './reading/readerClient';
+import './import.css';
+
+/** The account the screen was opened for ("Import into this account"), if any. */
+function fromAccountOf(state: unknown): number | undefined {
+  const id = (state as { accountId?: unknown } | null)?.accountId;
+  return typeof id === 'number' ? id : undefined;
+}
+
+/** "Import Transactions": a picked file read into entries, previewed and written in one go. */
+export function ImportScreen() {
+  const t = useTranslate();
+  const location = useLocation();
+  const categories = useCategoryProvider();
+  const input = useRef<HTMLInputElement>(null);
+  const [model] = useState(() => {
+    const fromAccount = fromAccountOf(location.state);
+    return new ImportModel(
+      {
+        reader: workerReader(),
+        ledger: DatabaseHelper.instance,
+        categories,
+        keepLedger: (bytes) => new KeptCopies().keep('preImport', bytes),
+        // Back to the account screen it came from, or the import page gives way to the account's.
+        showAccount: (account) =>
+          fromAccount === account.id ? goBack() : replaceAll(`/account/${account.id}`, { account }),
+        changed: announceImportChange,
+        texts: {
+          imported: (count) => fill(t('{N} entries imported'), { N: count }),
+          undo: t('Undo'),
+        },
+      },
+      fromAccount,
+    );
+  });
+  useNotifier(model);
+  useEffect(() => {
+    void model.loadAccounts();
+    return () => model.dispose();
+  }, [model]);
+
+  const picked = (file: File | undefined) => {
+    if (!file) return;
+    void model.pickFile({
+      name: file.name,
+      size: file.size,
+      bytes: async () => new Uint8Array(await file.arrayBuffer()),
+    });
+  };
+
+  return (
+    <IonPage>
+      <GradientAppBar title={t('Import Transactions')} />
+      <IonContent className="import-content">
+        <div className="import-body">
+          <button type="button" className="import-primary" onClick={() => input.current?.click()}>
+            {t('Select File')}
+          </button>
+          <input
+            ref={input}
+            type="file"
+            hidden
+            accept=".csv,.txt,.xlsx,text/csv,text/plain,application/vnd.openxmlformats-officedocument.spreadsheetml.sheet"
+            onChange={(event) => {
+              picked(event.target.files?.[0]);
+              event.target.value = '';
+            }}
+          />
+          {model.fileName && <p className="import-file-name">{model.fileName}</p>}
+          {model.phase === 'reading' && (
+            <div role="status" className="import-reading">
+              <IonProgressBar type="indeterminate" />
+              {t('Reading the file…')}
+            </div>
+          )}
+          {model.refusal && (
+            <p role="alert" className="import-refusal">
+              {t(REFUSALS[model.refusal])}
+            </p>
+          )}
+          {model.failure && (
+            <p role="alert" className="import-refusal">
+              {t('Import failed: ')}
+              {model.failure}
+            </p>
+          )}
+          {model.analysis && <ImportSettings model={model} />}
+          {model.plan && <ImportSummary model={model} />}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default ImportScreen;
