@@ -4,6 +4,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 export const DRAWER_ROWS = [
   'Finance Dashboard',
   'Backup & Restore',
+  'Import Transactions',
   'Add Category',
   'Reports & Charts',
   'Change Currency',

@@ -34,7 +34,15 @@ export class ReaderSession {
   private tables: Table[] = [];
 
   async open(bytes: Uint8Array, fileName: string): Promise<OpenedView> {
-    const opened = await openFile(bytes, fileName);
+    let opened;
+    try {
+      opened = await openFile(bytes, fileName);
+    } catch (error) {
+      this.tables = [];
+      if (error instanceof ImportRefusal)
+        return { sheetNames: [], sheet: { ok: false, sheetIndex: 0, refusal: error.reason } };
+      throw error;
+    }
     this.tables = opened.tables;
     // A workbook's first sheet may be a cover page: the first that reads is offered first.
     const views = opened.tables.map((_, i) => this.sheet(i));
