@@ -89,9 +89,14 @@ test('a bank statement goes into a new account, a second import finds only dupli
   await page.getByRole('switch', { name: 'Import duplicates too' }).uncheck();
   // The back key leaves the screen with nothing written.
   await page.goBack();
-  await expect(importer.title).toBeHidden();
+  await expect(importer.importButton).toBeHidden();
   await expect(account.title('Savings')).toBeVisible();
-  await account.goBack();
+  // Below the account, the import screen it came from, ready for another file.
+  await page.goBack();
+  await expect(importer.title).toBeVisible();
+  await expect(importer.importButton).toBeHidden();
+  await page.goBack();
+  await expect(dashboard.title).toBeVisible();
   await expect(dashboard.total('Income')).toContainText('$25,500.00');
   await expect(dashboard.total('Expense')).toContainText('$3,346.00');
 
@@ -103,7 +108,10 @@ test('a bank statement goes into a new account, a second import finds only dupli
   await expect(account.title('bank-statement')).toBeVisible();
   await importer.undo().click();
   await expect(importer.undo()).toBeHidden();
-  await account.goBack();
+  await page.goBack();
+  await expect(importer.title).toBeVisible();
+  await page.goBack();
+  await expect(dashboard.title).toBeVisible();
   expect(await dashboard.cardNames()).toEqual(['Cash', 'Savings']);
   await expect(dashboard.total('Income')).toContainText('$25,500.00');
   await expect(dashboard.total('Expense')).toContainText('$3,346.00');

@@ -21,15 +21,17 @@ export class ImportPage {
   readonly scrollArea: Locator;
 
   constructor(private readonly page: Page) {
-    this.title = page.getByRole('heading', { name: 'Import Transactions', exact: true });
-    this.selectFile = page.getByRole('button', { name: 'Select File', exact: true });
+    // An import screen opened from an account may stand above the one the drawer opened: the
+    // newest page comes last.
+    this.title = page.getByRole('heading', { name: 'Import Transactions', exact: true }).last();
+    this.selectFile = page.getByRole('button', { name: 'Select File', exact: true }).last();
     this.intoAccount = page.getByRole('combobox', { name: 'Into account' });
     this.accountName = page.getByRole('textbox', { name: 'Account name' });
     this.importButton = page.getByRole('button', { name: /^Import [\d,]+ entries$/ });
     this.refusal = page.getByRole('alert');
     this.preview = page.getByRole('region', { name: 'Preview' });
     this.previewRows = this.preview.getByRole('listitem');
-    this.scrollArea = page.getByRole('main').filter({ has: this.selectFile });
+    this.scrollArea = page.getByRole('main').filter({ has: this.selectFile }).last();
   }
 
   async openFromDrawer(): Promise<void> {

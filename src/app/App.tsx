@@ -80,6 +80,7 @@ export function App() {
               <Route path="/terms-conditions" element={<TermsConditionScreen />} />
               <Route path="/reports" element={<ReportsScreen />} />
               <Route path="/import" element={<ImportScreen />} />
+              <Route path="/import/:accountId" element={<ImportScreen />} />
               <Route path="/" element={<Splash />} />
               <Route path="*" element={<NotFoundScreen />} />
             </IonRouterOutlet>

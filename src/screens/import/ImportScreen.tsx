@@ -1,10 +1,10 @@
 import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useLocation } from 'react-router-dom';
+import { useLocation, useParams } from 'react-router-dom';
 import { KeptCopies } from '../../backup/keptCopies';
 import { useTranslate } from '../../i18n/useTranslate';
 import { DatabaseHelper } from '../../ledger/DatabaseHelper';
-import { goBack, replaceAll } from '../../navigation/navigation';
+import { goBack, navigate } from '../../navigation/navigation';
 import { useCategoryProvider } from '../../state/bindings';
 import { useNotifier } from '../../state/useNotifier';
 import { GradientAppBar } from '../../ui/GradientAppBar';
@@ -16,29 +16,39 @@ import { ImportSummary } from './ImportSummary';
 import { workerReader } from './reading/readerClient';
 import './import.css';
 
-/** The account the screen was opened for ("Import into this account"), if any. */
-function fromAccountOf(state: unknown): number | undefined {
-  const id = (state as { accountId?: unknown } | null)?.accountId;
-  return typeof id === 'number' ? id : undefined;
+/**
+ * The page of "/import" (from the drawer) and "/import/:accountId" ("Import into this account").
+ * The router may hand a kept page a new visit: each visit (its location key) starts a screen of
+ * its own, so nothing of an earlier import or its account carries over.
+ */
+export default function ImportRoute() {
+  const location = useLocation();
+  const { accountId } = useParams();
+  const fromAccount = accountId === undefined ? undefined : Number(accountId);
+  return (
+    <ImportScreen
+      key={location.key}
+      fromAccount={Number.isSafeInteger(fromAccount) ? fromAccount : undefined}
+    />
+  );
 }
 
 /** "Import Transactions": a picked file read into entries, previewed and written in one go. */
-export function ImportScreen() {
+function ImportScreen({ fromAccount }: { fromAccount: number | undefined }) {
   const t = useTranslate();
-  const location = useLocation();
   const categories = useCategoryProvider();
   const input = useRef<HTMLInputElement>(null);
   const [model] = useState(() => {
-    const fromAccount = fromAccountOf(location.state);
     return new ImportModel(
       {
         reader: workerReader(),
         ledger: DatabaseHelper.instance,
         categories,
         keepLedger: (bytes) => new KeptCopies().keep('preImport', bytes),
-        // Back to the account screen it came from, or the import page gives way to the account's.
+        // Back to the account screen it came from, or on to the account's screen; the import
+        // screen below it starts over, ready for another file.
         showAccount: (account) =>
-          fromAccount === account.id ? goBack() : replaceAll(`/account/${account.id}`, { account }),
+          fromAccount === account.id ? goBack() : navigate(`/account/${account.id}`, { account }),
         changed: announceImportChange,
         texts: {
           imported: (count) => fill(t('{N} entries imported'), { N: count }),
@@ -106,5 +116,3 @@ export function ImportScreen() {
     </IonPage>
   );
 }
-
-export default ImportScreen;

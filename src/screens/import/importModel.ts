@@ -186,9 +186,8 @@ export class ImportModel extends ChangeNotifier {
         (await ledger.getAllAccounts()).find((a) => a.id === imported.accountId) ??
         new Account({ id: imported.accountId, name: this.newAccountName, balance: 0 });
       this.storedByAccount.clear();
-      this.phase = 'ready';
-      this.plan = null;
-      this.notifyListeners();
+      this.startOver();
+      await this.loadAccounts();
       this.services.changed(imported.accountId);
       this.services.showAccount(account);
       this.announceImported(imported);
@@ -213,6 +212,20 @@ export class ImportModel extends ChangeNotifier {
             .catch((error: unknown) => showSnackBar(String(error))),
       },
     });
+  }
+
+  /** Back to the screen before any file: what was imported is done with. */
+  private startOver(): void {
+    Object.assign(this, {
+      phase: 'idle',
+      fileName: '',
+      plan: null,
+      analysis: null,
+      headings: [],
+      sheetNames: [],
+      importDuplicates: false,
+    });
+    this.notifyListeners();
   }
 
   override dispose(): void {

@@ -270,7 +270,7 @@ export function AccountTransactionsView({ account }: { account: Account }) {
         }}
         onImport={() => {
           setMenuOpen(false);
-          navigate('/import', { accountId: account.id });
+          navigate(`/import/${account.id}`);
         }}
         onClose={() => setMenuOpen(false)}
       />
