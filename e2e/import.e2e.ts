@@ -160,6 +160,7 @@ test('a picture renamed .csv is refused in plain words and changes nothing', asy
   await expect(importer.refusal).toHaveText('This file is not a CSV, text or Excel file.');
   await expect(importer.importButton).toBeHidden();
   await page.goBack();
+  await expect(importer.title).toBeHidden();
   await expect(dashboard.total('Income')).toContainText('$500.00');
   expect(await dashboard.cardNames()).toEqual(['Cash']);
 });

@@ -1,6 +1,6 @@
 import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useLocation, useParams } from 'react-router-dom';
+import { useParams } from 'react-router-dom';
 import { KeptCopies } from '../../backup/keptCopies';
 import { useTranslate } from '../../i18n/useTranslate';
 import { DatabaseHelper } from '../../ledger/DatabaseHelper';
@@ -16,21 +16,11 @@ import { ImportSummary } from './ImportSummary';
 import { workerReader } from './reading/readerClient';
 import './import.css';
 
-/**
- * The page of "/import" (from the drawer) and "/import/:accountId" ("Import into this account").
- * The router may hand a kept page a new visit: each visit (its location key) starts a screen of
- * its own, so nothing of an earlier import or its account carries over.
- */
+/** The page of "/import" (from the drawer) and "/import/:accountId" ("Import into this account"). */
 export default function ImportRoute() {
-  const location = useLocation();
   const { accountId } = useParams();
   const fromAccount = accountId === undefined ? undefined : Number(accountId);
-  return (
-    <ImportScreen
-      key={location.key}
-      fromAccount={Number.isSafeInteger(fromAccount) ? fromAccount : undefined}
-    />
-  );
+  return <ImportScreen fromAccount={Number.isSafeInteger(fromAccount) ? fromAccount : undefined} />;
 }
 
 /** "Import Transactions": a picked file read into entries, previewed and written in one go. */
