@@ -191,6 +191,7 @@ for (const language of ['hi', 'gu'] as const) {
     expect(await drawer.labels()).toEqual([
       t('Finance Dashboard'),
       t('Backup & Restore'),
+      t('Import Transactions'),
       `${t('Category')} ${t('Add')}`,
       t('Reports & Charts'),
       t('Change Currency'),

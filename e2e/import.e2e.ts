@@ -106,8 +106,11 @@ test('a bank statement goes into a new account, a second import finds only dupli
   await expect(importer.text('3 entries to import')).toBeVisible();
   await importer.importButton.click();
   await expect(account.title('bank-statement')).toBeVisible();
+  await account.tab('All txns').click();
+  await account.expectSummary('$25,000.00', '$3,250.50', '$21,749.50');
   await importer.undo().click();
   await expect(importer.undo()).toBeHidden();
+  await account.expectSummary('$0.00', '$0.00', '$0.00');
   await page.goBack();
   await expect(importer.title).toBeVisible();
   await page.goBack();

@@ -7,7 +7,8 @@
 // - preview: from the picked file's change event to the first frame showing "{N} entries to
 //   import", for 10,000 and 100,000 rows, with the page's longest task meanwhile;
 // - import: from the tap on "Import {N} entries" to the frame showing "{N} entries imported";
-// - undo: from the tap on "Undo" to the frame in which the account's All txns summary is zero again.
+// - undo: from the tap on "Undo" to the frame in which the account's All txns summary (the newest
+//   page's, above the dashboard's own) is zero again.
 import { PHONE_CONTEXT, phase, seededPage } from './support/phone.mjs';
 
 /** Signed amounts on days through 2024, each row its own description: nothing is a duplicate. */
@@ -103,7 +104,7 @@ export async function run({ browser, baseURL, seed }) {
     await arm(
       page,
       'click',
-      `/Income\\$0\\.00/.test(document.querySelector('.ion-page:not(.ion-page-hidden) [role="region"][aria-label="Summary"]')?.textContent ?? '')`,
+      `/Income\\$0\\.00/.test([...document.querySelectorAll('[role="region"][aria-label="Summary"]')].at(-1)?.textContent ?? '')`,
     );
     await page.getByRole('status').getByRole('button', { name: 'Undo' }).click();
     const undone = await phase('undo', () => finished(page));
