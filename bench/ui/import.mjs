@@ -53,7 +53,15 @@ function arm(page, start, ready) {
 }
 
 async function finished(page) {
-  await page.waitForFunction(() => window.__importMarks?.end !== undefined, undefined, { timeout: 60_000 });
+  try {
+    await page.waitForFunction(() => window.__importMarks?.end !== undefined, undefined, { timeout: 60_000 });
+  } catch (error) {
+    const shown = await page.evaluate(() => ({
+      started: window.__importMarks?.start !== undefined,
+      summaries: [...document.querySelectorAll('section[aria-label="Summary"]')].map((s) => s.textContent),
+    }));
+    throw new Error(`${error.message.split('\n')[0]}; shown: ${JSON.stringify(shown)}`, { cause: error });
+  }
   return page.evaluate(() => window.__importMarks);
 }
 
@@ -104,7 +112,7 @@ export async function run({ browser, baseURL, seed }) {
     await arm(
       page,
       'click',
-      `/Income\\$0\\.00/.test([...document.querySelectorAll('[role="region"][aria-label="Summary"]')].at(-1)?.textContent ?? '')`,
+      `/Income\\$0\\.00/.test([...document.querySelectorAll('section[aria-label="Summary"]')].at(-1)?.textContent ?? '')`,
     );
     await page.getByRole('status').getByRole('button', { name: 'Undo' }).click();
     const undone = await phase('undo', () => finished(page));
