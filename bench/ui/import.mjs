@@ -118,14 +118,20 @@ export async function run({ browser, baseURL, seed }) {
     const undone = await phase('undo', () => finished(page));
     row('10,000 rows: Undo to zero totals', undone, 'target ≤ 1000');
 
+    // Back past the import screen below the account, to the dashboard.
     await page.goBack();
-    await page.getByRole('main').getByRole('article').first().waitFor();
-    const large = await phase('preview 100,000', () => preview(page, 100_000));
-    row(
-      '100,000 rows: file picked to preview',
-      large,
-      `longest task ${Math.round(large.longest)} ms; target ≤ 5000, tasks ≤ 100`,
-    );
+    await page.getByRole('button', { name: 'Select File', exact: true }).waitFor();
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Finance Dashboard' }).waitFor();
+    try {
+      const large = await phase('preview 100,000', () => preview(page, 100_000));
+      const note = `longest task ${Math.round(large.longest)} ms; target ≤ 5000, tasks ≤ 100`;
+      row('100,000 rows: file picked to preview', large, note);
+    } catch (error) {
+      // The 10,000-row figures above still print.
+      const note = `FAILED: ${error.message.split('\n')[0]}`;
+      results.push({ name: '100,000 rows: file picked to preview', medianMs: undefined, note });
+    }
     return results;
   } finally {
     await context.close();

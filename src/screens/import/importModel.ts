@@ -263,7 +263,9 @@ export class ImportModel extends ChangeNotifier {
         expense: this.services.categories.expenseCategories,
         income: this.services.categories.incomeCategories,
       };
-      this.plan = planImport(read, accountId, known, stored);
+      const plan = await planImport(read, accountId, known, stored);
+      if (generation !== this.generation) return;
+      this.plan = plan;
       this.phase = 'ready';
       this.notifyListeners();
     } catch (error) {

@@ -1,6 +1,6 @@
 import { Transaction } from '../../ledger/Transaction';
 import { CategoryMatcher, type KnownCategories, type NewCategory } from './reading/categories';
-import { splitDuplicates, type DuplicateFields } from './reading/duplicates';
+import { DuplicateFilter, type DuplicateFields } from './reading/duplicates';
 import type { ReadEntry, ReadResult, SkippedRow } from './reading/readEntries';
 
 /** An entry ready to store, with the file row it came from. */
@@ -33,18 +33,32 @@ const planned = (entry: ReadEntry, accountId: number, category: string): Planned
   paymentMethod: entry.paymentMethod,
 });
 
-/** Matches categories and finds duplicates against the target account's stored entries. */
-export function planImport(
+/** Entries planned between two pauses: a 100,000-row file never holds the page for long. */
+const STEP_ENTRIES = 5000;
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Matches categories and finds duplicates against the target account's stored entries, in steps
+ * with a pause between them for the page to draw and take taps.
+ */
+export async function planImport(
   read: ReadResult,
   accountId: number,
   known: KnownCategories,
   stored: Iterable<DuplicateFields>,
-): ImportPlan {
+  pause: () => Promise<void> = nextTask,
+): Promise<ImportPlan> {
   const matcher = new CategoryMatcher(known);
-  const entries = read.entries.map((entry) =>
-    planned(entry, accountId, matcher.categoryFor(entry.category, entry.isDebit)),
-  );
-  const { fresh, duplicates } = splitDuplicates(entries, stored);
+  const filter = new DuplicateFilter(stored);
+  const fresh: PlannedEntry[] = [];
+  const duplicates: PlannedEntry[] = [];
+  for (let start = 0; start < read.entries.length; start += STEP_ENTRIES) {
+    if (start > 0) await pause();
+    for (const entry of read.entries.slice(start, start + STEP_ENTRIES)) {
+      const plannedEntry = planned(entry, accountId, matcher.categoryFor(entry.category, entry.isDebit));
+      (filter.isDuplicate(plannedEntry) ? duplicates : fresh).push(plannedEntry);
+    }
+  }
   return { fresh, duplicates, skipped: read.skipped, newCategories: matcher.newCategories };
 }
 

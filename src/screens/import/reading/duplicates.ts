@@ -15,25 +15,31 @@ export function duplicateKey(e: DuplicateFields): string {
   return `${e.accountId}|${e.year}-${e.month}-${e.day}|${e.isDebit ? 'D' : 'C'}|${cents}|${e.description}`;
 }
 
-/**
- * Splits `entries` into those to import and the duplicates: an entry equal to a stored one or to
- * an earlier entry of the same file.
- */
+/** Tells, entry by entry, which are equal to a stored one or to an earlier entry of the file. */
+export class DuplicateFilter {
+  private readonly seen = new Set<string>();
+
+  constructor(stored: Iterable<DuplicateFields>) {
+    for (const entry of stored) this.seen.add(duplicateKey(entry));
+  }
+
+  /** True for a duplicate; an entry that is not one is remembered for the entries after it. */
+  isDuplicate(entry: DuplicateFields): boolean {
+    const key = duplicateKey(entry);
+    if (this.seen.has(key)) return true;
+    this.seen.add(key);
+    return false;
+  }
+}
+
+/** Splits `entries` into those to import and the duplicates. */
 export function splitDuplicates<T extends DuplicateFields>(
   entries: readonly T[],
   stored: Iterable<DuplicateFields>,
 ): { fresh: T[]; duplicates: T[] } {
-  const seen = new Set<string>();
-  for (const entry of stored) seen.add(duplicateKey(entry));
+  const filter = new DuplicateFilter(stored);
   const fresh: T[] = [];
   const duplicates: T[] = [];
-  for (const entry of entries) {
-    const key = duplicateKey(entry);
-    if (seen.has(key)) duplicates.push(entry);
-    else {
-      seen.add(key);
-      fresh.push(entry);
-    }
-  }
+  for (const entry of entries) (filter.isDuplicate(entry) ? duplicates : fresh).push(entry);
   return { fresh, duplicates };
 }

@@ -1,4 +1,4 @@
-import type { ReadOptions, ReadResult } from './readEntries';
+import type { ReadEntry, ReadOptions, ReadResult } from './readEntries';
 import type { FileReaderPort, ReaderRequest, ReaderResponse } from './readerProtocol';
 import type { OpenedView, SheetView } from './readerSession';
 
@@ -8,20 +8,30 @@ type Request = ReaderRequest extends infer R ? (R extends { id: number } ? Omit<
 export function workerReader(): FileReaderPort {
   let worker: Worker | undefined;
   let nextId = 0;
-  const waiting = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
+  const waiting = new Map<
+    number,
+    { resolve: (value: unknown) => void; reject: (error: Error) => void; chunks: ReadEntry[][] }
+  >();
   const ask = (request: Request, transfer: Transferable[] = []): Promise<unknown> => {
     if (!worker) {
       worker = new Worker(new URL('./importReader.worker.ts', import.meta.url), { type: 'module' });
       worker.onmessage = (event: MessageEvent<ReaderResponse>) => {
         const pending = waiting.get(event.data.id);
+        if (!pending) return;
+        if ('chunk' in event.data) {
+          pending.chunks.push(event.data.chunk);
+          return;
+        }
         waiting.delete(event.data.id);
-        if ('error' in event.data) pending?.reject(new Error(event.data.error));
-        else pending?.resolve(event.data.result);
+        if ('error' in event.data) pending.reject(new Error(event.data.error));
+        else if (pending.chunks.length > 0) {
+          pending.resolve({ ...(event.data.result as ReadResult), entries: pending.chunks.flat() });
+        } else pending.resolve(event.data.result);
       };
     }
     const id = nextId++;
     return new Promise((resolve, reject) => {
-      waiting.set(id, { resolve, reject });
+      waiting.set(id, { resolve, reject, chunks: [] });
       worker?.postMessage({ ...request, id }, transfer);
     });
   };

@@ -1,4 +1,4 @@
-import type { ReadOptions, ReadResult } from './readEntries';
+import type { ReadEntry, ReadOptions, ReadResult } from './readEntries';
 import type { OpenedView, SheetView } from './readerSession';
 
 export type ReaderRequest =
@@ -6,7 +6,9 @@ export type ReaderRequest =
   | { id: number; kind: 'sheet'; sheetIndex: number }
   | { id: number; kind: 'read'; sheetIndex: number; options: ReadOptions };
 
-export type ReaderResponse = { id: number; result: unknown } | { id: number; error: string };
+/** A read's entries come in chunks ahead of its answer, which then carries none of them. */
+export type ReaderResponse =
+  { id: number; result: unknown } | { id: number; chunk: ReadEntry[] } | { id: number; error: string };
 
 /** What the screen asks of the file it was given, wherever the file is read. */
 export interface FileReaderPort {
