@@ -31,7 +31,14 @@ function arm(page, start, ready) {
       const marks = { start: undefined, end: undefined, longest: 0 };
       window.__importMarks = marks;
       const observer = new PerformanceObserver((list) => {
-        for (const task of list.getEntries()) marks.longest = Math.max(marks.longest, task.duration);
+        // Only the tasks after the start: the test's own hand-over of the file to the input
+        // (Playwright builds the File in the page) is no work of the app.
+        for (const task of list.getEntries()) {
+          const during = marks.end === undefined || task.startTime <= marks.end;
+          if (marks.start !== undefined && task.startTime >= marks.start && during) {
+            marks.longest = Math.max(marks.longest, task.duration);
+          }
+        }
       });
       observer.observe({ type: 'longtask' });
       document.addEventListener(start, () => (marks.start ??= performance.now()), {
@@ -41,7 +48,8 @@ function arm(page, start, ready) {
       const frame = () => {
         if (marks.start !== undefined && done()) {
           marks.end = performance.now();
-          observer.disconnect();
+          // Long tasks are reported a little later: the observer is ended once they are in.
+          setTimeout(() => observer.disconnect(), 500);
           return;
         }
         requestAnimationFrame(frame);
@@ -62,6 +70,7 @@ async function finished(page) {
     }));
     throw new Error(`${error.message.split('\n')[0]}; shown: ${JSON.stringify(shown)}`, { cause: error });
   }
+  await page.waitForTimeout(600);
   return page.evaluate(() => window.__importMarks);
 }
 
