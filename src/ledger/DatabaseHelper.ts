@@ -2,10 +2,10 @@ import { Account } from './Account';
 import type { DateRange } from './DateRange';
 import { epochSeconds } from './epochSeconds';
 import { toIsoLocal } from './isoLocal';
-import { adoptLedgerFile, checkLedgerFile } from './ledgerFileCheck';
 import { clearLedgerProblem, currentLedgerProblem, problemOf, reportLedgerProblem } from './ledgerHealth';
 import { openLedgerDatabase, prepareLedger } from './openLedger';
 import * as Q from './queries';
+import { checkLedgerFile } from './restore/backupCheck';
 import { ACCOUNT_COLUMNS, DATABASE_FILE_NAME, TRANSACTION_COLUMNS } from './schema';
 import {
   isDatabaseClosedError,
@@ -492,17 +492,14 @@ export class DatabaseHelper {
    * Replaces the ledger with a backup. The backup is checked on a private copy first; a refused
    * one leaves the ledger as it was, byte for byte. Before anything is replaced the current file
    * goes to `keepCurrent` (as SQLite's snapshot, or as stored when SQLite cannot read it); what it
-   * kept is discarded again when the backup is refused. Then the connection is closed and opened
-   * again, so nothing read before the swap is seen after it.
+   * kept is discarded again when the backup is refused. The file is never swapped for the picked
+   * one: the ledger is made anew from the backup's checked rows in one SQL transaction.
    */
   async restoreFile(
     bytes: Uint8Array,
     keepCurrent: (current: Uint8Array, readable: boolean) => Promise<KeptFile | void>,
   ): Promise<void> {
-    const replace = async () => {
-      await this.changing((db) => db.importFile(bytes, adoptLedgerFile));
-      await this.reopen();
-    };
+    const replace = () => this.changing((db) => db.rebuildFromBackup(bytes));
     if (currentLedgerProblem()) {
       await this.checkBackupFile(bytes);
       await this.recover(async () => {
@@ -513,8 +510,6 @@ export class DatabaseHelper {
     }
     // The check runs on a copy in a worker of its own, so the current ledger is kept meanwhile
     // (its integrity check is the slow part of a restore); a refused file takes that copy back.
-    // The connection opened after the swap gets ready meanwhile too.
-    this.engine.prepareOpen?.();
     const [checked, kept] = await Promise.allSettled([
       this.checkBackupFile(bytes),
       this.exportFile().then((current) => keepCurrent(current, true)),
@@ -570,12 +565,6 @@ export class DatabaseHelper {
   private async letGo(): Promise<void> {
     while (this.opening) await this.openingEnded();
     if (this.connection) await this.forget(this.connection);
-  }
-
-  private async reopen(): Promise<void> {
-    await this.letGo();
-    this.markChanged();
-    await this.obtainConnection();
   }
 
   // Search

@@ -44,6 +44,7 @@ export class RecordingEngine implements SqliteEngine {
       },
       exportFile: () => connection.exportFile(),
       importFile: (bytes, validate) => connection.importFile(bytes, validate),
+      rebuildFromBackup: (bytes) => connection.rebuildFromBackup(bytes),
       close: () => connection.close(),
     };
     return this.connection;

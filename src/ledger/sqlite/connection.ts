@@ -49,6 +49,11 @@ export interface SqliteConnection extends ReadOnlyConnection, SqlWriter {
    * current file as it was; the failure is passed on.
    */
   importFile(bytes: Uint8Array, validate?: (db: SqlWriter) => Promise<void>): Promise<void>;
+  /**
+   * Makes the ledger anew from a backup's checked rows, in one SQL transaction on this file
+   * (`rebuildFromBackup`); a refused backup (`LedgerFileRejectedError`) leaves it byte for byte.
+   */
+  rebuildFromBackup(bytes: Uint8Array): Promise<void>;
   close(): Promise<void>;
 }
 

@@ -6,6 +6,7 @@ import {
   type SqliteConnection,
   type SqliteEngine,
 } from './connection';
+import { rebuildFromBackup } from '../restore/rebuildFromBackup';
 import { assertReadable, databaseFromBytes, writerOn, type Sqlite3 } from './driver';
 import { GatedConnection } from './statementGate';
 
@@ -86,6 +87,10 @@ class NodeConnection extends GatedConnection implements SqliteConnection {
       current.close();
       this.db = next;
     });
+  }
+
+  rebuildFromBackup(bytes: Uint8Array): Promise<void> {
+    return this.gate.exclusive(() => rebuildFromBackup(this.s, this.open(), bytes));
   }
 
   close(): Promise<void> {

@@ -15,6 +15,8 @@ export interface WorkerOperations {
   /** Swaps the bytes in and keeps the replaced file until `settleImport` says what to do. */
   importFile: { args: { bytes: Uint8Array }; result: null };
   settleImport: { args: { keep: boolean }; result: null };
+  /** The open file made anew from a backup's checked rows, in one SQL transaction. */
+  rebuildFromBackup: { args: { bytes: Uint8Array }; result: null };
   close: { args: null; result: null };
   /** A private in-memory copy of the bytes as this worker's database; no stored file is opened. */
   openCopy: { args: { bytes: Uint8Array }; result: null };

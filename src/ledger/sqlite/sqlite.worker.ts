@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { prepareLedger, readsUntilFailure } from '../openLedger';
+import { rebuildFromBackup } from '../restore/rebuildFromBackup';
 import { assertDatabaseBytes, DatabaseClosedError, StorageFullError } from './connection';
 import {
   assertReadable,
@@ -147,6 +148,12 @@ const handlers: { [K in OperationName]: (args: OperationArgs<K>) => Promise<Oper
     const replaced = f.replaced;
     f.replaced = undefined;
     if (!keep && replaced) await putBack(f, replaced);
+    return null;
+  },
+
+  async rebuildFromBackup({ bytes }) {
+    const f = opened();
+    await rebuildFromBackup(f.sqlite3, f.db, bytes);
     return null;
   },
 

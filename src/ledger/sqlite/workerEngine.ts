@@ -175,6 +175,10 @@ class WorkerConnection extends GatedConnection implements SqliteConnection {
     });
   }
 
+  rebuildFromBackup(bytes: Uint8Array): Promise<void> {
+    return this.gate.exclusive(async () => void (await this.live().call('rebuildFromBackup', { bytes })));
+  }
+
   close(): Promise<void> {
     return this.gate.exclusive(async () => {
       const client = this.client;
