@@ -1,6 +1,7 @@
 import { Account } from './Account';
 import type { DateRange } from './DateRange';
 import { epochSeconds } from './epochSeconds';
+import { ledgerHeldAccounts, noteLedgerHoldsAccounts } from './heldAccounts';
 import { toIsoLocal } from './isoLocal';
 import { clearLedgerProblem, currentLedgerProblem, problemOf, reportLedgerProblem } from './ledgerHealth';
 import { openLedgerDatabase, prepareLedger } from './openLedger';
@@ -210,7 +211,10 @@ export class DatabaseHelper {
   /** One connection per file: a waiter that gets here after the opener receives its connection. */
   private async initDB(): Promise<OpenedLedger> {
     if (this.connection?.isOpen) return { connection: this.connection, firstRows: [] };
-    return openLedgerDatabase(this.engine, DATABASE_FILE_NAME, FIRST_READS);
+    // An emptied file where accounts were recorded is a loss to show, not a new ledger to make;
+    // a way out (a restore, a new ledger) makes the new file on purpose.
+    const refuseEmpty = !this.recovering && ledgerHeldAccounts();
+    return openLedgerDatabase(this.engine, DATABASE_FILE_NAME, FIRST_READS, refuseEmpty);
   }
 
   /** Shares what the opening read, as of the count of changes the new connection starts at. */
@@ -274,6 +278,7 @@ export class DatabaseHelper {
         await this.forget(db);
         continue;
       }
+      noteLedgerHoldsAccounts(rows.length > 0);
       return rows.map((row) => Account.fromMap(row));
     }
   }

@@ -1,3 +1,4 @@
+import { refuseEmptyLedger } from './heldAccounts';
 import type { OpenedLedger, SqliteEngine, SqlWriter } from './sqlite/connection';
 import {
   CREATE_ACCOUNTS_TABLE,
@@ -111,16 +112,18 @@ export async function readsUntilFailure<T>(
 /**
  * Opens (creating when missing) the ledger file, readies it and runs `firstReads` on it, in one
  * step where the engine offers one. A connection that fails on the way is closed, so it holds
- * no file lock.
+ * no file lock. With `refuseEmpty` a file holding nothing is refused untouched (`LedgerEmptyError`).
  */
 export async function openLedgerDatabase(
   engine: SqliteEngine,
   fileName: string,
   firstReads: readonly string[] = [],
+  refuseEmpty = false,
 ): Promise<OpenedLedger> {
-  if (engine.openLedger) return engine.openLedger(fileName, firstReads);
+  if (engine.openLedger) return engine.openLedger(fileName, firstReads, refuseEmpty);
   const connection = await engine.open(fileName);
   try {
+    if (refuseEmpty) await refuseEmptyLedger(connection);
     await prepareLedger(connection);
     return { connection, firstRows: await readsUntilFailure(firstReads, (sql) => connection.query(sql)) };
   } catch (error) {

@@ -6,6 +6,8 @@ export const PrefKeys = {
   firstLaunch: 'first_launch',
   transactionScreenCount: 'transaction_screen_count',
   translatorLocale: 'translator_locale_key',
+  /** Set while the ledger holds accounts, so an emptied file is not taken for a new one. */
+  ledgerHeldAccounts: 'ledger_held_accounts',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
@@ -18,6 +20,7 @@ export interface PrefTypes {
   first_launch: boolean;
   transaction_screen_count: number;
   translator_locale_key: string;
+  ledger_held_accounts: boolean;
 }
 
 /** The keys that hold values of type `T`. */

@@ -73,7 +73,7 @@ export interface SqliteEngine {
    * (a worker answering a page busy starting up) saves one per statement, and the reads run
    * while the page draws. Without it, the ledger does the same through `open`.
    */
-  openLedger?(fileName: string, firstReads: readonly string[]): Promise<OpenedLedger>;
+  openLedger?(fileName: string, firstReads: readonly string[], refuseEmpty?: boolean): Promise<OpenedLedger>;
   /**
    * Opens a private copy of `bytes` in memory: whatever runs on it (checks, a trial upgrade)
    * touches no stored file, and closing it throws it away. Fails when `bytes` are no database.

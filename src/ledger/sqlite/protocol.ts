@@ -7,8 +7,14 @@ import type { QueryOutput } from './rowTable';
  */
 export interface WorkerOperations {
   open: { args: { fileName: string }; result: null };
-  /** `open`, the ledger's schema steps and indexes, then `firstReads`, in one request. */
-  openLedger: { args: { fileName: string; firstReads: readonly string[] }; result: QueryOutput[] };
+  /**
+   * `open`, the ledger's schema steps and indexes, then `firstReads`, in one request; with
+   * `refuseEmpty` a file holding nothing is refused before anything is written.
+   */
+  openLedger: {
+    args: { fileName: string; firstReads: readonly string[]; refuseEmpty?: boolean };
+    result: QueryOutput[];
+  };
   query: { args: { sql: string; params: SqlValue[] }; result: QueryOutput };
   run: { args: { sql: string; params: SqlValue[] }; result: RunResult };
   exportFile: { args: null; result: Uint8Array };

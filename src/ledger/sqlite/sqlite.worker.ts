@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import { refuseEmptyLedger } from '../heldAccounts';
 import { prepareLedger, readsUntilFailure } from '../openLedger';
 import { rebuildFromBackup } from '../restore/rebuildFromBackup';
 import { assertDatabaseBytes, DatabaseClosedError, StorageFullError } from './connection';
@@ -100,10 +101,11 @@ const handlers: { [K in OperationName]: (args: OperationArgs<K>) => Promise<Oper
     return null;
   },
 
-  async openLedger({ fileName, firstReads }) {
+  async openLedger({ fileName, firstReads, refuseEmpty }) {
     await handlers.open({ fileName });
     const f = opened();
     try {
+      if (refuseEmpty) await refuseEmptyLedger(writerOn(() => f.db));
       await prepareLedger(writerOn(() => f.db));
     } catch (error) {
       // The page gives up this worker on a failed open; the file is let go of here already.

@@ -60,9 +60,13 @@ export class WorkerSqliteEngine implements SqliteEngine {
     return (await this.openWith((client) => client.call('open', { fileName }))).connection;
   }
 
-  async openLedger(fileName: string, firstReads: readonly string[]): Promise<OpenedLedger> {
+  async openLedger(
+    fileName: string,
+    firstReads: readonly string[],
+    refuseEmpty = false,
+  ): Promise<OpenedLedger> {
     const { connection, answer } = await this.openWith((client) =>
-      client.call('openLedger', { fileName, firstReads }),
+      client.call('openLedger', { fileName, firstReads, refuseEmpty }),
     );
     return { connection, firstRows: answer.map(rowsOf) };
   }
