@@ -504,12 +504,11 @@ export class DatabaseHelper {
     bytes: Uint8Array,
     keepCurrent: (current: Uint8Array, readable: boolean) => Promise<KeptFile | void>,
   ): Promise<void> {
-    const replace = () => this.changing((db) => db.rebuildFromBackup(bytes));
     if (currentLedgerProblem()) {
       await this.checkBackupFile(bytes);
       await this.recover(async () => {
         await this.setAsideUnreadable((stored) => keepCurrent(stored, false).then(() => undefined));
-        await replace();
+        await this.rebuildInNewFile(bytes);
       });
       return;
     }
@@ -524,7 +523,22 @@ export class DatabaseHelper {
       throw checked.reason;
     }
     if (kept.status === 'rejected') throw kept.reason;
-    await replace();
+    await this.changing((db) => db.rebuildFromBackup(bytes));
+  }
+
+  /**
+   * The ledger made from a backup in a file that holds nothing yet, schema and rows in the one
+   * transaction: a crash before its end leaves the file empty (which the app then reports), never
+   * a new ledger without the backup's rows.
+   */
+  private async rebuildInNewFile(bytes: Uint8Array): Promise<void> {
+    const fresh = await this.engine.open(DATABASE_FILE_NAME);
+    try {
+      await fresh.rebuildFromBackup(bytes);
+    } finally {
+      await fresh.close().catch(() => undefined);
+    }
+    this.markChanged();
   }
 
   /** The ledger file's bytes as stored, read without SQLite: for a file SQLite cannot read. */

@@ -27,21 +27,6 @@ export async function checkBackupDatabase(db: SqlReader): Promise<void> {
   await checkBackupRows(db);
 }
 
-const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
-/** A private copy of the picked bytes opened by `open`; a failure to open it refuses the file. */
-export async function openBackupCopy<T>(
-  bytes: Uint8Array,
-  open: (bytes: Uint8Array) => Promise<T> | T,
-): Promise<T> {
-  checkFileBytes(bytes);
-  try {
-    return await open(readableCopy(bytes));
-  } catch (error) {
-    throw new LedgerFileRejectedError(`The selected backup could not be opened: ${describe(error)}`);
-  }
-}
-
 /**
  * Throws `LedgerFileRejectedError`, saying why in plain words, unless `bytes` may replace the
  * ledger. Everything runs on a private copy (`openCopy`), so nothing stored is touched.
@@ -50,7 +35,11 @@ export async function checkLedgerFile(
   bytes: Uint8Array,
   openCopy: (bytes: Uint8Array) => Promise<SqliteConnection>,
 ): Promise<void> {
-  const copy = await openBackupCopy(bytes, openCopy);
+  checkFileBytes(bytes);
+  const copy = await openCopy(readableCopy(bytes)).catch((error: unknown) => {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new LedgerFileRejectedError(`The selected backup could not be opened: ${reason}`);
+  });
   try {
     await checkBackupDatabase(copy);
   } finally {

@@ -109,7 +109,7 @@ export const BACKUP_TABLES = [
   },
 ] as const;
 
-export type BackupTable = (typeof BACKUP_TABLES)[number];
+type BackupTable = (typeof BACKUP_TABLES)[number];
 
 /** Why `row` cannot come in, in the words of the refusal; undefined when it reads as the app reads it. */
 function rowProblem(kind: BackupTable, row: Row, position: number, seen: Set<unknown>): string | undefined {
@@ -135,15 +135,8 @@ function rowProblem(kind: BackupTable, row: Row, position: number, seen: Set<unk
 const BATCH_ROWS = 2000;
 const ROW_KEY = 'ledger_rowid_';
 
-/**
- * Hands `onBatch` every row of `kind`'s table in stored order, in batches, each row checked.
- * The first bad row refuses the file: rows already handed over are the caller's to undo.
- */
-export async function eachCheckedRow(
-  db: SqlReader,
-  kind: BackupTable,
-  onBatch: (rows: Row[]) => void | Promise<void>,
-): Promise<void> {
+/** Reads every row of `kind`'s table in stored order, in batches; the first bad row refuses the file. */
+async function checkRows(db: SqlReader, kind: BackupTable): Promise<void> {
   const sql =
     `SELECT rowid AS ${ROW_KEY}, ${kind.columns.join(', ')} FROM ${kind.table} ` +
     `WHERE ? IS NULL OR rowid > ? ORDER BY rowid LIMIT ${BATCH_ROWS}`;
@@ -161,7 +154,6 @@ export async function eachCheckedRow(
       const problem = rowProblem(kind, row, position, seen);
       if (problem) throw new LedgerFileRejectedError(`The selected backup cannot be restored: ${problem}.`);
     }
-    if (rows.length > 0) await onBatch(rows);
     if (rows.length < BATCH_ROWS) return;
     after = Number(rows[rows.length - 1]![ROW_KEY]);
   }
@@ -169,5 +161,5 @@ export async function eachCheckedRow(
 
 /** Throws `LedgerFileRejectedError` at the first row of either table the app could not read. */
 export async function checkBackupRows(db: SqlReader): Promise<void> {
-  for (const kind of BACKUP_TABLES) await eachCheckedRow(db, kind, () => undefined);
+  for (const kind of BACKUP_TABLES) await checkRows(db, kind);
 }
