@@ -63,7 +63,7 @@ export async function ledgerFileWith(accountNames: string[]): Promise<Buffer> {
   return Buffer.from(bytes);
 }
 
-export type Damage = 'noise' | 'newerVersion';
+export type Damage = 'noise' | 'newerVersion' | 'emptied';
 
 /**
  * Changes the stored ledger file in the browser's private file system the way a fault would,
@@ -88,7 +88,10 @@ export async function damageStoredLedger(page: Page, damage: Damage): Promise<Bu
       const name = new TextDecoder().decode(new Uint8Array(await file.slice(0, 64).arrayBuffer()));
       if (!name.startsWith('/accounts.db\0')) continue;
       const writable = await handle.createWritable({ keepExistingData: true });
-      if (how === 'noise') {
+      if (how === 'emptied') {
+        // Only the pool's header is left: the database file is there, and empty.
+        await writable.truncate(POOL_HEADER);
+      } else if (how === 'noise') {
         // The database's first page (its header and the schema) becomes noise.
         const noise = new Uint8Array(4096).map((_, i) => (i * 37 + 11) & 0xff);
         await writable.write({ type: 'write', position: POOL_HEADER, data: noise });
