@@ -25,16 +25,29 @@ export async function rebuildFromBackup(
   // One buffer in SQLite's memory, read in place by both the check and the copy: a backup of a
   // few hundred MB is held once.
   const buffer = sqlite3.wasm.allocFromTypedArray(readable);
+  // Freed only once no connection reads it any more: a buffer freed under an attached database
+  // would let SQLite read whatever comes to lie there next.
+  let attached = false;
   try {
     const sequences = await checked(sqlite3, buffer, readable.byteLength);
     deserializeReadOnly(sqlite3, ledger, BACKUP_SCHEMA, buffer, readable.byteLength, true);
+    attached = true;
     try {
       await rebuild(ledger, sequences);
     } finally {
-      ledger.exec(`DETACH ${BACKUP_SCHEMA}`);
+      attached = !detached(ledger);
     }
   } finally {
-    sqlite3.wasm.dealloc(buffer);
+    if (!attached) sqlite3.wasm.dealloc(buffer);
+  }
+}
+
+function detached(ledger: Database): boolean {
+  try {
+    ledger.exec(`DETACH ${BACKUP_SCHEMA}`);
+    return true;
+  } catch {
+    return false;
   }
 }
 
