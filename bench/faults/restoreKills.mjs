@@ -36,10 +36,11 @@ export async function restoreFaults({ executable, count, entries, between, fault
     let page = await faultPage(browser.context);
     const backups = await page.evaluate((n) => window.faults.restores.prepare(n), entries);
     figures.size = backups.a.bytes;
-    // A whole restore first: the ledger then holds backup a, and its time bounds the cut points.
-    figures.wholeMs = await page.evaluate(() => window.faults.restores.restore('a'));
-    figures.checkMs = await page.evaluate(() => window.faults.restores.timeCheck('b'));
-    let current = 'a';
+    // Two whole restores first: the second, over a ledger as large, times what the cuts fall in.
+    await page.evaluate(() => window.faults.restores.restore('a'));
+    figures.wholeMs = await page.evaluate(() => window.faults.restores.restore('b'));
+    figures.checkMs = await page.evaluate(() => window.faults.restores.timeCheck('a'));
+    let current = 'b';
     for (let n = 1; n <= count; n++) {
       const target = current === 'a' ? 'b' : 'a';
       const kind = n % 2 ? 'browser' : 'worker';
@@ -51,7 +52,8 @@ export async function restoreFaults({ executable, count, entries, between, fault
       await page.evaluate((name) => window.faults.restores.start(name), target);
       // Every other cut falls after the check on a copy, while the ledger itself is rebuilt.
       const from = n % 4 < 2 ? 0 : figures.checkMs;
-      await delay(between(Math.round(from), Math.round(figures.wholeMs * 1.1)));
+      // A few cuts come after the end, when the new ledger is in place.
+      await delay(between(Math.round(from), Math.round(figures.wholeMs * 1.05)));
       if (ended) figures.finishedFirst += 1;
       else figures.interrupted += 1;
       figures.kinds[kind] += 1;
