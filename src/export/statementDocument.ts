@@ -12,6 +12,7 @@ import type {
 } from 'pdfmake/interfaces';
 import type { Transaction } from '../ledger/Transaction';
 import { formatAmount, showsAsNegative } from '../ui/formatAmount';
+import { fittedAmountSize } from './amountFit';
 import { fontRuns, StatementFonts } from './scriptFonts';
 import type { ExportTotals } from './workbook';
 
@@ -67,6 +68,9 @@ const CELL_SPACING_X = 4;
 /** The amount cell has 6 on every side: 2 more than the column's 4, left and right. */
 const AMOUNT_EXTRA_X = 2;
 const CELL_SPACING_Y = 6;
+const AMOUNT_SIZE = 14;
+/** The room an amount has in its cell, inside the spacing of 6 on either side. */
+const AMOUNT_ROOM = AMOUNT_WIDTH - 2 * (CELL_SPACING_X + AMOUNT_EXTRA_X);
 /**
  * Two lines of a size-12 text cell and not three, whichever of the three fonts sets it: two
  * lines are at most 2 × 16.3 points, three at least 3 × 15.6.
@@ -221,18 +225,20 @@ function textCell(text: string, id?: string): TableCell {
 }
 
 function entryRow(entry: Transaction, id?: string): TableCell[] {
-  const amount = entry.isDebit ? entry.debit : entry.credit;
+  // The colour tells income from expense; no sign and no symbol.
+  const amount = formatAmount(entry.isDebit ? entry.debit : entry.credit, '');
   return [
     textCell(format(entry.date, 'dd/MM/yy', { locale: enUS }), id),
     textCell(entry.description === '' ? '-' : entry.description),
     textCell(entry.category ?? '-'),
     textCell(entry.paymentMethod ?? '-'),
     {
-      // The colour tells income from expense; no sign and no symbol.
-      text: formatAmount(amount, ''),
+      text: amount,
       font: StatementFonts.helvetica,
       bold: true,
-      fontSize: 14,
+      // A long amount (a billion rupiah) is set smaller, and never broken across lines.
+      fontSize: fittedAmountSize(amount, AMOUNT_ROOM, AMOUNT_SIZE),
+      noWrap: true,
       alignment: 'right',
       color: entry.isDebit ? Colors.expense : Colors.income,
       margin: [AMOUNT_EXTRA_X, 0, AMOUNT_EXTRA_X, 0],

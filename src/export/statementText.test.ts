@@ -1,0 +1,54 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { HELVETICA_BOLD_ADVANCES } from './amountFit';
+import { nodePdfEngine } from './nodePdfEngine';
+import type { StatementInput } from './statementDocument';
+import { encodeStatement } from './statementPdf';
+import { entry } from './testEntries';
+import { hasPdfToText, pdfText } from './testPdfText';
+
+const statement = (entries: StatementInput['entries']): StatementInput => ({
+  accountName: 'Cash',
+  generatedAt: new Date(2025, 2, 5, 14, 7, 12),
+  totals: { totalCredit: 1000, totalDebit: 0, totalBalance: 1000 },
+  symbol: '₹',
+  entries,
+});
+
+const textOf = async (input: StatementInput, layout = false) =>
+  pdfText((await encodeStatement(nodePdfEngine, input)).bytes, layout);
+
+describe.skipIf(!hasPdfToText)('the statement as a reader extracts it', () => {
+  it('keeps every amount on one line, however long', async () => {
+    const amounts = [1_000_000_000, 999_999_999_999.99, 80, 1234.5];
+    const text = await textOf(
+      statement(amounts.map((amount, i) => (i % 2 ? entry({ debit: amount }) : entry({ credit: amount })))),
+      true,
+    );
+    const rows = text.split('\n').filter((line) => line.includes('05/03/25'));
+    expect(rows.map((line) => line.trim().split(/\s+/).at(-1))).toEqual([
+      '1,000,000,000.00',
+      '999,999,999,999.99',
+      '80.00',
+      '1,234.50',
+    ]);
+  });
+});
+
+describe('the amounts’ font', () => {
+  it('measures with the advance widths of the writer’s Helvetica Bold', () => {
+    const afm = readFileSync(require.resolve('pdfkit/js/data/Helvetica-Bold.afm'), 'latin1');
+    for (const [char, advance] of Object.entries(HELVETICA_BOLD_ADVANCES))
+      expect(afm).toMatch(new RegExp(`^C ${char.charCodeAt(0)} ; WX ${advance} ;`, 'm'));
+    // No kerning between any two of them.
+    const glyphs = names(afm);
+    expect(afm).not.toMatch(new RegExp(`^KPX (${glyphs}) (${glyphs}) `, 'm'));
+  });
+});
+
+/** The glyph names of the amount characters, as an alternation. */
+function names(afm: string): string {
+  return Object.keys(HELVETICA_BOLD_ADVANCES)
+    .map((char) => new RegExp(`^C ${char.charCodeAt(0)} ; WX \\d+ ; N (\\w+)`, 'm').exec(afm)![1])
+    .join('|');
+}
