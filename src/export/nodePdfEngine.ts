@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import pdfmake from 'pdfmake';
 import type { PdfEngine } from './statementPdf';
 import { HELVETICA_BOLD, STATEMENT_FONT_FAMILIES, STATEMENT_FONT_FILES } from './statementFonts';
+import { keepLogicalOrder, type TextDrawingDocument } from './textLayer';
 
 /** Where the app ships its fonts. */
 export const FONT_FOLDER = resolve(__dirname, '../../public/assets/fonts');
@@ -14,13 +15,17 @@ interface NodePdfMake {
   setUrlAccessPolicy(policy: (url: string) => boolean): void;
   setLocalAccessPolicy(policy: (path: string) => boolean): void;
   setFonts(fonts: object): void;
-  createPdf(document: object): { getBuffer(): Promise<Buffer> };
+  createPdf(document: object): { getBuffer(): Promise<Buffer>; getStream(): Promise<TextDrawingDocument> };
 }
 
-let ready: NodePdfMake | undefined;
+let ready: Promise<NodePdfMake> | undefined;
 
-function writer(): NodePdfMake {
-  if (ready) return ready;
+async function writer(): Promise<NodePdfMake> {
+  ready ??= setUp();
+  return ready;
+}
+
+async function setUp(): Promise<NodePdfMake> {
   // The Node build's declarations are those of the browser build, which lacks its file access.
   const instance = pdfmake as unknown as NodePdfMake;
   for (const file of STATEMENT_FONT_FILES)
@@ -29,9 +34,10 @@ function writer(): NodePdfMake {
   // Only the standard font's metrics come from disk (the PDF library's own).
   instance.setLocalAccessPolicy((path) => path === HELVETICA_BOLD);
   instance.setFonts(STATEMENT_FONT_FAMILIES);
-  ready = instance;
+  // An empty document gives the writer's document class, whose text runs get their marking.
+  keepLogicalOrder(await instance.createPdf({ content: [] }).getStream());
   return instance;
 }
 
 export const nodePdfEngine: PdfEngine = async (document) =>
-  new Uint8Array(await writer().createPdf(document).getBuffer());
+  new Uint8Array(await (await writer()).createPdf(document).getBuffer());

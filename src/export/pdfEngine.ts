@@ -1,5 +1,6 @@
 import { HELVETICA_BOLD, STATEMENT_FONT_FAMILIES, STATEMENT_FONT_FILES } from './statementFonts';
 import type { PdfEngine } from './statementPdf';
+import { keepLogicalOrder, type TextDrawingDocument } from './textLayer';
 
 /** The part of the PDF writer's browser build the statement uses. */
 interface BrowserPdfMake {
@@ -7,7 +8,10 @@ interface BrowserPdfMake {
   addVirtualFileSystem(files: Record<string, { data: string; encoding: string }>): void;
   setUrlAccessPolicy(policy: (url: string) => boolean): void;
   setFonts(fonts: object): void;
-  createPdf(document: object): { getBuffer(): Promise<Uint8Array> };
+  createPdf(document: object): {
+    getBuffer(): Promise<Uint8Array>;
+    getStream(): Promise<TextDrawingDocument>;
+  };
 }
 
 let writer: Promise<BrowserPdfMake> | undefined;
@@ -27,6 +31,8 @@ function loadWriter(): Promise<BrowserPdfMake> {
     // Everything the statement shows is in the document; the writer fetches nothing.
     pdfMake.setUrlAccessPolicy(() => false);
     pdfMake.setFonts(STATEMENT_FONT_FAMILIES);
+    // An empty document gives the writer's document class, whose text runs get their marking.
+    keepLogicalOrder(await pdfMake.createPdf({ content: [] }).getStream());
     return pdfMake;
   })();
   // A failed load (offline before the chunk was cached) is tried again next time.

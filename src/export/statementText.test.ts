@@ -33,6 +33,22 @@ describe.skipIf(!hasPdfToText)('the statement as a reader extracts it', () => {
       '1,234.50',
     ]);
   });
+
+  it('gives shaped words in the order they were typed, not the order their glyphs are drawn', async () => {
+    // The i-sign drawn before its letter, a reph drawn after its syllable, conjuncts, Gujarati.
+    const words = ['किराया', 'खर्च', 'क्षत्रिय', 'મહિનાનું', 'बिजली'];
+    const text = await textOf({
+      ...statement([
+        entry({ description: 'किराया और बिजली', category: 'खर्च', credit: 5 }),
+        entry({ description: 'क्षत्रिय Tea', category: 'મહિનાનું ભાડું', debit: 3 }),
+      ]),
+      accountName: 'बिजली खाता',
+    });
+    for (const word of words) expect(text).toContain(word);
+    expect(text).toContain('किराया और बिजली');
+    expect(text).toContain('क्षत्रिय Tea');
+    expect(text).toContain('મહિનાનું ભાડું');
+  });
 });
 
 describe('the amounts’ font', () => {

@@ -1,0 +1,45 @@
+/**
+ * The part of the PDF writer's document (pdfkit's, under pdfmake) that draws one run of text, and
+ * its marked-content operators.
+ */
+export interface TextDrawingDocument {
+  _fragment(text: string, x: number, y: number, options: object): void;
+  addContent(operators: string): TextDrawingDocument;
+  markContent(tag: string, options?: { actual?: string }): unknown;
+  endMarkedContent(): unknown;
+}
+
+/** The vowel signs, viramas and nuktas of the Indic scripts are all marks. */
+const SHAPED = /\p{M}/u;
+
+const installed = new WeakSet<object>();
+
+/**
+ * Makes each run of text drawn with marks carry its own text as an /ActualText. The writer maps
+ * every glyph back to its characters, which for a shaped script gives them in the order drawn: the
+ * i-sign of किराया is drawn before its letter and a reph after its syllable, so a reader extracted
+ * "िकराया" and a search found nothing. The marked span gives readers, searches and screen readers
+ * the words as typed; the glyphs drawn stay the same.
+ */
+export function keepLogicalOrder(document: TextDrawingDocument): void {
+  const prototype = Object.getPrototypeOf(document) as TextDrawingDocument;
+  if (installed.has(prototype)) return;
+  installed.add(prototype);
+  const drawRun = prototype._fragment;
+  prototype._fragment = function (this: TextDrawingDocument, text, x, y, options) {
+    if (!SHAPED.test(text)) return drawRun.call(this, text, x, y, options);
+    // The span goes inside the run's text object, around its glyphs: readers apply it in the
+    // graphics state the glyphs were drawn in, which the end of the run restores away.
+    this.addContent = function (this: TextDrawingDocument, operators: string) {
+      if (operators === 'ET') this.endMarkedContent();
+      prototype.addContent.call(this, operators);
+      if (operators === 'BT') this.markContent('Span', { actual: text });
+      return this;
+    };
+    try {
+      drawRun.call(this, text, x, y, options);
+    } finally {
+      delete (this as Partial<TextDrawingDocument>).addContent;
+    }
+  };
+}
