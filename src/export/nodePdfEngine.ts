@@ -4,7 +4,12 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import pdfmake from 'pdfmake';
 import type { PdfEngine } from './statementPdf';
-import { HELVETICA_BOLD, STATEMENT_FONT_FAMILIES, STATEMENT_FONT_FILES } from './statementFonts';
+import {
+  FALLBACK_FONT_FILES,
+  HELVETICA_BOLD,
+  STATEMENT_FONT_FAMILIES,
+  STATEMENT_FONT_FILES,
+} from './statementFonts';
 import { keepLogicalOrder, type TextDrawingDocument } from './textLayer';
 
 /** Where the app ships its fonts. */
@@ -28,7 +33,7 @@ async function writer(): Promise<NodePdfMake> {
 async function setUp(): Promise<NodePdfMake> {
   // The Node build's declarations are those of the browser build, which lacks its file access.
   const instance = pdfmake as unknown as NodePdfMake;
-  for (const file of STATEMENT_FONT_FILES)
+  for (const file of [...STATEMENT_FONT_FILES, ...Object.values(FALLBACK_FONT_FILES)])
     instance.virtualfs.writeFileSync(file, readFileSync(resolve(FONT_FOLDER, file)));
   instance.setUrlAccessPolicy(() => false);
   // Only the standard font's metrics come from disk (the PDF library's own).

@@ -1,4 +1,9 @@
-import { HELVETICA_BOLD, STATEMENT_FONT_FAMILIES, STATEMENT_FONT_FILES } from './statementFonts';
+import {
+  fallbackFilesOf,
+  HELVETICA_BOLD,
+  STATEMENT_FONT_FAMILIES,
+  STATEMENT_FONT_FILES,
+} from './statementFonts';
 import type { PdfEngine } from './statementPdf';
 import { keepLogicalOrder, type TextDrawingDocument } from './textLayer';
 
@@ -57,15 +62,23 @@ function loadFont(file: string): Promise<Uint8Array> {
   return bytes;
 }
 
+/** Puts the fonts into the writer, fetching those not fetched yet. */
+async function writeFonts(pdfMake: BrowserPdfMake, names: readonly string[]): Promise<void> {
+  const files = await Promise.all(names.map(loadFont));
+  names.forEach((name, i) => pdfMake.virtualfs.writeFileSync(name, files[i]));
+}
+
 /** Loads the writer and the five fonts into it. */
 export async function loadStatementWriter(): Promise<BrowserPdfMake> {
-  const [pdfMake, ...files] = await Promise.all([loadWriter(), ...STATEMENT_FONT_FILES.map(loadFont)]);
-  STATEMENT_FONT_FILES.forEach((name, i) => pdfMake.virtualfs.writeFileSync(name, files[i]));
+  const [pdfMake] = await Promise.all([loadWriter(), ...STATEMENT_FONT_FILES.map(loadFont)]);
+  await writeFonts(pdfMake, STATEMENT_FONT_FILES);
   return pdfMake;
 }
 
 export const browserPdfEngine: PdfEngine = async (document) => {
   const pdfMake = await loadStatementWriter();
+  // The fallback fonts, only those this statement's texts are set in.
+  await writeFonts(pdfMake, fallbackFilesOf(document));
   const buffer = await pdfMake.createPdf(document).getBuffer();
   return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
 };

@@ -111,7 +111,8 @@ function roundedBox(
 /** A user's text in the fonts of its scripts. */
 function scriptText(text: string, style: TextStyle = {}): Text {
   const runs = fontRuns(text);
-  if (runs.length <= 1) return { text, font: runs[0]?.font ?? StatementFonts.notoSans, ...style };
+  if (runs.length === 0) return { text, font: StatementFonts.notoSans, ...style };
+  if (runs.length === 1) return { text: runs[0].text, font: runs[0].font, ...style };
   return { text: runs.map((run) => ({ text: run.text, font: run.font })), ...style };
 }
 

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { HELVETICA_BOLD_ADVANCES } from './amountFit';
 import { nodePdfEngine } from './nodePdfEngine';
@@ -48,6 +49,47 @@ describe.skipIf(!hasPdfToText)('the statement as a reader extracts it', () => {
     expect(text).toContain('किराया और बिजली');
     expect(text).toContain('क्षत्रिय Tea');
     expect(text).toContain('મહિનાનું ભાડું');
+  });
+});
+
+/** The glyph ids each text-showing operator of the PDF draws, from its page contents. */
+function drawnGlyphs(pdf: Uint8Array): string[] {
+  const bytes = Buffer.from(pdf);
+  const glyphs: string[] = [];
+  for (const match of bytes.toString('latin1').matchAll(/stream\r?\n/g)) {
+    const start = match.index + match[0].length;
+    let content: string;
+    try {
+      content = inflateSync(bytes.subarray(start, bytes.indexOf('endstream', start))).toString('latin1');
+    } catch {
+      continue;
+    }
+    for (const array of content.matchAll(/\[([^\]]*)\] TJ/g))
+      for (const hex of array[1].matchAll(/<([0-9a-f]*)>/g)) glyphs.push(...(hex[1].match(/.{4}/g) ?? []));
+  }
+  return glyphs;
+}
+
+describe('the statement’s glyphs', () => {
+  const MIXED = ['Party 🎉👍🏽', 'வாடகை 500', 'ভাড়া', 'ਕਿਰਾਇਆ', 'అద్దె', 'ಬಾಡಿಗೆ', 'വാടക', 'ଭଡ଼ା', 'Tea 茶叶'];
+
+  it('draws emoji and the scripts of India from fonts that have them, never an empty box', async () => {
+    const { bytes } = await encodeStatement(
+      nodePdfEngine,
+      statement(MIXED.map((description) => entry({ description, debit: 1 }))),
+    );
+    const glyphs = drawnGlyphs(bytes);
+    expect(glyphs.length).toBeGreaterThan(100);
+    // Glyph 0 is a font's missing-glyph box.
+    expect(glyphs.filter((glyph) => glyph === '0000')).toEqual([]);
+    const pdf = Buffer.from(bytes).toString('latin1');
+    for (const font of ['NotoEmoji', 'NotoSansTamil', 'NotoSansBengali', 'NotoSansMalayalam'])
+      expect(pdf).toMatch(new RegExp(`/BaseFont /[A-Z]{6}\\+${font}-Regular\\b`));
+    if (!hasPdfToText) return;
+    const text = pdfText(bytes, false);
+    for (const word of ['🎉👍🏽', 'வாடகை', 'ভাড়া', 'ਕਿਰਾਇਆ', 'అద్దె', 'ಬಾಡಿಗೆ', 'വാടക'])
+      expect(text).toContain(word);
+    expect(text).toContain('Tea \uFFFD\uFFFD');
   });
 });
 

@@ -9,8 +9,12 @@ export interface TextDrawingDocument {
   endMarkedContent(): unknown;
 }
 
-/** The vowel signs, viramas and nuktas of the Indic scripts are all marks. */
-const SHAPED = /\p{M}/u;
+/**
+ * Runs whose glyphs do not give back their characters one by one: the vowel signs, viramas and
+ * nuktas of the Indic scripts are all marks; an emoji's skin tone or joined sequence is drawn as
+ * one glyph that names only its first character.
+ */
+const SHAPED = /\p{M}|\p{Emoji_Modifier}|\u200D/u;
 
 const installed = new WeakSet<object>();
 
