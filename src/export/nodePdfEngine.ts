@@ -10,7 +10,8 @@ import {
   STATEMENT_FONT_FAMILIES,
   STATEMENT_FONT_FILES,
 } from './statementFonts';
-import { keepLogicalOrder, type TextDrawingDocument } from './textLayer';
+import type { MeasureText } from './textFit';
+import { keepLogicalOrder, textMeasure, type TextDrawingDocument } from './textLayer';
 
 /** Where the app ships its fonts. */
 export const FONT_FOLDER = resolve(__dirname, '../../public/assets/fonts');
@@ -42,6 +43,11 @@ async function setUp(): Promise<NodePdfMake> {
   // An empty document gives the writer's document class, whose text runs get their marking.
   keepLogicalOrder(await instance.createPdf({ content: [] }).getStream());
   return instance;
+}
+
+/** Measures texts with the writer's own fonts. */
+export async function nodeTextMeasure(): Promise<MeasureText> {
+  return textMeasure(await (await writer()).createPdf({ content: [] }).getStream());
 }
 
 export const nodePdfEngine: PdfEngine = async (document) =>

@@ -5,7 +5,9 @@ import {
   STATEMENT_FONT_FILES,
 } from './statementFonts';
 import type { PdfEngine } from './statementPdf';
-import { keepLogicalOrder, type TextDrawingDocument } from './textLayer';
+import { fontRuns } from './scriptFonts';
+import type { MeasureText } from './textFit';
+import { keepLogicalOrder, textMeasure, type TextDrawingDocument } from './textLayer';
 
 /** The part of the PDF writer's browser build the statement uses. */
 interface BrowserPdfMake {
@@ -73,6 +75,13 @@ export async function loadStatementWriter(): Promise<BrowserPdfMake> {
   const [pdfMake] = await Promise.all([loadWriter(), ...STATEMENT_FONT_FILES.map(loadFont)]);
   await writeFonts(pdfMake, STATEMENT_FONT_FILES);
   return pdfMake;
+}
+
+/** Measures the texts given, and others in their fonts, with the writer's own fonts. */
+export async function browserTextMeasure(texts: readonly string[]): Promise<MeasureText> {
+  const pdfMake = await loadStatementWriter();
+  await writeFonts(pdfMake, fallbackFilesOf(texts.map(fontRuns)));
+  return textMeasure(await pdfMake.createPdf({ content: [] }).getStream());
 }
 
 export const browserPdfEngine: PdfEngine = async (document) => {

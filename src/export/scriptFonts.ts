@@ -96,6 +96,8 @@ const graphemes = new Intl.Segmenter('en', { granularity: 'grapheme' });
  */
 function clusterFont(cluster: string, around: TextFont, base: ScriptFont): TextFont | undefined {
   const point = cluster.codePointAt(0)!;
+  // A line break (a cut text's own) belongs to no font: the writer breaks the line there.
+  if (point < 0x20) return around;
   const block = SCRIPT_BLOCKS.find(([first, last]) => point >= first && point <= last);
   if (block) return block[2];
   if (EMOJI_PRESENTATION.test(cluster) && covers(FallbackFonts.emoji, point)) return FallbackFonts.emoji;

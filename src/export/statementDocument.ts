@@ -14,6 +14,7 @@ import type { Transaction } from '../ledger/Transaction';
 import { formatAmount, showsAsNegative } from '../ui/formatAmount';
 import { fittedAmountSize } from './amountFit';
 import { fontRuns, StatementFonts } from './scriptFonts';
+import type { FitText } from './textFit';
 import type { ExportTotals } from './workbook';
 
 /** What one statement shows: the account, the moment of layout, the shown totals and entries. */
@@ -24,6 +25,14 @@ export interface StatementInput {
   /** The chosen currency symbol; "$" while none is chosen. */
   symbol: string | null;
   entries: readonly Transaction[];
+}
+
+/** The user's texts a statement shows, in the fonts their scripts ask for. */
+export function statementTexts(input: StatementInput): string[] {
+  return [
+    input.accountName,
+    ...input.entries.flatMap((entry) => [entry.description, entry.category ?? '', entry.paymentMethod ?? '']),
+  ];
 }
 
 /** A4 portrait in points, with 20 points of margin on every side. */
@@ -221,18 +230,31 @@ const HEADING_ROW = (withAnchor: boolean): TableCell[] => [
   headingCell('Amount', { alignment: 'right', margin: [0, 0, 0, 0] }),
 ];
 
+const TEXT_SIZE = 12;
+/** The room a text of columns 1 to 4 has, inside its spacing. */
+const TEXT_ROOMS = COLUMN_WIDTHS.slice(0, 4).map((width) => width - 2 * CELL_SPACING_X);
+
+/** Without a measure of the fonts (a layout read in tests), texts are shown as they are. */
+const asTyped: FitText = (text) => text;
+
 function textCell(text: string, id?: string): TableCell {
-  return scriptText(text, { fontSize: 12, maxHeight: TWO_LINES, ...(id ? { id } : {}) });
+  return scriptText(text, { fontSize: TEXT_SIZE, maxHeight: TWO_LINES, ...(id ? { id } : {}) });
 }
 
-function entryRow(entry: Transaction, id?: string): TableCell[] {
+function entryRow(entry: Transaction, fit: FitText, id?: string): TableCell[] {
   // The colour tells income from expense; no sign and no symbol.
   const amount = formatAmount(entry.isDebit ? entry.debit : entry.credit, '');
+  const texts = [
+    format(entry.date, 'dd/MM/yy', { locale: enUS }),
+    entry.description === '' ? '-' : entry.description,
+    entry.category ?? '-',
+    entry.paymentMethod ?? '-',
+  ];
   return [
-    textCell(format(entry.date, 'dd/MM/yy', { locale: enUS }), id),
-    textCell(entry.description === '' ? '-' : entry.description),
-    textCell(entry.category ?? '-'),
-    textCell(entry.paymentMethod ?? '-'),
+    // A text longer than the cell's two lines is cut, its end marked with "…".
+    ...texts.map((text, column) =>
+      textCell(fit(text, TEXT_ROOMS[column], TEXT_SIZE), column === 0 ? id : undefined),
+    ),
     {
       text: amount,
       font: StatementFonts.helvetica,
@@ -259,7 +281,7 @@ const TABLE_LAYOUT: CustomTableLayout = {
 };
 
 /** The heading band (its top corners rounded) and the entry rows. */
-function table(entries: readonly Transaction[], firstIndex: number, anchors: boolean): Content[] {
+function table(entries: readonly Transaction[], anchors: boolean, fit: FitText): Content[] {
   return [
     roundedBox(CONTENT_WIDTH, HEADING_HEIGHT, 4, Colors.heading, true),
     // The table starts over the band, its heading row inside it.
@@ -269,7 +291,7 @@ function table(entries: readonly Transaction[], firstIndex: number, anchors: boo
         dontBreakRows: true,
         body: [
           HEADING_ROW(anchors),
-          ...entries.map((entry, i) => entryRow(entry, anchors ? Anchor.row(firstIndex + i) : undefined)),
+          ...entries.map((entry, i) => entryRow(entry, fit, anchors ? Anchor.row(i) : undefined)),
         ],
       },
       layout: TABLE_LAYOUT,
@@ -321,6 +343,7 @@ export function statementDocument(
   input: StatementInput,
   pageSizes: readonly number[],
   pageBreakBefore: PageBreakCheck,
+  fit: FitText = asTyped,
 ): TDocumentDefinitions {
   const pages = pagesOf(input.entries, pageSizes);
   const content: Content[] = pages.map((entries, index) => {
@@ -329,7 +352,7 @@ export function statementDocument(
     const end = Anchor.pageEnd(page);
     const stack: Content[] = [...header(input)];
     if (page === 1) stack.push(summary(input));
-    stack.push(...table(entries, 0, false));
+    stack.push(...table(entries, false, fit));
     if (last) stack.push(totalLine(input.entries.length, pages.length === 1 ? end : undefined));
     if (pages.length > 1) stack.push(pageLine(page, pages.length, end));
     return index === 0 ? { stack } : { stack, pageBreak: 'before' };
@@ -345,12 +368,13 @@ export function statementDocument(
 export function measuringDocument(
   input: StatementInput,
   pageBreakBefore: PageBreakCheck,
+  fit: FitText = asTyped,
 ): TDocumentDefinitions {
   const content: Content[] = [
     ...header(input),
     summary(input),
     // The last row twice: the copy shows how much the table adds below its last row.
-    ...table([...input.entries, ...input.entries.slice(-1)], 0, true),
+    ...table([...input.entries, ...input.entries.slice(-1)], true, fit),
     totalLine(input.entries.length, Anchor.total),
     pageLine(1, 1, Anchor.pageLine),
     pageLine(1, 1, Anchor.secondPageLine),

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { HELVETICA_BOLD_ADVANCES } from './amountFit';
-import { nodePdfEngine } from './nodePdfEngine';
+import { nodePdfEngine, nodeTextMeasure } from './nodePdfEngine';
 import type { StatementInput } from './statementDocument';
 import { encodeStatement } from './statementPdf';
 import { entry } from './testEntries';
@@ -110,3 +110,17 @@ function names(afm: string): string {
     .map((char) => new RegExp(`^C ${char.charCodeAt(0)} ; WX \\d+ ; N (\\w+)`, 'm').exec(afm)![1])
     .join('|');
 }
+
+describe.skipIf(!hasPdfToText)('a text longer than its cell', () => {
+  it('shows its first two lines, the second ending with "…"', async () => {
+    const long = 'Monthly rent for the flat and the parking space, paid to the landlord in advance for March';
+    const { bytes } = await encodeStatement(
+      nodePdfEngine,
+      statement([entry({ description: long, credit: 5 })]),
+      await nodeTextMeasure(),
+    );
+    const text = pdfText(bytes, false);
+    expect(text).toMatch(/Monthly rent[\s\S]*…/);
+    expect(text).not.toContain('for March');
+  });
+});

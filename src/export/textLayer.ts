@@ -1,12 +1,27 @@
+import type { MeasureText } from './textFit';
+
 /**
  * The part of the PDF writer's document (pdfkit's, under pdfmake) that draws one run of text, and
  * its marked-content operators.
  */
 export interface TextDrawingDocument {
+  /** The writer's font of a family, loaded into this document. */
+  provideFont(
+    family: string,
+    bold: boolean,
+    italics: boolean,
+  ): {
+    widthOfString(text: string, size: number): number;
+  };
   _fragment(text: string, x: number, y: number, options: object): void;
   addContent(operators: string): TextDrawingDocument;
   markContent(tag: string, options?: { actual?: string }): unknown;
   endMarkedContent(): unknown;
+}
+
+/** Measures texts in the fonts of a document of the writer, as its layout measures them. */
+export function textMeasure(document: TextDrawingDocument): MeasureText {
+  return (text, font, size) => document.provideFont(font, false, false).widthOfString(text, size);
 }
 
 /**
