@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Download, type Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { existsSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { AccountPage } from './pages/AccountPage';
 import { ExportSheetPage } from './pages/ExportSheetPage';
 import { PHONE_SIZES, swipeUntilTappable } from './pages/reach';
@@ -244,6 +245,67 @@ test('large amounts stay whole in both exports, and Hindi words can be found in 
   for (const word of ['किराया', 'बिजली', 'Party 🎉 வாடகை']) expect(text).toContain(word);
   const picture = renderFirstPage(file, testInfo.outputPath('large-page-1'));
   await testInfo.attach('large amounts, page 1', { path: picture, contentType: 'image/png' });
+});
+
+/** The fallback fonts the service worker holds. */
+function cachedFallbackFonts(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const files: string[] = [];
+    for (const name of await caches.keys())
+      for (const request of await (await caches.open(name)).keys()) {
+        const { pathname } = new URL(request.url);
+        if (/\/fonts\/fallback\/.*\.ttf$/.test(pathname)) files.push(pathname);
+      }
+    return files;
+  });
+}
+
+test.describe('under the app’s service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a statement that needed the emoji font once is made offline too', async ({ page, context }) => {
+    const party: SeedAccount = {
+      name: 'Party',
+      entries: [{ kind: 'Expense', amount: 40, date: '2025-03-05T09:00', description: 'Cake 🎂' }],
+    };
+    await page.clock.install({ time: OPENED_AT });
+    await page.clock.resume();
+    await seedLedger(page, [party]);
+    const account = new AccountPage(page);
+    await account.dashboard.skipCurrencyChoice();
+    const splash = new SplashPage(page);
+    await splash.open();
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // The fallback font is not fetched when the app is installed, only by the first statement
+    // that needs it.
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/fonts/fallback/')) fetched.push(new URL(request.url()).pathname);
+    });
+    // Loaded again under the worker, as a returning user's app is.
+    await page.reload();
+    await splash.waitForDashboard();
+    await account.openAccount('Party');
+    const sheet = new ExportSheetPage(page);
+    expect(fetched).toEqual([]);
+    expect(await cachedFallbackFonts(page)).toEqual([]);
+    await sheet.open();
+    await sheet.tapForDownload('Download PDF');
+    await sheet.expectClosed();
+    expect(fetched).toEqual(['/assets/fonts/fallback/NotoEmoji-Regular.ttf']);
+    expect(await cachedFallbackFonts(page)).toEqual(['/assets/fonts/fallback/NotoEmoji-Regular.ttf']);
+
+    // A new start offline: the statement's writer starts anew and asks for the font again.
+    await context.setOffline(true);
+    await page.reload();
+    await expect(account.title('Party')).toBeVisible();
+    await sheet.open();
+    const offline = await sheet.tapForDownload('Download PDF');
+    const pdf = await readFile(await offline.path(), 'latin1');
+    expect(pdf).toMatch(/\/BaseFont \/[A-Z]{6}\+NotoEmoji-Regular\b/);
+  });
 });
 
 test('a day without entries: both exports say there is nothing to export', async ({ page }) => {
