@@ -1,12 +1,6 @@
 import type { Node, TDocumentDefinitions } from 'pdfmake/interfaces';
-import {
-  Anchor,
-  CONTENT_HEIGHT,
-  measuringDocument,
-  PAGE_MARGIN,
-  statementDocument,
-  type StatementInput,
-} from './statementDocument';
+import { measuringDocument, statementDocument, type StatementInput } from './statementDocument';
+import { Anchor, CONTENT_HEIGHT, PAGE_MARGIN } from './statementParts';
 import { fitPages, nominalPages, type StatementMetrics } from './statementPages';
 import { fitToTwoLines, type FitText, type MeasureText } from './textFit';
 
