@@ -10,8 +10,8 @@ import {
   STATEMENT_FONT_FAMILIES,
   STATEMENT_FONT_FILES,
 } from './statementFonts';
-import type { MeasureText } from './textFit';
-import { keepLogicalOrder, textMeasure, type TextDrawingDocument } from './textLayer';
+import { textMeasure, type MeasureText } from './textFit';
+import { keepLogicalOrder, type WriterDocument } from './textLayer';
 
 /** Where the app ships its fonts. */
 export const FONT_FOLDER = resolve(__dirname, '../../public/assets/fonts');
@@ -21,7 +21,7 @@ interface NodePdfMake {
   setUrlAccessPolicy(policy: (url: string) => boolean): void;
   setLocalAccessPolicy(policy: (path: string) => boolean): void;
   setFonts(fonts: object): void;
-  createPdf(document: object): { getBuffer(): Promise<Buffer>; getStream(): Promise<TextDrawingDocument> };
+  createPdf(document: object): { getBuffer(): Promise<Buffer>; getStream(): Promise<WriterDocument> };
 }
 
 let ready: Promise<NodePdfMake> | undefined;

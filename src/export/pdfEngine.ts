@@ -6,8 +6,8 @@ import {
 } from './statementFonts';
 import type { PdfEngine } from './statementPdf';
 import { fontRuns } from './scriptFonts';
-import type { MeasureText } from './textFit';
-import { keepLogicalOrder, textMeasure, type TextDrawingDocument } from './textLayer';
+import { textMeasure, type MeasureText } from './textFit';
+import { keepLogicalOrder, type WriterDocument } from './textLayer';
 
 /** The part of the PDF writer's browser build the statement uses. */
 interface BrowserPdfMake {
@@ -17,7 +17,7 @@ interface BrowserPdfMake {
   setFonts(fonts: object): void;
   createPdf(document: object): {
     getBuffer(): Promise<Uint8Array>;
-    getStream(): Promise<TextDrawingDocument>;
+    getStream(): Promise<WriterDocument>;
   };
 }
 

@@ -1,7 +1,13 @@
 import { covers, fontRuns, StatementFonts, type TextFont } from './scriptFonts';
+import type { WriterDocument } from './textLayer';
 
 /** The width of a text set in one font at a size, in points, as the PDF writer measures it. */
 export type MeasureText = (text: string, font: TextFont, size: number) => number;
+
+/** Measures texts in the fonts of a document of the writer, as its layout measures them. */
+export function textMeasure(document: WriterDocument): MeasureText {
+  return (text, font, size) => document.provideFont(font, false, false).widthOfString(text, size);
+}
 
 /** How a text cell's text is made to fit its lines: the text it shows instead. */
 export type FitText = (text: string, width: number, size: number) => string;

@@ -1,10 +1,8 @@
-import type { MeasureText } from './textFit';
-
 /**
- * The part of the PDF writer's document (pdfkit's, under pdfmake) that draws one run of text, and
- * its marked-content operators.
+ * The parts of the PDF writer's document (pdfkit's, under pdfmake) the statement reaches: its
+ * fonts, the drawing of one run of text and the marked-content operators.
  */
-export interface TextDrawingDocument {
+export interface WriterDocument {
   /** The writer's font of a family, loaded into this document. */
   provideFont(
     family: string,
@@ -14,14 +12,9 @@ export interface TextDrawingDocument {
     widthOfString(text: string, size: number): number;
   };
   _fragment(text: string, x: number, y: number, options: object): void;
-  addContent(operators: string): TextDrawingDocument;
+  addContent(operators: string): WriterDocument;
   markContent(tag: string, options?: { actual?: string }): unknown;
   endMarkedContent(): unknown;
-}
-
-/** Measures texts in the fonts of a document of the writer, as its layout measures them. */
-export function textMeasure(document: TextDrawingDocument): MeasureText {
-  return (text, font, size) => document.provideFont(font, false, false).widthOfString(text, size);
 }
 
 /**
@@ -40,16 +33,16 @@ const installed = new WeakSet<object>();
  * "िकराया" and a search found nothing. The marked span gives readers, searches and screen readers
  * the words as typed; the glyphs drawn stay the same.
  */
-export function keepLogicalOrder(document: TextDrawingDocument): void {
-  const prototype = Object.getPrototypeOf(document) as TextDrawingDocument;
+export function keepLogicalOrder(document: WriterDocument): void {
+  const prototype = Object.getPrototypeOf(document) as WriterDocument;
   if (installed.has(prototype)) return;
   installed.add(prototype);
   const drawRun = prototype._fragment;
-  prototype._fragment = function (this: TextDrawingDocument, text, x, y, options) {
+  prototype._fragment = function (this: WriterDocument, text, x, y, options) {
     if (!SHAPED.test(text)) return drawRun.call(this, text, x, y, options);
     // The span goes inside the run's text object, around its glyphs: readers apply it in the
     // graphics state the glyphs were drawn in, which the end of the run restores away.
-    this.addContent = function (this: TextDrawingDocument, operators: string) {
+    this.addContent = function (this: WriterDocument, operators: string) {
       if (operators === 'ET') this.endMarkedContent();
       prototype.addContent.call(this, operators);
       if (operators === 'BT') this.markContent('Span', { actual: text });
@@ -58,7 +51,7 @@ export function keepLogicalOrder(document: TextDrawingDocument): void {
     try {
       drawRun.call(this, text, x, y, options);
     } finally {
-      delete (this as Partial<TextDrawingDocument>).addContent;
+      delete (this as Partial<WriterDocument>).addContent;
     }
   };
 }
