@@ -221,6 +221,10 @@ export default defineConfig({
         globPatterns: ['**/*.{html,js,css,wasm,json,png,svg,ico,ttf,woff2,webmanifest,txt,md}'],
         // The wasm and the script fonts are larger than Workbox's 2 MiB default.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // Only the build's own hashed files go without a revision: by default everything under
+        // assets/ did, so a font or the catalogue changed by a build kept its old cached copy.
+        dontCacheBustURLsMatching: /-[\w-]{8}\.(js|css|wasm)$/,
+        // The statement's fallback fonts are listed but kept on first use (see src/app/sw.ts).
         // A classic worker script: module service workers are not supported everywhere.
         rollupFormat: 'iife',
       },
