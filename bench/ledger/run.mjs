@@ -67,7 +67,7 @@ async function ledgerFigures(browser, baseURL, Database) {
     ]);
 
     for (const { name, target } of await page.evaluate(() => window.ledgerBench.steps())) {
-      const { times, statements } = await page.evaluate(
+      const { times, statements, messages } = await page.evaluate(
         ([n, r]) => window.ledgerBench.measure(n, r),
         [name, RUNS],
       );
@@ -79,7 +79,7 @@ async function ledgerFigures(browser, baseURL, Database) {
         ms(worker),
         ms(reference),
         ratio(worker, reference),
-        `${statements.length} stmt`,
+        `${statements.length} stmt, ${messages} msg`,
         verdict(target, worker, reference),
       ]);
     }

@@ -13,7 +13,10 @@ export interface LedgerBench {
   seed(options?: Partial<SeedOptions>): Promise<Timed & { entries: number }>;
   steps(): { name: string; target: string }[];
   /** One recorded warm-up run, then `runs` timed runs of the named step. */
-  measure(name: string, runs: number): Promise<{ times: number[]; statements: RecordedStatement[] }>;
+  measure(
+    name: string,
+    runs: number,
+  ): Promise<{ times: number[]; statements: RecordedStatement[]; messages: number }>;
   /** Export, re-import and a refused import of the file bytes. */
   fileBytes(): Promise<{
     bytes: number;
@@ -36,6 +39,14 @@ declare global {
     ledgerBench: LedgerBench;
   }
 }
+
+/** Messages the page posted to any worker: a step's round trips to the database. */
+let messagesPosted = 0;
+const postMessage = Worker.prototype.postMessage;
+Worker.prototype.postMessage = function (this: Worker, ...args: Parameters<Worker['postMessage']>) {
+  messagesPosted += 1;
+  return postMessage.apply(this, args);
+} as Worker['postMessage'];
 
 const engine = new RecordingEngine(new WorkerSqliteEngine());
 DatabaseHelper.setEngine(engine);
@@ -63,7 +74,12 @@ window.ledgerBench = {
       accountIds = await seedLedger(engine.connection!, { ...DEFAULT_SEED, ...options });
     });
     const [newest] = await db.getTransactionsForAccount(accountIds[0]);
-    context = { db, accountIds, busyDay: { day: newest.day, month: newest.month, year: newest.year } };
+    context = {
+      db,
+      accountIds,
+      busyDay: { day: newest.day, month: newest.month, year: newest.year },
+      inserted: [],
+    };
     return { ...result, entries: await entryCount() };
   },
 
@@ -74,14 +90,16 @@ window.ledgerBench = {
     if (!step) throw new Error(`No step named ${name}`);
     if (!context) throw new Error('Seed the ledger first');
     const ctx = context;
+    const postedBefore = messagesPosted;
     const statements = await engine.capture(() => step.run(ctx));
+    const messages = messagesPosted - postedBefore;
     const times: number[] = [];
     for (let i = 0; i < runs; i++) {
       const started = performance.now();
       await step.run(ctx);
       times.push(performance.now() - started);
     }
-    return { times, statements };
+    return { times, statements, messages };
   },
 
   async fileBytes() {

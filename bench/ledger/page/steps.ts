@@ -9,6 +9,8 @@ export interface StepContext {
   accountIds: number[];
   /** A date that has entries in the first account (local calendar date). */
   busyDay: { day: number; month: number; year: number };
+  /** Entries the insert step made, which the delete step takes away again, newest first. */
+  inserted: number[];
 }
 
 export interface Step {
@@ -121,10 +123,10 @@ export const STEPS: Step[] = [
     name: 'insert one entry + account stamp',
     // A write: its cost is the file's flushes at COMMIT, not a query; shown, not held to a target.
     target: 'none',
-    run: ({ db, accountIds: [id] }) => {
+    run: async ({ db, accountIds: [id], inserted }) => {
       const now = new Date();
       const stamp = epochSeconds(now);
-      return db.insertTransaction(
+      const entryId = await db.insertTransaction(
         new Transaction({
           accountId: id,
           description: 'bench entry',
@@ -138,6 +140,16 @@ export const STEPS: Step[] = [
           updatedAt: stamp,
         }),
       );
+      inserted.push(entryId);
+    },
+  },
+  {
+    name: 'delete one entry + account stamp',
+    target: 'none',
+    run: ({ db, inserted }) => {
+      const entryId = inserted.pop();
+      if (entryId === undefined) throw new Error('The insert step runs first');
+      return db.deleteTransaction(entryId);
     },
   },
 ];
