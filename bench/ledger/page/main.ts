@@ -1,9 +1,8 @@
 import { DatabaseHelper } from '../../../src/ledger/DatabaseHelper';
-import { NOT_A_DATABASE_MESSAGE } from '../../../src/ledger/sqlite/connection';
-import { WorkerSqliteEngine } from '../../../src/ledger/sqlite/workerEngine';
-import { RecordingEngine, type RecordedStatement } from './recordingEngine';
-import { DEFAULT_SEED, seedLedger, type SeedOptions } from './seedLedger';
+import { DEFAULT_SEED, seededAccounts, type SeedOptions } from './seedLedger';
 import { STEPS, type StepContext } from './steps';
+import { ToolEngine } from './toolEngine';
+import type { RecordedStatement } from './toolOperations';
 
 /** What run.mjs (and the UI benchmarks, for seeding) call in this page. */
 export interface LedgerBench {
@@ -17,7 +16,7 @@ export interface LedgerBench {
     name: string,
     runs: number,
   ): Promise<{ times: number[]; statements: RecordedStatement[]; messages: number }>;
-  /** Export, re-import and a refused import of the file bytes. */
+  /** Export, a checked restore of the same bytes and a refused one. */
   fileBytes(): Promise<{
     bytes: number;
     exportMs: number;
@@ -48,7 +47,7 @@ Worker.prototype.postMessage = function (this: Worker, ...args: Parameters<Worke
   return postMessage.apply(this, args);
 } as Worker['postMessage'];
 
-const engine = new RecordingEngine(new WorkerSqliteEngine());
+const engine = new ToolEngine();
 DatabaseHelper.setEngine(engine);
 const db = DatabaseHelper.instance;
 let context: StepContext | undefined;
@@ -60,9 +59,11 @@ async function timed(work: () => Promise<unknown>): Promise<Timed> {
 }
 
 async function entryCount(): Promise<number> {
-  const [row] = await (await db.database).query('SELECT count(*) AS n FROM transactions');
-  return Number(row.n);
+  return (await engine.opened().call('snapshot', null)).entries.length;
 }
+
+/** What a restore refuses non-SQLite bytes with. */
+const NOT_A_BACKUP = 'The selected file is not a backup of this app: it is not an SQLite database.';
 
 window.ledgerBench = {
   open: () => timed(() => db.database),
@@ -71,7 +72,8 @@ window.ledgerBench = {
     let accountIds: number[] = [];
     const result = await timed(async () => {
       await db.database;
-      accountIds = await seedLedger(engine.connection!, { ...DEFAULT_SEED, ...options });
+      const accounts = seededAccounts({ ...DEFAULT_SEED, ...options });
+      accountIds = await engine.opened().call('writeLedger', { accounts });
     });
     const [newest] = await db.getTransactionsForAccount(accountIds[0]);
     context = {
@@ -90,9 +92,12 @@ window.ledgerBench = {
     if (!step) throw new Error(`No step named ${name}`);
     if (!context) throw new Error('Seed the ledger first');
     const ctx = context;
-    const postedBefore = messagesPosted;
-    const statements = await engine.capture(() => step.run(ctx));
-    const messages = messagesPosted - postedBefore;
+    let messages = 0;
+    const statements = await engine.capture(async () => {
+      const postedBefore = messagesPosted;
+      await step.run(ctx);
+      messages = messagesPosted - postedBefore;
+    });
     const times: number[] = [];
     for (let i = 0; i < runs; i++) {
       const started = performance.now();
@@ -108,13 +113,15 @@ window.ledgerBench = {
     const bytes = await db.exportFile();
     const exportMs = performance.now() - started;
     started = performance.now();
-    await db.importFile(bytes);
+    await db.restoreFile(bytes, async () => undefined);
     const importMs = performance.now() - started;
-    const refusal = await db.importFile(new TextEncoder().encode('not a database at all')).then(
-      () => 'accepted',
-      (error: Error) => error.message,
-    );
-    const intact = refusal === NOT_A_DATABASE_MESSAGE && (await entryCount()) === before;
+    const refusal = await db
+      .restoreFile(new TextEncoder().encode('not a database at all'), async () => undefined)
+      .then(
+        () => 'accepted',
+        (error: Error) => error.message,
+      );
+    const intact = refusal === NOT_A_BACKUP && (await entryCount()) === before;
     return { bytes: bytes.byteLength, exportMs, importMs, refusal, intact };
   },
 

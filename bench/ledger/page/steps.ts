@@ -1,6 +1,5 @@
 import type { DatabaseHelper } from '../../../src/ledger/DatabaseHelper';
 import { epochSeconds } from '../../../src/ledger/epochSeconds';
-import { TOTALS_BY_ACCOUNT } from '../../../src/ledger/queries';
 import { Transaction } from '../../../src/ledger/Transaction';
 
 /** What a step may use: the ledger and facts about the seeded data. */
@@ -75,8 +74,8 @@ export const STEPS: Step[] = [
   {
     name: 'all 20 per-account totals (one query)',
     target: 'interactive',
-    // The statement itself: a call through the ledger would share the first run's reading.
-    run: async ({ db }) => (await db.database).query(TOTALS_BY_ACCOUNT),
+    // The operation itself: a call through the ledger would share the first run's reading.
+    run: async ({ db }) => (await db.database).read('totalsByAccount', null),
   },
   {
     name: 'all 20 per-account totals again, nothing written',

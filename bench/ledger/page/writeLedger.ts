@@ -2,7 +2,8 @@ import { Account } from '../../../src/ledger/Account';
 import { epochSeconds } from '../../../src/ledger/epochSeconds';
 import { INSERT_ACCOUNT } from '../../../src/ledger/queries';
 import { ACCOUNT_COLUMNS, TRANSACTION_COLUMNS } from '../../../src/ledger/schema';
-import type { SqliteConnection } from '../../../src/ledger/sqlite/connection';
+import type { SqlWriter } from '../../../src/ledger/sqlite/connection';
+import { transactionOn } from '../../../src/ledger/sqlite/driver';
 import { Transaction } from '../../../src/ledger/Transaction';
 
 /** One entry to write: saved when it happened, as if typed in at that moment. */
@@ -28,16 +29,13 @@ const BULK_INSERT =
   ' FROM json_each(?)';
 
 /**
- * Writes the accounts, in order, and their entries through `connection`, a ledger already
- * readied (schema, indexes), all in one SQL transaction, and answers the new account ids. The
- * benchmarks and the browser tests fill a ledger this way: the app hands out no writer, and
- * thousands of entries one save at a time would take minutes.
+ * Writes the accounts, in order, and their entries on `db`, a ledger already readied (schema,
+ * indexes), all in one SQL transaction, and answers the new account ids. The benchmarks and the
+ * browser tests fill a ledger this way where the database is (the tools' worker, or Node): the
+ * app sends no statements, and thousands of entries one save at a time would take minutes.
  */
-export async function writeLedger(
-  connection: SqliteConnection,
-  accounts: readonly LedgerAccount[],
-): Promise<number[]> {
-  return connection.transaction(async (tx) => {
+export async function writeLedger(db: SqlWriter, accounts: readonly LedgerAccount[]): Promise<number[]> {
+  return transactionOn(db, async (tx) => {
     const ids: number[] = [];
     for (const { name, entries } of accounts) {
       const map = new Account({ name, balance: 0 }).toMap();
