@@ -24,6 +24,19 @@ export interface SearchArgs {
   text: string;
 }
 
+/** Income and expense over a selection of entries. */
+export interface CreditDebitTotals {
+  totalCredit: number;
+  totalDebit: number;
+}
+
+/** The sum of one kind and category of entries, as the reports group them. */
+export interface CategoryTotal {
+  isDebit: boolean;
+  category: string;
+  amount: number;
+}
+
 /** An entry write, with the account stamp it also writes (local ISO text of the moment). */
 export interface EntryWrite {
   entry: TransactionMap;
@@ -54,7 +67,7 @@ export type LedgerOperations = {
   categoryTotalsInRange: { args: SecondsRange; result: Row[] };
   totalsByAccount: { args: null; result: Row[] };
   search: { args: SearchArgs; result: QueryOutput };
-  searchTotals: { args: SearchArgs; result: { totalCredit: number; totalDebit: number } };
+  searchTotals: { args: SearchArgs; result: CreditDebitTotals };
 
   /** The file's bytes, as a consistent snapshot (a backup). */
   exportFile: { args: null; result: Uint8Array };
