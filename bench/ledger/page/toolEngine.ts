@@ -2,7 +2,7 @@ import type { LedgerEngine } from '../../../src/ledger/ledgerOperations';
 import type { EngineConnection } from '../../../src/ledger/sqlite/engine';
 import type { OperationArgs, OperationResult } from '../../../src/ledger/sqlite/protocol';
 import { WorkerSqliteEngine } from '../../../src/ledger/sqlite/workerEngine';
-import type { ToolOperations } from './toolOperations';
+import type { RecordedStatement, ToolOperations } from './toolOperations';
 
 const spawnToolWorker = () =>
   new Worker(new URL('./tool.worker.ts', import.meta.url), { type: 'module', name: 'ledger-tools' });
@@ -38,11 +38,9 @@ export class ToolEngine implements LedgerEngine {
     return this.connection;
   }
 
-  /** Runs `work` and answers the statements the worker ran meanwhile. */
-  async capture(
-    work: () => Promise<unknown>,
-  ): Promise<{ sql: string; params: (string | number | null)[] }[]> {
-    await this.opened().call('takeStatements', null);
+  /** Runs `work` and answers the statements the worker ran meanwhile (the opening's, for the first). */
+  async capture(work: () => Promise<unknown>): Promise<RecordedStatement[]> {
+    await this.connection?.call('takeStatements', null);
     await work();
     return this.opened().call('takeStatements', null);
   }

@@ -20,11 +20,11 @@ const loaded = (): Promise<Sqlite3> => (sqlite3 ??= sqlite3InitModule());
 export async function nodeDatabase(
   bytes?: Uint8Array,
 ): Promise<SqlWriter & { exportFile(): Promise<Uint8Array>; close(): Promise<void> }> {
-  const s = await loaded();
-  const db = bytes ? databaseFromBytes(s, bytes) : new s.oo1.DB(':memory:', 'c');
+  const sqlite = await loaded();
+  const db = bytes ? databaseFromBytes(sqlite, bytes) : new sqlite.oo1.DB(':memory:', 'c');
   return {
     ...writerOn(() => db),
-    exportFile: async () => s.capi.sqlite3_js_db_export(db),
+    exportFile: async () => sqlite.capi.sqlite3_js_db_export(db),
     close: async () => db.close(),
   };
 }
@@ -89,9 +89,9 @@ export class NodeSqliteEngine<M extends OperationMap & FileOperations> implement
     };
     return {
       async openFile(fileName) {
-        const s = await loaded();
+        const sqlite = await loaded();
         const saved = files.get(fileName);
-        db = saved ? databaseFromBytes(s, saved) : new s.oo1.DB(':memory:', 'c');
+        db = saved ? databaseFromBytes(sqlite, saved) : new sqlite.oo1.DB(':memory:', 'c');
         name = fileName;
       },
       async openCopy(bytes) {
