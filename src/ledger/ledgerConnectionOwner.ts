@@ -125,7 +125,10 @@ export class LedgerConnectionOwner {
     await db.close().catch(() => undefined);
   }
 
-  /** Throws `LedgerFileRejectedError`'s message, saying why in plain words, unless `bytes` may replace the ledger. */
+  /**
+   * Fails, saying why in plain words, unless `bytes` may replace the ledger: the check's
+   * `LedgerFileRejectedError` arrives by its name and message.
+   */
   async checkBackupFile(bytes: Uint8Array): Promise<void> {
     await this.engine.callAlone('checkBackup', { bytes });
   }

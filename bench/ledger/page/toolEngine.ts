@@ -5,7 +5,7 @@ import { WorkerSqliteEngine } from '../../../src/ledger/sqlite/workerEngine';
 import type { RecordedStatement, ToolOperations } from './toolOperations';
 
 const spawnToolWorker = () =>
-  new Worker(new URL('./tool.worker.ts', import.meta.url), { type: 'module', name: 'ledger-tools' });
+  new Worker(new URL('./tool.sqlite.worker.ts', import.meta.url), { type: 'module', name: 'ledger-tools' });
 
 /**
  * The app's engine over the tools' worker, keeping the connection it opened last so the tool can
