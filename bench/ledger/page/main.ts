@@ -1,5 +1,6 @@
 import { DatabaseHelper } from '../../../src/ledger/DatabaseHelper';
 import { DEFAULT_SEED, seededAccounts, type SeedOptions } from './seedLedger';
+import { ledgerRows } from './writeLedger';
 import { STEPS, type StepContext } from './steps';
 import { ToolEngine } from './toolEngine';
 import type { RecordedStatement } from './toolOperations';
@@ -52,10 +53,15 @@ DatabaseHelper.setEngine(engine);
 const db = DatabaseHelper.instance;
 let context: StepContext | undefined;
 
+/** Times `work` alone: handing over the statements it ran comes after. */
 async function timed(work: () => Promise<unknown>): Promise<Timed> {
-  const started = performance.now();
-  const statements = await engine.capture(work);
-  return { ms: performance.now() - started, statements };
+  let ms = 0;
+  const statements = await engine.capture(async () => {
+    const started = performance.now();
+    await work();
+    ms = performance.now() - started;
+  });
+  return { ms, statements };
 }
 
 async function entryCount(): Promise<number> {
@@ -72,7 +78,7 @@ window.ledgerBench = {
     let accountIds: number[] = [];
     const result = await timed(async () => {
       await db.database;
-      const accounts = seededAccounts({ ...DEFAULT_SEED, ...options });
+      const accounts = ledgerRows(seededAccounts({ ...DEFAULT_SEED, ...options }));
       accountIds = await engine.opened().call('writeLedger', { accounts });
     });
     const [newest] = await db.getTransactionsForAccount(accountIds[0]);

@@ -1,6 +1,6 @@
 import { prepareLedger } from '../../../src/ledger/openLedger';
 import { nodeDatabase } from '../../../src/ledger/sqlite/nodeEngine';
-import { writeLedger, type LedgerAccount, type LedgerEntry } from './writeLedger';
+import { ledgerRows, writeLedger, type LedgerAccount, type LedgerEntry } from './writeLedger';
 import { randomSource } from './randomSource.mjs';
 
 export interface SeedOptions {
@@ -66,6 +66,6 @@ export function seededAccounts(options: SeedOptions): LedgerAccount[] {
 export async function seededLedgerFile(options: SeedOptions): Promise<Uint8Array> {
   const scratch = await nodeDatabase();
   await prepareLedger(scratch);
-  await writeLedger(scratch, seededAccounts(options));
+  await writeLedger(scratch, ledgerRows(seededAccounts(options)));
   return scratch.exportFile();
 }

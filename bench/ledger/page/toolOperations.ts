@@ -1,6 +1,6 @@
 import type { LedgerOperations } from '../../../src/ledger/ledgerOperations';
 import type { SqlValue } from '../../../src/ledger/sqlite/connection';
-import type { LedgerAccount } from './writeLedger';
+import type { LedgerRows } from './writeLedger';
 
 /** One statement as the ledger's operations ran it, so the native run can replay the same SQL. */
 export interface RecordedStatement {
@@ -21,7 +21,7 @@ export interface LedgerSnapshotRows {
  * reading the whole ledger with SQLite's integrity check. Served by a worker of the tools' own.
  */
 export type ToolOperations = LedgerOperations & {
-  writeLedger: { args: { accounts: LedgerAccount[] }; result: number[] };
+  writeLedger: { args: { accounts: LedgerRows[] }; result: number[] };
   takeStatements: { args: null; result: RecordedStatement[] };
   snapshot: { args: null; result: LedgerSnapshotRows };
   /** In a database of its own: `snapshot` of a copy of `bytes`. */

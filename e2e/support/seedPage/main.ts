@@ -1,5 +1,6 @@
 import { DatabaseHelper } from '../../../src/ledger/DatabaseHelper';
 import { ToolEngine } from '../../../bench/ledger/page/toolEngine';
+import { ledgerRows } from '../../../bench/ledger/page/writeLedger';
 import { localDate, type SeedAccount } from '../seedPlan';
 
 declare global {
@@ -20,17 +21,19 @@ window.ledgerSeed = async (accounts) => {
   if (connection === undefined) throw new Error('The ledger did not open');
   try {
     return await connection.call('writeLedger', {
-      accounts: accounts.map(({ name, entries = [] }) => ({
-        name,
-        entries: entries.map((entry) => ({
-          amount: entry.amount,
-          isDebit: entry.kind === 'Expense',
-          date: localDate(entry.date),
-          description: entry.description ?? '',
-          category: entry.category ?? 'Other',
-          paymentMethod: entry.paymentMethod ?? null,
+      accounts: ledgerRows(
+        accounts.map(({ name, entries = [] }) => ({
+          name,
+          entries: entries.map((entry) => ({
+            amount: entry.amount,
+            isDebit: entry.kind === 'Expense',
+            date: localDate(entry.date),
+            description: entry.description ?? '',
+            category: entry.category ?? 'Other',
+            paymentMethod: entry.paymentMethod ?? null,
+          })),
         })),
-      })),
+      ),
     });
   } finally {
     // Lets go of the file, so the app opened next in this context can take it.
