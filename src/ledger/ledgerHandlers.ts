@@ -73,7 +73,6 @@ const columnsOf = (map: Readonly<Record<string, SqlValue>>, columns: readonly st
  */
 export function ledgerHandlers(host: SqliteHost): Handlers<LedgerOperations> {
   const { sql } = host;
-  const output = (statement: string, params: SqlValue[]) => sql.output(statement, params);
   const total = async (statement: string, params: SqlValue[]) =>
     readTotal(await sql.query(statement, params));
   const stamp = (tx: SqlWriter, accountId: number, stampedAt: string) =>
@@ -139,15 +138,15 @@ export function ledgerHandlers(host: SqliteHost): Handlers<LedgerOperations> {
         return changes;
       }),
 
-    entriesOf: (period) => output(...byPeriod(period, ENTRY_LISTS)),
+    entriesOf: (period) => sql.output(...byPeriod(period, ENTRY_LISTS)),
     totalOf: ({ column, ...period }) => total(...byPeriod(period, TOTALS[column])),
-    entriesInRange: ({ start, end }) => output(SELECT_TRANSACTIONS_IN_RANGE, [start, end]),
+    entriesInRange: ({ start, end }) => sql.output(SELECT_TRANSACTIONS_IN_RANGE, [start, end]),
     categoryTotalsInRange: ({ start, end }) => sql.query(CATEGORY_TOTALS_IN_RANGE, [start, end]),
     totalsByAccount: () => sql.query(TOTALS_BY_ACCOUNT),
 
     search: ({ accountId, range, text }) => {
       const selection = searchSelection(accountId, range, text);
-      return output(searchStatement(selection), selection.params);
+      return sql.output(searchStatement(selection), selection.params);
     },
 
     searchTotals: async ({ accountId, range, text }) => {
