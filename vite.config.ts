@@ -66,7 +66,7 @@ function firstPaintFirst(): Plugin {
   };
 }
 
-const WORKER_AHEAD_ENTRY = 'src/ledger/sqlite/startWorkerAhead.ts';
+const WORKER_AHEAD_ENTRY = 'src/ledger/startWorkerAhead.ts';
 
 /**
  * The page's first script starts the database worker (see the entry's module): built as an entry
