@@ -1,3 +1,5 @@
+import { copyText } from './clipboard';
+
 /**
  * The share sheet. On the web it is the Web Share API; where a browser cannot share files (most
  * desktops), a shared file is downloaded instead and a shared text is copied to the clipboard, so
@@ -60,8 +62,7 @@ export async function shareFiles(files: ShareFile[], subject: string, text: stri
  */
 export async function shareText(text: string, subject: string): Promise<ShareOutcome> {
   if (typeof navigator.share !== 'function') {
-    if (!navigator.clipboard) throw new Error('Sharing is not available in this browser');
-    await navigator.clipboard.writeText(text);
+    await copyText(text);
     return 'copied';
   }
   try {

@@ -72,10 +72,12 @@ export function BackupRestoreDialog({ mode, isOpen, onClosed, onCompleted }: Bac
     toast,
   };
 
-  const primary = useOneAtATime(() =>
-    backupMode
-      ? runBackup(host, service, name, onCompleted, t)
-      : runRestore(host, service, selection, onCompleted, t),
+  const primary = useOneAtATime(
+    () =>
+      backupMode
+        ? runBackup(host, service, name, onCompleted, t)
+        : runRestore(host, service, selection, onCompleted, t),
+    selection,
   );
 
   const onPicked = (event: ChangeEvent<HTMLInputElement>) => {
