@@ -146,6 +146,43 @@ test('on an account, back closes the category sheet, the editor, the delete dial
   await expect(ratingDialog(page)).toBeVisible();
 });
 
+/**
+ * Runs `start`, and presses back the moment the overlay it closes begins to leave (well within
+ * the 150 ms a quick thumb takes), while the overlay is still on screen.
+ */
+async function pressBackAsAnOverlayLeaves(page: Page, start: () => Promise<void>): Promise<void> {
+  const pressed = page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const onLeave = () => {
+          window.history.back();
+          resolve();
+        };
+        document.addEventListener('willDismiss', onLeave, { capture: true, once: true });
+      }),
+  );
+  await start();
+  await pressed;
+}
+
+test('a back press while a sheet is closing goes to what is under it', async ({ page }) => {
+  const { dashboard, account } = await categoriesOfNewExpense(page, '250');
+  await expect(account.categoryList).toBeVisible();
+  // Picking a category closes its sheet; the press reaches the editor under it.
+  await pressBackAsAnOverlayLeaves(page, () => account.categoryRow('Food').click());
+  await expect(account.categoryList).toBeHidden();
+  await expect(account.amountField).toBeHidden();
+  await expect(account.title('Wallet')).toBeVisible();
+  await expect(page).toHaveURL(/\/account\/\d+$/);
+
+  // Saving closes the editor; the press reaches the account screen, which it leaves.
+  await account.openEditor('Expense');
+  await account.amountField.fill('75');
+  await pressBackAsAnOverlayLeaves(page, () => account.saveButton('Add Expense').click());
+  await expect(dashboard.title).toBeVisible();
+  await expect(dashboard.figure('Wallet', 'Expense')).toContainText('$75.00');
+});
+
 test('on categories, back closes the add sheet keeping its text and the delete dialog, then returns to the editor', async ({
   page,
 }) => {
