@@ -2,7 +2,7 @@ import type { CurrencyHolder } from '../currency/CurrencyHolder';
 import type { Account } from '../ledger/Account';
 import { DatabaseHelper, type AccountTotals } from '../ledger/DatabaseHelper';
 import { AppColors } from '../ui/colors';
-import { showToast, userText } from '../ui/toast';
+import { feedback, MESSAGE_LONG_MS, userText } from '../ui/feedback';
 import { ChangeNotifier } from './ChangeNotifier';
 import { TextHolder } from './TextHolder';
 import { failureText } from './failureText';
@@ -142,10 +142,7 @@ export class DashboardProvider extends ChangeNotifier implements CurrencyHolder 
       this.debit = debit;
       this.balance = credit - debit;
     } catch (error) {
-      showToast(`Error calculating totals: ${failureText(error)}`, {
-        background: AppColors.expense,
-        textColor: AppColors.white,
-      });
+      feedback().error(`Error calculating totals: ${failureText(error)}`);
     } finally {
       this.totalsUnderWay -= 1;
     }
@@ -201,10 +198,10 @@ export class DashboardProvider extends ChangeNotifier implements CurrencyHolder 
     // Starts the totals too.
     void this.refreshAccounts();
     if (host.isShown) {
-      showToast(['"', userText(account.name), '" account deleted'], {
+      feedback().message(['"', userText(account.name), '" account deleted'], {
         background: AppColors.brand,
         textColor: AppColors.white,
-        long: true,
+        durationMs: MESSAGE_LONG_MS,
       });
     }
   }
