@@ -11,6 +11,8 @@ import { cpuRates, Figures } from './support/figures.mjs';
 import { installTapTimer, slowCpu, timeTap } from './support/taps.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const OPEN = 'open an account until the Daily list and totals show';
+const OPENED_FROM_NAVIGATION = 'the same from the navigation (after the reads started by the tap)';
 
 // In-page helpers shared by the conditions: rows are the entry buttons, the summary its region.
 const HELPERS = `
@@ -27,7 +29,10 @@ const HELPERS = `
 async function journey(page, baseURL, run, record) {
   const tap = (name, locator, ready) =>
     timeTap(page, 'click', () => locator.click(), ready).then(
-      (figure) => record(name, figure),
+      (figure) => {
+        record(name, figure);
+        return figure;
+      },
       (error) => {
         throw new Error(`${name}: ${error.message.split('\n')[0]}`);
       },
@@ -42,12 +47,14 @@ async function journey(page, baseURL, run, record) {
   // Let the dashboard finish its own reads first: the opening is timed, not the queue before it.
   await page.waitForTimeout(1500);
 
-  await tap(
-    'open an account until the Daily list and totals show',
+  const opened = await tap(
+    OPEN,
     card,
     // Each run starts from a fresh page, so the totals start at zero until the day's are read.
     `__rows() > 0 && __tab('Daily')?.getAttribute('aria-selected') === 'true' && !/Income\\$0\\.00Expense\\$0\\.00/.test(__summary())`,
   );
+  // The tap first waits for the day's reads it starts, then the page is opened.
+  record(OPENED_FROM_NAVIGATION, { ms: opened.sinceNavigation, inp: opened.inp });
   // The page's entrance animation is not part of a tab switch.
   await page.waitForTimeout(700);
   const switchTo = async (tab, label) =>
@@ -146,7 +153,7 @@ export async function run({ browser, baseURL, seed }) {
         await journey(page, baseURL, `${rate}x ${run}`, (name, figure) => figures.record(name, rate, figure));
       await session.detach();
     }
-    return figures.rows();
+    return figures.rows({ [OPENED_FROM_NAVIGATION]: {} });
   } finally {
     await context.close();
   }
