@@ -12,6 +12,7 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import '@ionic/react/css/text-alignment.css';
 import '../ui/theme.css';
+import '../ui/scriptSpacing.css';
 import './phoneColumn.css';
 
 import { ScreenViewObserver } from '../analytics/ScreenViewObserver';
