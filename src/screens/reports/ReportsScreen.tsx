@@ -1,4 +1,4 @@
-import { IonBackButton, IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { calendarOutline, pieChartOutline } from 'ionicons/icons';
 import { useEffect, useId, useMemo, useState } from 'react';
 import { AdMobWidgetTile } from '../../ads/AdMobWidgetTile';
@@ -15,16 +15,19 @@ import { showSections, sliceLabel, type ChartData } from './reportData';
 import { rangeText, ReportsModel } from './ReportsModel';
 import { SummaryCard } from './SummaryCard';
 import './reports.css';
+import { useTranslate } from '../../i18n/useTranslate';
+import { BackButton } from '../../ui/BackButton';
 
 const SELECT_RANGE = 'Select Date Range';
 
 function KindToggle({ model }: { model: ReportsModel }) {
+  const t = useTranslate();
   const kinds = [
     { label: 'Income', income: true },
     { label: 'Expense', income: false },
   ];
   return (
-    <div className="reports-toggle" role="group" aria-label="Kind shown">
+    <div className="reports-toggle" role="group" aria-label={t('Kind shown')}>
       {kinds.map(({ label, income }) => (
         <button
           key={label}
@@ -147,7 +150,7 @@ export default function ReportsScreen() {
     <IonPage>
       <GradientAppBar
         title="Financial Reports"
-        leading={<IonBackButton defaultHref="/home" color="light" />}
+        leading={<BackButton defaultHref="/home" color="light" />}
         actions={
           <IonButton color="light" aria-label={SELECT_RANGE} title={SELECT_RANGE} onClick={openPicker}>
             <IonIcon slot="icon-only" icon={calendarOutline} aria-hidden="true" />

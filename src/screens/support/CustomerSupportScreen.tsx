@@ -1,4 +1,4 @@
-import { IonBackButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { logoFacebook, logoInstagram, mail } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { AdMobWidgetTile } from '../../ads/AdMobWidgetTile';
@@ -8,6 +8,7 @@ import { GradientAppBar } from '../../ui/GradientAppBar';
 import { showSnackBar } from '../../ui/toast';
 import { browserSupportActions, launchEmailSupport, openProfile, reportSupportBuilt } from './supportModel';
 import './support.css';
+import { BackButton } from '../../ui/BackButton';
 
 const actions = browserSupportActions((message, durationMs) => showSnackBar(message, { durationMs }));
 
@@ -43,7 +44,7 @@ export function CustomerSupportScreen() {
 
   return (
     <IonPage>
-      <GradientAppBar title="Help Center" leading={<IonBackButton defaultHref="/settings" color="light" />} />
+      <GradientAppBar title="Help Center" leading={<BackButton defaultHref="/settings" color="light" />} />
       <IonContent className="support-body">
         <section className="support-welcome">
           <h2 className="support-heading">Hello! How can we help?</h2>
