@@ -276,13 +276,13 @@ describe('amounts outside what the editor takes, as an older file may hold them'
     expect(await helper.searchTransactions(1, null, '0.001')).toHaveLength(1);
   });
 
-  it('totals them without failing; a sum past the largest real is infinite, never NaN', async () => {
+  it('totals them in whole cents without failing; a sum past the largest real is infinite, never NaN', async () => {
     expect([await helper.getTotalCreditForAccount(1), await helper.getTotalDebitForAccount(1)]).toEqual([
-      1e308, 0.001,
+      1e308, 0,
     ]);
     expect(await helper.getTotalsByAccount()).toEqual(
       new Map([
-        [1, { credit: 1e308, debit: 0.001 }],
+        [1, { credit: 1e308, debit: 0 }],
         [2, { credit: Infinity, debit: 0 }],
         [3, { credit: 0, debit: 0 }],
       ]),
