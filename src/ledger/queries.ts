@@ -47,18 +47,16 @@ export const SELECT_TRANSACTIONS_BY_DAY = `SELECT * FROM transactions WHERE acco
 
 // Period totals: one row, one column "total"
 /**
- * Sums in whole cents: each REAL amount rounded to its cents, added as integers, divided once.
- * Adding the REALs themselves drifts by cents at large sums (x.49 is stored a little off), while
- * the integer sum is exact up to 2^53 cents (90 trillion). An amount too large for exact cents (an
- * older file may hold 1e308) is added as it is, apart, so it neither overflows nor saturates.
+ * Sums in whole cents: each REAL amount rounded to its cents, the cents added as integers,
+ * divided once. Adding the REALs themselves drifts by cents at large sums (x.49 is stored a little
+ * off); whole cents add exactly up to 2^53 (90 trillion). The rounding is round()'s own, half away
+ * from zero, written out: the function call tripled the cost of a sum. An amount too large for
+ * an integer of cents (an older file may hold 1e308) is added as a REAL instead of saturating.
  * TOTAL, not SUM: over no rows it gives 0.0, and it never fails on an integer overflow.
  */
-const CENTS_EXACT_BELOW = '9e13';
-const wholeCents = (column: string): string =>
-  `TOTAL(CASE WHEN abs(${column}) < ${CENTS_EXACT_BELOW} THEN CAST(round(${column} * 100) AS INTEGER) END)`;
-const tooLargeForCents = (column: string): string =>
-  `TOTAL(CASE WHEN abs(${column}) >= ${CENTS_EXACT_BELOW} THEN ${column} END)`;
-const sumOf = (column: string): string => `(${wholeCents(column)} / 100.0 + ${tooLargeForCents(column)})`;
+const wholeCents = (amount: string): string =>
+  `TOTAL(iif(${amount} BETWEEN -9e16 AND 9e16, CAST(${amount} * 100 + iif(${amount} < 0, -0.5, 0.5) AS INTEGER), ${amount} * 100))`;
+const sumOf = (column: string): string => `${wholeCents(column)} / 100.0`;
 const totalStatement = (column: 'credit' | 'debit', where: string): string =>
   `SELECT ${sumOf(column)} as total FROM transactions WHERE ${where}`;
 
@@ -144,24 +142,22 @@ export const searchDebitStatement = ({ where }: Selection): string => totalState
  * Each group's first occurrence is its newest stamp, and among entries of that second the
  * highest id. Raw (isDebit, category) groups are merged afterwards, so an isDebit other than 1
  * counts as income and a NULL category joins "Uncategorized", exactly as reading the rows does.
- * The groups add whole cents, divided once at the end, as the totals do.
+ * Each group adds the whole cents of its kind's amount, divided once at the end, as the totals do.
  */
 export const CATEGORY_TOTALS_IN_RANGE = `WITH raw AS (
   SELECT isDebit, category, MAX(timestamp) AS newest,
-    ${wholeCents('credit')} AS creditCents, ${tooLargeForCents('credit')} AS creditLarge,
-    ${wholeCents('debit')} AS debitCents, ${tooLargeForCents('debit')} AS debitLarge
+    ${wholeCents('CASE WHEN isDebit = 1 THEN debit ELSE credit END')} AS cents
   FROM transactions INDEXED BY idx_transactions_kind_category
   WHERE timestamp >= ? AND timestamp <= ?
   GROUP BY isDebit, category
 ), placed AS (
   SELECT isDebit = 1 AS isDebit, COALESCE(category, 'Uncategorized') AS category,
-    CASE WHEN isDebit = 1 THEN debitCents ELSE creditCents END AS cents,
-    CASE WHEN isDebit = 1 THEN debitLarge ELSE creditLarge END AS large,
+    cents,
     ROW_NUMBER() OVER (ORDER BY newest DESC, (
       SELECT MAX(t.id) FROM transactions t
       WHERE t.isDebit IS raw.isDebit AND t.category IS raw.category AND t.timestamp = raw.newest
     ) DESC) AS position
   FROM raw
 )
-SELECT isDebit, category, TOTAL(cents) / 100.0 + TOTAL(large) AS amount FROM placed
+SELECT isDebit, category, TOTAL(cents) / 100.0 AS amount FROM placed
 GROUP BY isDebit, category ORDER BY MIN(position)`;

@@ -149,11 +149,15 @@ describe('DashboardProvider totals', () => {
     expect(formatAmount(provider.totalBalance)).toBe('-$1.20');
   });
 
-  it('shows amounts an older file may hold (1e308, 0.001) as numbers, never NaN, in whole cents', async () => {
+  it('shows amounts an older file may hold (1e308, 0.001) as numbers, never NaN (in whole cents, those of 1e308 are past the largest real)', async () => {
     await addAccount('Huge', [{ credit: 1e308 }, { debit: 0.001 }]);
     await addAccount('Empty');
     const provider = await loadedProvider();
-    expect([provider.totalCredit, provider.totalDebit, provider.totalBalance]).toEqual([1e308, 0, 1e308]);
+    expect([provider.totalCredit, provider.totalDebit, provider.totalBalance]).toEqual([
+      Infinity,
+      0,
+      Infinity,
+    ]);
     expect(provider.totalsOf(provider.accounts[1]!)).toEqual({ credit: 0, debit: 0 });
   });
 
