@@ -131,9 +131,10 @@ test('with Hindi chosen in settings, the page of an unreadable ledger and its qu
   const settings = new SettingsPage(page);
   await settings.open();
   await settings.chooseLanguage('en', 'hi');
-  await damageStoredLedger(page, 'noise');
+  // Once left, the app lets go of the ledger file (a moment later), which can then be damaged.
+  await expect(() => damageStoredLedger(page, 'noise')).toPass();
 
-  await startThroughSplash(page);
+  await page.goto('/home');
   await expect(page.getByRole('heading', { name: textIn('hi', 'Your ledger cannot be read') })).toBeVisible();
   await expectNoLatinWords(page.locator('body'));
 
