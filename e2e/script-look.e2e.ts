@@ -45,20 +45,30 @@ for (const language of ['hi', 'gu'] as const) {
   });
 }
 
+/** How many lines the text of each element takes. */
+const lineCounts = (elements: Locator) =>
+  elements.evaluateAll((all) =>
+    all.map((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return new Set([...range.getClientRects()].map((line) => Math.round(line.bottom))).size;
+    }),
+  );
+
 for (const size of PHONE_SIZES) {
   test(`in Spanish at ${size.width}x${size.height}, the tabs keep one line and the PDF buttons one height`, async ({
     page,
   }) => {
     await accountIn(page, 'es', size);
-    const heights = await page
-      .getByRole('tab')
-      .evaluateAll((tabs) => tabs.map((tab) => Math.round(tab.getBoundingClientRect().height)));
-    expect(new Set(heights).size).toBe(1);
+    expect(await lineCounts(page.getByRole('tab'))).toEqual([1, 1, 1, 1]);
 
     const sheet = new ExportSheetPage(page, 'es');
     await sheet.open();
-    const download = await sheet.button(textIn('es', 'Download PDF')).boundingBox();
-    const share = await sheet.button(textIn('es', 'Share PDF')).boundingBox();
-    expect(download!.height).toBeCloseTo(share!.height, 0);
+    const download = (await sheet.button(textIn('es', 'Download PDF')).elementHandle())!;
+    const share = (await sheet.button(textIn('es', 'Share PDF')).elementHandle())!;
+    // Whatever the labels: one of three lines beside one of two.
+    await download.evaluate((button) => (button.textContent = 'Descargar el PDF del periodo mostrado'));
+    const heights = [(await download.boundingBox())!.height, (await share.boundingBox())!.height];
+    expect(heights[0]).toBeCloseTo(heights[1], 0);
   });
 }
