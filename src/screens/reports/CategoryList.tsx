@@ -1,6 +1,5 @@
 import { formatAmount } from '../../ui/formatAmount';
 import { listShareText, sharePercent, withOpacity, type ChartData } from './reportData';
-import { useTranslate } from '../../i18n/useTranslate';
 
 /** One row per slice, in the chart's order; the touched slice's row is highlighted. */
 export function CategoryList({
@@ -12,10 +11,9 @@ export function CategoryList({
   touchedIndex: number;
   symbol?: string;
 }) {
-  const t = useTranslate();
   const kindTotal = slices.reduce((sum, slice) => sum + slice.amount, 0);
   return (
-    <ul className="reports-list" aria-label={t('Categories')}>
+    <ul className="reports-list" aria-label="Categories">
       {slices.map((slice, i) => {
         const touched = i === touchedIndex;
         return (

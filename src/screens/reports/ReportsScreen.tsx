@@ -15,19 +15,17 @@ import { showSections, sliceLabel, type ChartData } from './reportData';
 import { rangeText, ReportsModel } from './ReportsModel';
 import { SummaryCard } from './SummaryCard';
 import './reports.css';
-import { useTranslate } from '../../i18n/useTranslate';
 import { BackButton } from '../../ui/BackButton';
 
 const SELECT_RANGE = 'Select Date Range';
 
 function KindToggle({ model }: { model: ReportsModel }) {
-  const t = useTranslate();
   const kinds = [
     { label: 'Income', income: true },
     { label: 'Expense', income: false },
   ];
   return (
-    <div className="reports-toggle" role="group" aria-label={t('Kind shown')}>
+    <div className="reports-toggle" role="group" aria-label="Kind shown">
       {kinds.map(({ label, income }) => (
         <button
           key={label}

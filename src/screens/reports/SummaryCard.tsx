@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { trendingDown, trendingUp } from 'ionicons/icons';
 import { formatAmount, showsAsNegative } from '../../ui/formatAmount';
 import { FitText } from '../../ui/FitText';
-import { useTranslate } from '../../i18n/useTranslate';
 
 /** The three figures, or null when they could not be read (shown as a dash, never as $0.00). */
 export interface SummaryFigures {
@@ -39,12 +38,11 @@ function SummaryItem({
 
 /** "Total Income" and "Total Expenses" side by side, "Net Balance" with its trend under them. */
 export function SummaryCard({ figures, symbol }: { figures: SummaryFigures | null; symbol?: string }) {
-  const t = useTranslate();
   const shown = (amount: number) => (figures === null ? '—' : formatAmount(amount, symbol));
   // Dust of adding decimals (-0.000001) reads $0.00: that is a balance of 0, not a fall.
   const negative = figures !== null && showsAsNegative(figures.netBalance);
   return (
-    <section className="reports-summary" aria-label={t('Summary')}>
+    <section className="reports-summary" aria-label="Summary">
       <div className="reports-summary-row">
         <SummaryItem label="Total Income" amount={shown(figures?.totalIncome ?? 0)} tone="income" />
         <SummaryItem label="Total Expenses" amount={shown(figures?.totalExpense ?? 0)} tone="expense" />
