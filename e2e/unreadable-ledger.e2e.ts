@@ -131,6 +131,11 @@ test('with Hindi chosen in settings, the page of an unreadable ledger and its qu
   const settings = new SettingsPage(page);
   await settings.open();
   await settings.chooseLanguage('en', 'hi');
+  // The app's service worker would answer the seeding page's address with the app itself.
+  await page.evaluate(async () => {
+    for (const registration of await navigator.serviceWorker.getRegistrations())
+      await registration.unregister();
+  });
   // Once left, the app lets go of the ledger file (a moment later), which can then be damaged.
   await expect(() => damageStoredLedger(page, 'noise')).toPass();
 
