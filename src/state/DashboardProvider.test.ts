@@ -1,3 +1,4 @@
+import { formatAmount } from '../ui/formatAmount';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Account } from '../ledger/Account';
 import { DatabaseHelper, type AccountTotals } from '../ledger/DatabaseHelper';
@@ -139,11 +140,26 @@ describe('DashboardProvider totals', () => {
     },
   );
 
-  it('shows amounts an older file may hold (1e308, 0.001) as numbers, never NaN', async () => {
+  it('adds the accounts up in whole cents: exact where adding the doubles drifts a cent', async () => {
+    // 60 accounts near a trillion each, every amount ending in .49 or .51.
+    for (let i = 0; i < 60; i++) {
+      await addAccount(`Big ${i}`, [{ credit: 1e12 + i * 1000 + 0.49 }, { debit: 1e12 + i * 1000 + 0.51 }]);
+    }
+    const provider = await loadedProvider();
+    expect(formatAmount(provider.totalCredit)).toBe('$60,000,001,770,029.40');
+    expect(formatAmount(provider.totalDebit)).toBe('$60,000,001,770,030.60');
+    expect(formatAmount(provider.totalBalance)).toBe('-$1.20');
+  });
+
+  it('shows amounts an older file may hold (1e308, 0.001) as numbers, never NaN (in whole cents, those of 1e308 are past the largest real)', async () => {
     await addAccount('Huge', [{ credit: 1e308 }, { debit: 0.001 }]);
     await addAccount('Empty');
     const provider = await loadedProvider();
-    expect([provider.totalCredit, provider.totalDebit, provider.totalBalance]).toEqual([1e308, 0.001, 1e308]);
+    expect([provider.totalCredit, provider.totalDebit, provider.totalBalance]).toEqual([
+      Infinity,
+      0,
+      Infinity,
+    ]);
     expect(provider.totalsOf(provider.accounts[1]!)).toEqual({ credit: 0, debit: 0 });
   });
 
