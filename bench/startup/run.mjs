@@ -10,11 +10,11 @@
 // 4. the screens on a 100,000-entry ledger (20 accounts x 5,000): the dashboard's figures and the
 //    account screen's views (bench/ui/dashboard.mjs, account.mjs), and the page's JavaScript heap
 //    (bench/ui/memory.mjs); medians of several runs with their spread.
-// STARTUP_PARTS=bytes,lighthouse,mainthread,screens picks parts (default all), STARTUP_SCREENS=dashboard,account,memory
+// STARTUP_PARTS=bytes,lighthouse,mainthread,screens picks parts (default all), STARTUP_SCREENS=dashboard,account,reports,memory
 // the screen benchmarks, LIGHTHOUSE_RUNS (default 5) the Lighthouse runs, MAIN_THREAD_RUNS (default
 // 7) the traced starts.
 import { join } from 'node:path';
-import { serveSite } from '../../e2e/support/staticServer.mjs';
+import { serveSite } from '../../testSupport/staticServer.mjs';
 import {
   buildSite,
   chromiumPath,
@@ -33,7 +33,7 @@ import { startupBytes } from './startupBytes.mjs';
 const PARTS = (process.env.STARTUP_PARTS ?? 'bytes,lighthouse,mainthread,screens').split(',');
 const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 const MAIN_THREAD_RUNS = Number(process.env.MAIN_THREAD_RUNS ?? 7);
-const SCREENS = (process.env.STARTUP_SCREENS ?? 'dashboard,account,memory').split(',');
+const SCREENS = (process.env.STARTUP_SCREENS ?? 'dashboard,account,reports,memory').split(',');
 const site = join(out, 'startup-site');
 const kB = (bytes) => (bytes / 1000).toFixed(1);
 
@@ -81,8 +81,8 @@ async function printLighthouse() {
   for (const failure of failures) console.log(`Lighthouse run left out: ${failure}`);
   if (runs.length === 0) return;
   const row = (name, key, format, target) => medianRow(runs, name, key, format, target);
-  const s = (value) => (value / 1000).toFixed(2);
-  const msf = (value) => value.toFixed(0);
+  const inSeconds = (ms) => (ms / 1000).toFixed(2);
+  const inWholeMs = (ms) => ms.toFixed(0);
   printTable(
     `Lighthouse 12.8 mobile on the production build (gzip-served), medians of ${runs.length} runs`,
     ['figure', 'median', 'spread', 'target'],
@@ -93,10 +93,10 @@ async function printLighthouse() {
         (v) => v.toFixed(2),
         (v) => (v >= 0.85 ? 'ok (≥ 0.85)' : 'UNDER (0.85)'),
       ),
-      row('first contentful paint, s', 'fcp', s, (v) => (v <= 1200 ? 'ok (≤ 1.2)' : 'OVER (1.2)')),
-      row('total blocking time, ms', 'tbt', msf, (v) => (v <= 100 ? 'ok (≤ 100)' : 'OVER (100)')),
-      row('largest contentful paint, s', 'lcp', s),
-      row('speed index, s', 'speedIndex', s),
+      row('first contentful paint, s', 'fcp', inSeconds, (v) => (v <= 1200 ? 'ok (≤ 1.2)' : 'OVER (1.2)')),
+      row('total blocking time, ms', 'tbt', inWholeMs, (v) => (v <= 100 ? 'ok (≤ 100)' : 'OVER (100)')),
+      row('largest contentful paint, s', 'lcp', inSeconds),
+      row('speed index, s', 'speedIndex', inSeconds),
       row('unused JavaScript, kB', 'unusedJsKB', (v) => v.toFixed(0)),
     ],
   );

@@ -1,3 +1,4 @@
+import { textIn, type Language } from './SettingsPage';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The English labels of the drawer's rows, top to bottom. */
@@ -13,16 +14,17 @@ export const DRAWER_ROWS = [
   'Settings',
 ] as const;
 
-export type DrawerRow = (typeof DRAWER_ROWS)[number];
-
 /** The dashboard's side panel: its header and its rows. */
 export class DrawerPage {
   readonly menuButton: Locator;
   readonly brand: Locator;
   readonly rows: Locator;
 
-  constructor(private readonly page: Page) {
-    this.menuButton = page.getByRole('button', { name: 'Open navigation menu' });
+  constructor(
+    private readonly page: Page,
+    language: Language = 'en',
+  ) {
+    this.menuButton = page.getByRole('button', { name: textIn(language, 'Open navigation menu') });
     this.brand = page.getByRole('heading', { name: 'Vantric', exact: true });
     this.rows = page.getByRole('navigation').getByRole('listitem').getByRole('button');
   }

@@ -3,9 +3,9 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Download, Page } from '@playwright/test';
-import { openLedgerDatabase } from '../../src/ledger/openLedger';
+import { prepareLedger } from '../../src/ledger/openLedger';
 import type { Row } from '../../src/ledger/sqlite/connection';
-import { NodeSqliteEngine } from '../../src/ledger/sqlite/nodeEngine';
+import { nodeDatabase } from '../../src/ledger/sqlite/nodeEngine';
 
 /**
  * Keeps a download in a folder of its own under the system's temporary folder, under the name the
@@ -48,13 +48,14 @@ export async function openDatabaseFile(path: string): Promise<OpenedFile> {
       close: async () => db.close(),
     };
   }
-  const db = await new NodeSqliteEngine().openCopy(new Uint8Array(readFileSync(path)));
+  const db = await nodeDatabase(new Uint8Array(readFileSync(path)));
   return { reader: 'sqlite-wasm', query: (sql) => db.query(sql), close: () => db.close() };
 }
 
 /** A ledger file of this app's schema holding the given accounts (no entries), as bytes. */
 export async function ledgerFileWith(accountNames: string[]): Promise<Buffer> {
-  const { connection: db } = await openLedgerDatabase(new NodeSqliteEngine(), 'made.db');
+  const db = await nodeDatabase();
+  await prepareLedger(db);
   for (const [i, name] of accountNames.entries()) {
     await db.run('INSERT INTO accounts VALUES (?, ?, 0, 0, ?)', [i + 1, name, '2025-03-05T14:07:12.000']);
   }

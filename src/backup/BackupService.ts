@@ -63,19 +63,22 @@ export class BackupService {
 
   /**
    * The share-sheet backup; where files cannot be shared the same file is downloaded. `onPrepared`
-   * runs once the file is made, before the share sheet opens.
+   * runs once the file is made, before the share sheet opens. Answers how it ended, and the name.
    */
-  async shareBackup(onPrepared: () => void = () => undefined): Promise<ShareOutcome> {
+  async shareBackup(
+    onPrepared: () => void = () => undefined,
+  ): Promise<{ outcome: ShareOutcome; name: string }> {
     const bytes = await this.snapshot();
     const stamp = backupStamp(this.now());
     onPrepared();
+    const name = shareBackupFileName(stamp);
     const outcome = await this.platform.share(
-      [dbFile(shareBackupFileName(stamp), bytes)],
+      [dbFile(name, bytes)],
       SHARE_SUBJECT,
       `Account Backup - ${stamp}`,
     );
     void this.platform.askPersistence();
-    return outcome;
+    return { outcome, name };
   }
 
   /**

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Account } from './Account';
 import { DatabaseHelper } from './DatabaseHelper';
-import { NodeSqliteEngine } from './sqlite/nodeEngine';
+import { NodeLedgerEngine } from './testing/nodeLedgerEngine';
 import { fuzz, longText, typedText } from './testing/fuzz';
 import { Transaction } from './Transaction';
 
@@ -11,7 +11,7 @@ let ledger: DatabaseHelper;
 let accountId: number;
 
 beforeAll(async () => {
-  DatabaseHelper.resetForTests(new NodeSqliteEngine());
+  DatabaseHelper.setEngine(new NodeLedgerEngine());
   ledger = DatabaseHelper.instance;
   accountId = await ledger.insertAccount(new Account({ name: 'Fuzz', balance: 0 }));
 });

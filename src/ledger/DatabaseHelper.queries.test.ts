@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Account } from './Account';
 import { DatabaseHelper } from './DatabaseHelper';
-import { NodeSqliteEngine } from './sqlite/nodeEngine';
+import { NodeLedgerEngine } from './testing/nodeLedgerEngine';
 import { Transaction } from './Transaction';
 
 let helper: DatabaseHelper;
@@ -71,7 +71,7 @@ const names = (list: Transaction[]): Name[] => list.map((t) => ids.get(t.id!)!);
 const sorted = (list: Transaction[]): Name[] => names(list).sort();
 
 beforeEach(async () => {
-  DatabaseHelper.resetForTests(new NodeSqliteEngine());
+  DatabaseHelper.setEngine(new NodeLedgerEngine());
   helper = DatabaseHelper.instance;
   for (const name of ['Cash', 'Bank', 'Empty']) await helper.insertAccount(new Account({ name, balance: 0 }));
   ids.clear();
@@ -257,7 +257,7 @@ describe('amounts outside what the editor takes, as an older file may hold them'
     );
 
   beforeEach(async () => {
-    DatabaseHelper.resetForTests(new NodeSqliteEngine());
+    DatabaseHelper.setEngine(new NodeLedgerEngine());
     helper = DatabaseHelper.instance;
     for (const name of ['Huge', 'Overflowing', 'Empty'])
       await helper.insertAccount(new Account({ name, balance: 0 }));
@@ -276,13 +276,15 @@ describe('amounts outside what the editor takes, as an older file may hold them'
     expect(await helper.searchTransactions(1, null, '0.001')).toHaveLength(1);
   });
 
-  it('totals them without failing; a sum past the largest real is infinite, never NaN', async () => {
+  // Totals add whole cents: 0.001 adds none, and the cents of 1e308 lie past the largest real.
+  it('totals them in whole cents without failing; a sum past the largest real is infinite, never NaN', async () => {
     expect([await helper.getTotalCreditForAccount(1), await helper.getTotalDebitForAccount(1)]).toEqual([
-      1e308, 0.001,
+      Infinity,
+      0,
     ]);
     expect(await helper.getTotalsByAccount()).toEqual(
       new Map([
-        [1, { credit: 1e308, debit: 0.001 }],
+        [1, { credit: Infinity, debit: 0 }],
         [2, { credit: Infinity, debit: 0 }],
         [3, { credit: 0, debit: 0 }],
       ]),
@@ -302,5 +304,40 @@ describe('amounts outside what the editor takes, as an older file may hold them'
       totalCredit: 0,
       totalDebit: 0,
     });
+  });
+});
+
+describe('totals of large sums', () => {
+  it('are exact to the cent in every total, the search summary and the sums per account', async () => {
+    DatabaseHelper.setEngine(new NodeLedgerEngine());
+    helper = DatabaseHelper.instance;
+    await helper.insertAccount(new Account({ name: 'Big', balance: 0 }));
+    // 60 amounts near a trillion, each .49 or .51 and so each stored a little off.
+    for (let i = 0; i < 60; i++) {
+      const amount = 1e12 + i * 1000;
+      for (const [credit, debit] of [
+        [amount + 0.49, 0],
+        [0, amount + 0.51],
+      ]) {
+        await helper.insertTransaction(
+          new Transaction({
+            ...FIXTURE.lunch,
+            accountId: 1,
+            credit,
+            debit,
+            isDebit: debit > 0,
+            createdAt: 0,
+            updatedAt: 0,
+          }),
+        );
+      }
+    }
+    const credit = 60000001770029.4;
+    const debit = 60000001770030.6;
+    expect(await helper.getTotalCreditForAccount(1)).toBe(credit);
+    expect(await helper.getTotalDebitForAccountByYear(1, 2025)).toBe(debit);
+    expect(await helper.getTotalCreditForAccountByDay(1, 5, 3, 2025)).toBe(credit);
+    expect(await helper.getFilteredSummary(1, null, '')).toEqual({ totalCredit: credit, totalDebit: debit });
+    expect(await helper.getTotalsByAccount()).toEqual(new Map([[1, { credit, debit }]]));
   });
 });

@@ -1,7 +1,6 @@
 import { decodePrefValue, storageItemName } from '../prefs/prefCodec';
 import { SharedPrefs } from '../prefs/SharedPrefs';
 import { PrefKeys } from '../prefs/prefKeys';
-import type { SqlReader } from './sqlite/connection';
 
 /**
  * Whether this device's ledger is known to have held accounts. A ledger file found empty or
@@ -29,18 +28,4 @@ export function noteLedgerHoldsAccounts(holds: boolean): void {
   SharedPrefs.prefs.setBool(PrefKeys.ledgerHeldAccounts, holds).catch((error: unknown) => {
     console.warn('Could not record whether the ledger holds accounts', error);
   });
-}
-
-/** A ledger file that is empty or missing where accounts were recorded. */
-export class LedgerEmptyError extends Error {
-  constructor() {
-    super('The ledger file is empty, though this ledger held accounts');
-    this.name = 'LedgerEmptyError';
-  }
-}
-
-/** Throws `LedgerEmptyError` when the opened file holds nothing at all (no schema, no rows). */
-export async function refuseEmptyLedger(db: SqlReader): Promise<void> {
-  const [row] = await db.query('SELECT count(*) AS objects FROM sqlite_master');
-  if (Number(row?.objects ?? 0) === 0) throw new LedgerEmptyError();
 }

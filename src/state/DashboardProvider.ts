@@ -1,8 +1,9 @@
 import type { CurrencyHolder } from '../currency/CurrencyHolder';
 import type { Account } from '../ledger/Account';
 import { DatabaseHelper, type AccountTotals } from '../ledger/DatabaseHelper';
+import { differenceOfAmounts, sumAmounts } from '../ledger/wholeCents';
 import { AppColors } from '../ui/colors';
-import { showToast, userText } from '../ui/toast';
+import { feedback, MESSAGE_LONG_MS, userText } from '../ui/feedback';
 import { ChangeNotifier } from './ChangeNotifier';
 import { TextHolder } from './TextHolder';
 import { failureText } from './failureText';
@@ -131,21 +132,15 @@ export class DashboardProvider extends ChangeNotifier implements CurrencyHolder 
     this.totalsUnderWay += 1;
     try {
       const byAccount = await this.dbHelper.getTotalsByAccount();
-      let credit = 0.0;
-      let debit = 0.0;
-      for (const sums of byAccount.values()) {
-        credit += sums.credit;
-        debit += sums.debit;
-      }
+      const sums = [...byAccount.values()];
+      const credit = sumAmounts(sums.map((s) => s.credit));
+      const debit = sumAmounts(sums.map((s) => s.debit));
       this.accountTotals = byAccount;
       this.credit = credit;
       this.debit = debit;
-      this.balance = credit - debit;
+      this.balance = differenceOfAmounts(credit, debit);
     } catch (error) {
-      showToast(`Error calculating totals: ${failureText(error)}`, {
-        background: AppColors.expense,
-        textColor: AppColors.white,
-      });
+      feedback().error(`Error calculating totals: ${failureText(error)}`);
     } finally {
       this.totalsUnderWay -= 1;
     }
@@ -201,10 +196,10 @@ export class DashboardProvider extends ChangeNotifier implements CurrencyHolder 
     // Starts the totals too.
     void this.refreshAccounts();
     if (host.isShown) {
-      showToast(['"', userText(account.name), '" account deleted'], {
+      feedback().message(['"', userText(account.name), '" account deleted'], {
         background: AppColors.brand,
         textColor: AppColors.white,
-        long: true,
+        durationMs: MESSAGE_LONG_MS,
       });
     }
   }

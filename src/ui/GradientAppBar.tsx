@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { IonBackButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { textClass } from './textStyles';
 import { usePageTitleFocus } from './usePageTitleFocus';
 import './gradientAppBar.css';
+import { BackButton } from './BackButton';
 
 interface GradientAppBarProps {
   title: ReactNode;
@@ -15,8 +16,6 @@ interface GradientAppBarProps {
   leading?: ReactNode;
 }
 
-export const APP_BAR_HEIGHT = 56;
-
 /**
  * The top bar: transparent and flat over the brand gradient, with a centred title. A plain
  * title is the page's heading and takes the focus when the page comes in; a title view (a
@@ -28,7 +27,7 @@ export function GradientAppBar({ title, actions, leading }: GradientAppBarProps)
   return (
     <IonHeader className="ion-no-border gradient-app-bar">
       <IonToolbar>
-        <IonButtons slot="start">{leading === undefined ? <IonBackButton /> : leading}</IonButtons>
+        <IonButtons slot="start">{leading === undefined ? <BackButton /> : leading}</IonButtons>
         <div className="gradient-app-bar-title-box">
           <div
             ref={heading}

@@ -1,7 +1,7 @@
 import type { BackupService } from '../../../src/backup/BackupService';
 import type { DatabaseHelper } from '../../../src/ledger/DatabaseHelper';
-import type { SqlReader } from '../../../src/ledger/sqlite/connection';
-import type { WorkerSqliteEngine } from '../../../src/ledger/sqlite/workerEngine';
+import type { Row, SqlValue } from '../../../src/ledger/sqlite/connection';
+import type { ToolEngine } from '../../../testSupport/toolEngine';
 
 /**
  * The page side of the restore faults: two large backups built once and kept in the origin's
@@ -49,9 +49,15 @@ const FINGERPRINT = `SELECT
   (SELECT group_concat(name, '|') FROM (SELECT name FROM accounts ORDER BY id)) AS names,
   (SELECT min(description) || ' … ' || max(description) FROM transactions) AS texts`;
 
-async function fingerprintOf(db: SqlReader): Promise<LedgerFingerprint> {
-  const integrity = (await db.query('PRAGMA integrity_check')).map((row) => String(Object.values(row)[0]));
-  const [row] = await db.query(FINGERPRINT);
+/** Statements run in turn where the database is; each one's rows. */
+type Run = (statements: Array<{ sql: string; params: SqlValue[] }>) => Promise<Row[][]>;
+
+async function fingerprintOf(run: Run): Promise<LedgerFingerprint> {
+  const [checked = [], [row] = []] = await run([
+    { sql: 'PRAGMA integrity_check', params: [] },
+    { sql: FINGERPRINT, params: [] },
+  ]);
+  const integrity = checked.map((found) => String(Object.values(found)[0]));
   return { integrity: integrity.join('; '), ...(row as Omit<LedgerFingerprint, 'integrity'>) };
 }
 
@@ -80,39 +86,34 @@ async function readBackup(name: BackupName): Promise<Uint8Array> {
 
 export function restoreBench(
   ledger: DatabaseHelper,
-  engine: WorkerSqliteEngine,
+  engine: ToolEngine,
   service: BackupService,
   tell: (record: unknown) => void,
 ): RestoreBench {
   /** A backup with the app's schema: the ledger's own empty file, filled in a private copy. */
   async function build(name: BackupName, entries: number): Promise<Uint8Array> {
     const empty = await ledger.exportFile();
-    const copy = await engine.openCopy(empty);
-    try {
-      await copy.run('DELETE FROM transactions');
-      await copy.run('DELETE FROM accounts');
-      for (let id = 1; id <= 20; id++) {
-        await copy.run('INSERT INTO accounts VALUES (?, ?, 0, 0, ?)', [
-          id,
-          `${name.toUpperCase()} account ${id}`,
-          '2025-03-05T14:07:12.345',
-        ]);
-      }
+    const statements = [
+      { sql: 'DELETE FROM transactions', params: [] },
+      { sql: 'DELETE FROM accounts', params: [] },
+      ...Array.from({ length: 20 }, (_, i) => ({
+        sql: 'INSERT INTO accounts VALUES (?, ?, 0, 0, ?)',
+        params: [i + 1, `${name.toUpperCase()} account ${i + 1}`, '2025-03-05T14:07:12.345'],
+      })),
       // The two differ in size and text, so a ledger tells which one it holds.
-      await copy.run(FILL, [entries + (name === 'b' ? 1000 : 0), `Backup ${name}`]);
-      return await copy.exportFile();
-    } finally {
-      await copy.close();
-    }
+      { sql: FILL, params: [entries + (name === 'b' ? 1000 : 0), `Backup ${name}`] },
+    ];
+    const { bytes } = await engine.callAlone('runStatements', { bytes: empty, statements });
+    return bytes!;
   }
 
+  const onCopy =
+    (bytes: Uint8Array): Run =>
+    async (statements) =>
+      (await engine.callAlone('runStatements', { bytes, statements })).rows;
+
   async function described(bytes: Uint8Array) {
-    const copy = await engine.openCopy(bytes);
-    try {
-      return { bytes: bytes.byteLength, fingerprint: await fingerprintOf(copy) };
-    } finally {
-      await copy.close();
-    }
+    return { bytes: bytes.byteLength, fingerprint: await fingerprintOf(onCopy(bytes)) };
   }
 
   return {
@@ -139,7 +140,7 @@ export function restoreBench(
     },
 
     async journalHot() {
-      const journal = await engine.readFileBytes('accounts.db-journal');
+      const journal = await engine.callAlone('readStoredFile', { fileName: 'accounts.db-journal' });
       return JOURNAL_MAGIC.every((byte, i) => journal[i] === byte);
     },
 
@@ -161,7 +162,10 @@ export function restoreBench(
 
     async fingerprint() {
       await ledger.getAllAccounts();
-      return fingerprintOf(await ledger.database);
+      await ledger.database;
+      return fingerprintOf(
+        async (statements) => (await engine.opened().call('runStatements', { bytes: null, statements })).rows,
+      );
     },
 
     async dropKeptCopies() {

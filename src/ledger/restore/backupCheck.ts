@@ -1,5 +1,6 @@
 import { checkContent, checkFileBytes, LedgerFileRejectedError } from '../ledgerFileCheck';
-import type { SqliteConnection, SqlReader } from '../sqlite/connection';
+import type { SqlReader } from '../sqlite/connection';
+import type { SqliteHost } from '../sqlite/sqliteHost';
 import { checkBackupRows } from './rowChecks';
 
 /** Header bytes 18 and 19: the file format versions, 1 for a rollback journal, 2 for WAL. */
@@ -29,20 +30,15 @@ export async function checkBackupDatabase(db: SqlReader): Promise<void> {
 
 /**
  * Throws `LedgerFileRejectedError`, saying why in plain words, unless `bytes` may replace the
- * ledger. Everything runs on a private copy (`openCopy`), so nothing stored is touched.
+ * ledger. Everything runs on the bytes held read-only, so nothing stored is touched.
  */
-export async function checkLedgerFile(
-  bytes: Uint8Array,
-  openCopy: (bytes: Uint8Array) => Promise<SqliteConnection>,
-): Promise<void> {
+export async function checkBackupFile(host: SqliteHost, bytes: Uint8Array): Promise<void> {
   checkFileBytes(bytes);
-  const copy = await openCopy(readableCopy(bytes)).catch((error: unknown) => {
+  try {
+    await host.holdBytes(readableCopy(bytes), (held) => held.alone(checkBackupDatabase));
+  } catch (error) {
+    if (error instanceof LedgerFileRejectedError) throw error;
     const reason = error instanceof Error ? error.message : String(error);
     throw new LedgerFileRejectedError(`The selected backup could not be opened: ${reason}`);
-  });
-  try {
-    await checkBackupDatabase(copy);
-  } finally {
-    await copy.close().catch(() => undefined);
   }
 }

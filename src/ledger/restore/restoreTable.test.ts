@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Account } from '../Account';
 import { DatabaseHelper } from '../DatabaseHelper';
-import { openLedgerDatabase } from '../openLedger';
+import { clearLedgerProblem } from '../ledgerHealth';
+import { prepareLedger } from '../openLedger';
 import type { Row, SqlReader, SqlWriter } from '../sqlite/connection';
-import { NodeSqliteEngine } from '../sqlite/nodeEngine';
+import { nodeDatabase } from '../sqlite/nodeEngine';
+import { NodeLedgerEngine } from '../testing/nodeLedgerEngine';
 import { Transaction } from '../Transaction';
 
 /**
@@ -16,7 +18,8 @@ const ENTRIES = 14;
 
 /** A backup of this app's schema: two accounts, `ENTRIES` entries, the last two deleted. */
 async function backupBytes(...statements: string[]): Promise<Uint8Array> {
-  const { connection: db } = await openLedgerDatabase(new NodeSqliteEngine(), 'backup.db');
+  const db = await nodeDatabase();
+  await prepareLedger(db);
   await db.run("INSERT INTO accounts VALUES (1, 'Wallet', 0, 0, '2025-01-01T00:00:00.000')");
   await db.run("INSERT INTO accounts VALUES (2, 'Savings', 0, 0, '2025-02-01T10:30:00.000')");
   for (let i = 1; i <= ENTRIES + 2; i++) {
@@ -118,10 +121,13 @@ const cases: Array<[string, () => Promise<Uint8Array> | Uint8Array, Outcome]> = 
   ['zero length', () => new Uint8Array(), { refused: 'The selected file is empty.' }],
 ];
 
+let engine: NodeLedgerEngine;
 let helper: DatabaseHelper;
 
 beforeEach(async () => {
-  DatabaseHelper.resetForTests(new NodeSqliteEngine());
+  clearLedgerProblem();
+  engine = new NodeLedgerEngine();
+  DatabaseHelper.setEngine(engine);
   helper = DatabaseHelper.instance;
   await helper.insertAccount(new Account({ name: 'Cash', balance: 0 }));
 });
@@ -160,8 +166,9 @@ describe('a restore of a hostile or odd backup', () => {
       return;
     }
     await restoring;
-    const { connection: fresh } = await openLedgerDatabase(new NodeSqliteEngine(), 'fresh.db');
-    const db = await helper.database;
+    const fresh = await nodeDatabase();
+    await prepareLedger(fresh);
+    const db = engine.sql();
     expect(await schemaOf(db)).toEqual(await schemaOf(fresh));
 
     const accounts = (await helper.getAllAccounts()).map((a) => a.name);

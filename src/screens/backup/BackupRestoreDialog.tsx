@@ -16,6 +16,7 @@ import { AnalyticsEvents } from '../../analytics/events';
 import { backupService } from '../../backup/BackupService';
 import { useTranslate } from '../../i18n/useTranslate';
 import { AppColors } from '../../ui/colors';
+import { useOneAtATime } from '../../ui/oneAtATime';
 import { showToast } from '../../ui/toast';
 import {
   BackupRestoreMode,
@@ -29,9 +30,6 @@ import {
 import { KeptCopiesList } from './KeptCopiesList';
 import '../../ui/overlays.css';
 import './backup.css';
-
-/** Where the dialog backup goes on the web, in words a user knows from their browser. */
-export const BACKUP_LOCATION_TEXT = 'The Downloads folder of this browser';
 
 interface BackupRestoreDialogProps {
   mode: BackupRestoreMode;
@@ -71,10 +69,13 @@ export function BackupRestoreDialog({ mode, isOpen, onClosed, onCompleted }: Bac
     toast,
   };
 
-  const primary = () => {
-    if (backupMode) void runBackup(host, service, name, onCompleted, t);
-    else void runRestore(host, service, selection, onCompleted, t);
-  };
+  const primary = useOneAtATime(
+    () =>
+      backupMode
+        ? runBackup(host, service, name, onCompleted, t)
+        : runRestore(host, service, selection, onCompleted, t),
+    selection,
+  );
 
   const onPicked = (event: ChangeEvent<HTMLInputElement>) => {
     const file = event.target.files?.[0];
@@ -135,7 +136,8 @@ export function BackupRestoreDialog({ mode, isOpen, onClosed, onCompleted }: Bac
               </IonInput>
               <p className="backup-location">
                 <IonIcon icon={folderOutline} aria-hidden="true" />
-                <span>{`${t('Backup location')}:\n${BACKUP_LOCATION_TEXT}`}</span>
+                {/* Where the dialog backup goes on the web, in words a user knows from their browser. */}
+                <span>{`${t('Backup location')}:\n${t('The Downloads folder of this browser')}`}</span>
               </p>
             </>
           ) : (
@@ -167,7 +169,7 @@ export function BackupRestoreDialog({ mode, isOpen, onClosed, onCompleted }: Bac
           <IonButton fill="clear" onClick={() => void modal.current?.dismiss(null, 'cancel')}>
             {t('Cancel')}
           </IonButton>
-          <IonButton disabled={busy} onClick={primary}>
+          <IonButton disabled={busy} onClick={() => void primary()}>
             {backupMode ? t('Backup') : t('Restore')}
           </IonButton>
         </div>

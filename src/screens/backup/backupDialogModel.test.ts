@@ -74,26 +74,37 @@ describe('the dialog flows', () => {
     const shareBackup = async (onPrepared?: () => void) => {
       onPrepared?.();
       events.push('share sheet');
-      return 'shared' as const;
+      return { outcome: 'shared' as const, name: 'account_backup_20250305_140712.db' };
     };
-    await runShareBackup(
-      progress,
-      { shareBackup },
-      async () => void events.push('refresh'),
-      (text) => void events.push(text),
-    );
+    const toast = (text: string, tone: string) => void events.push(`${tone}: ${text}`);
+    await runShareBackup(progress, { shareBackup }, async () => void events.push('refresh'), toast, t);
     expect(events).toEqual(['show', 'hide', 'share sheet', 'refresh']);
 
     events.length = 0;
-    const failing = async (): Promise<'shared'> => {
+    const failing = async (): Promise<never> => {
       throw new Error('Database file not found');
     };
+    await runShareBackup(progress, { shareBackup: failing }, async () => undefined, toast, t);
+    expect(events).toEqual([
+      'show',
+      'hide',
+      'error: Failed to create backup: Exception: Database file not found',
+    ]);
+  });
+
+  it('the share-sheet backup says where the file went when there was no sheet to take it', async () => {
+    const events: string[] = [];
+    const downloaded = async () => ({
+      outcome: 'downloaded' as const,
+      name: 'account_backup_20250305_140712.db',
+    });
     await runShareBackup(
-      progress,
-      { shareBackup: failing },
-      async () => undefined,
-      (text) => void events.push(text),
+      { show: () => undefined, hide: () => undefined },
+      { shareBackup: downloaded },
+      async () => void events.push('refresh'),
+      (text, tone) => void events.push(`${tone}: ${text}`),
+      t,
     );
-    expect(events).toEqual(['show', 'hide', 'Failed to create backup: Exception: Database file not found']);
+    expect(events).toEqual(['info: Saved to Downloads: account_backup_20250305_140712.db', 'refresh']);
   });
 });

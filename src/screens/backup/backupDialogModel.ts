@@ -124,21 +124,26 @@ export async function runRestore(
   );
 }
 
-/** The share-sheet backup of the drawer: its progress dialog, the sheet, then the accounts reloaded. */
+/**
+ * The share-sheet backup of the drawer: its progress dialog, the sheet, then the accounts
+ * reloaded. Where there is no sheet the file is downloaded instead, and the user is told where.
+ */
 export async function runShareBackup(
   progress: { show(): void; hide(): void },
   service: Pick<BackupService, 'shareBackup'>,
   refreshAccounts: () => Promise<void>,
-  toast: (text: string) => void,
+  toast: (text: string, tone: 'info' | 'error') => void,
+  t: Translate,
 ): Promise<void> {
   progress.show();
   try {
     // The progress dialog is for making the file; the share sheet then takes over the screen.
-    await service.shareBackup(() => progress.hide());
+    const { outcome, name } = await service.shareBackup(() => progress.hide());
+    if (outcome === 'downloaded') toast(`${t('Saved to Downloads:')} ${name}`, 'info');
     await refreshAccounts();
   } catch (error) {
     progress.hide();
     console.error(`Failed to create backup: ${failureText(error)}`);
-    toast(`Failed to create backup: ${exceptionText(error)}`);
+    toast(`Failed to create backup: ${exceptionText(error)}`, 'error');
   }
 }

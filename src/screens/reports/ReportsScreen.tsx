@@ -1,4 +1,4 @@
-import { IonBackButton, IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { calendarOutline, pieChartOutline } from 'ionicons/icons';
 import { useEffect, useId, useMemo, useState } from 'react';
 import { AdMobWidgetTile } from '../../ads/AdMobWidgetTile';
@@ -7,6 +7,7 @@ import { AnalyticsEvents } from '../../analytics/events';
 import { DatabaseHelper } from '../../ledger/DatabaseHelper';
 import { useDashboardProvider } from '../../state/bindings';
 import { useNotifier } from '../../state/useNotifier';
+import { toolkitPickerLocale } from '../../i18n/toolkitLocale';
 import { RangePickerDialog } from '../../ui/DayPickerDialog';
 import { GradientAppBar } from '../../ui/GradientAppBar';
 import { CategoryList } from './CategoryList';
@@ -15,6 +16,7 @@ import { showSections, sliceLabel, type ChartData } from './reportData';
 import { rangeText, ReportsModel } from './ReportsModel';
 import { SummaryCard } from './SummaryCard';
 import './reports.css';
+import { BackButton } from '../../ui/BackButton';
 
 const SELECT_RANGE = 'Select Date Range';
 
@@ -147,7 +149,7 @@ export default function ReportsScreen() {
     <IonPage>
       <GradientAppBar
         title="Financial Reports"
-        leading={<IonBackButton defaultHref="/home" color="light" />}
+        leading={<BackButton defaultHref="/home" color="light" />}
         actions={
           <IonButton color="light" aria-label={SELECT_RANGE} title={SELECT_RANGE} onClick={openPicker}>
             <IonIcon slot="icon-only" icon={calendarOutline} aria-hidden="true" />
@@ -168,6 +170,7 @@ export default function ReportsScreen() {
         <AdMobWidgetTile />
       </div>
       <RangePickerDialog
+        locale={toolkitPickerLocale()}
         isOpen={picking}
         initial={model.selectedDateRange}
         onPick={(firstDay, lastDay) => {

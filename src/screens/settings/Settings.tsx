@@ -47,7 +47,7 @@ const otherAppsActions = {
 };
 
 /** The language choice, the help and policy pages, and what the app is made with. */
-export function Settings() {
+function Settings() {
   const t = useTranslate();
   const [selected, setSelected] = useState(() => initialSelectedLanguage(currentLanguage()));
   const [openDataShown, setOpenDataShown] = useState(false);
@@ -104,7 +104,7 @@ export function Settings() {
           title={t('Other Apps')}
           onTap={() => void openOtherApps(deploymentSettings.otherAppsUrl, otherAppsActions)}
         />
-        <SettingsCard icon={libraryOutline} title={OPEN_DATA_TITLE} onTap={() => setOpenDataShown(true)} />
+        <SettingsCard icon={libraryOutline} title={t(OPEN_DATA_TITLE)} onTap={() => setOpenDataShown(true)} />
         <p className="settings-version">{APP_VERSION_TEXT}</p>
       </IonContent>
       <div className="settings-footer">

@@ -1,9 +1,10 @@
-import { IonBackButton, IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useTranslate } from '../../i18n/useTranslate';
 import { AppBarSearchField, SearchToggleButton } from '../../ui/AppBarSearch';
 import { GradientAppBar } from '../../ui/GradientAppBar';
 import { TAB_LABELS } from './period/periods';
+import { BackButton } from '../../ui/BackButton';
 
 interface AccountAppBarProps {
   accountName: string;
@@ -34,7 +35,7 @@ export function AccountAppBar(props: AccountAppBarProps) {
   return (
     <>
       <GradientAppBar
-        leading={<IonBackButton defaultHref="/home" color="light" />}
+        leading={<BackButton defaultHref="/home" color="light" />}
         title={title}
         actions={
           <>
@@ -45,7 +46,12 @@ export function AccountAppBar(props: AccountAppBarProps) {
               cancelLabel={t('Cancel search')}
               onToggle={props.onToggleSearch}
             />
-            <IonButton color="light" aria-label="Show menu" title="Show menu" onClick={props.onMenu}>
+            <IonButton
+              color="light"
+              aria-label={t('Show menu')}
+              title={t('Show menu')}
+              onClick={props.onMenu}
+            >
               <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
             </IonButton>
           </>

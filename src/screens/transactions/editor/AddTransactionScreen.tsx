@@ -16,6 +16,7 @@ import { FW, textClass } from '../../../ui/textStyles';
 import { plainDecimal } from '../../../ledger/plainDecimal';
 import type { AmountError } from './amountInput';
 import { CategorySheet } from './CategorySheet';
+import { toolkitPickerLocale } from '../../../i18n/toolkitLocale';
 import { DayPickerDialog } from '../../../ui/DayPickerDialog';
 import { saveTransaction } from './entryEditorModel';
 import {
@@ -124,7 +125,7 @@ export function AddTransactionScreen(props: AddTransactionScreenProps) {
       <div className="sheet-drag-handle" aria-hidden="true" />
       <div className="sheet-header">
         <h2 className={`tx-sheet-title ${textClass(18, FW.semiBold)}`}>{title}</h2>
-        <button type="button" className="tx-icon-button tx-dark" aria-label="Close" onClick={onClose}>
+        <button type="button" className="tx-icon-button tx-dark" aria-label={t('Close')} onClick={onClose}>
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>
@@ -204,6 +205,7 @@ export function AddTransactionScreen(props: AddTransactionScreenProps) {
       {AdManager.instance.addTransactionNativeAd && <CustomNativeAd height={120} />}
 
       <DayPickerDialog
+        locale={toolkitPickerLocale()}
         isOpen={pickingDate}
         initial={selectedDate}
         onPick={(day) => {

@@ -3,6 +3,7 @@ import { calendarOutline, close } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslate } from '../../../i18n/useTranslate';
 import type { DateRange } from '../../../ledger/DateRange';
+import { toolkitPickerLocale } from '../../../i18n/toolkitLocale';
 import { RangePickerDialog } from '../../../ui/DayPickerDialog';
 import { rangeCoveringDays, rangePickerInitial, rangeText } from './pickerDates';
 
@@ -25,11 +26,12 @@ export function DateRangeSelector({
         <span>{dateRange ? rangeText(dateRange) : t('Select Date Range')}</span>
       </button>
       {dateRange && (
-        <button type="button" className="tx-icon-button" aria-label="Clear date range" onClick={onClear}>
+        <button type="button" className="tx-icon-button" aria-label={t('Clear date range')} onClick={onClear}>
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       )}
       <RangePickerDialog
+        locale={toolkitPickerLocale()}
         isOpen={picking}
         initial={rangePickerInitial(dateRange, new Date())}
         onPick={(firstDay, lastDay) => {
