@@ -41,10 +41,11 @@ serveWorker<ToolOperations>((host: SqliteHost) => {
         await host.close();
       }
     },
-    async runStatements({ bytes, statements }) {
+    async runStatements({ bytes, writes, reads }) {
       const run = async () => {
+        for (const { sql, params } of writes) await host.sql.run(sql, params);
         const rows = [];
-        for (const { sql, params } of statements) rows.push(await host.sql.query(sql, params));
+        for (const { sql, params } of reads) rows.push(await host.sql.query(sql, params));
         return rows;
       };
       if (!bytes) return { rows: await run(), bytes: null };

@@ -27,11 +27,12 @@ export type ToolOperations = LedgerOperations & {
   /** In a database of its own: `snapshot` of a copy of `bytes`. */
   snapshotOf: { args: { bytes: Uint8Array }; result: LedgerSnapshotRows };
   /**
-   * A tool's own statements, in turn, each one's rows answered: on the open file, or (in a
-   * database of its own) on a copy of `bytes`, whose bytes afterwards are answered too.
+   * A tool's own statements: the writes in turn, then the reads, each read's rows answered; on
+   * the open file, or (in a database of its own) on a copy of `bytes`, whose bytes afterwards
+   * are answered too.
    */
   runStatements: {
-    args: { bytes: Uint8Array | null; statements: RecordedStatement[] };
+    args: { bytes: Uint8Array | null; writes: RecordedStatement[]; reads: RecordedStatement[] };
     result: { rows: Row[][]; bytes: Uint8Array | null };
   };
 };

@@ -34,8 +34,8 @@ export function checkFileBytes(bytes: Uint8Array): void {
   if (shape.kind === 'badPageSize') reject(DAMAGED);
   if (shape.kind === 'cutOff') {
     const kb = (n: number) => (n / 1024).toFixed(2);
-    const whole = shape.expected === undefined ? '' : ` of ${kb(shape.expected)} KB`;
-    reject(`The selected backup is incomplete: it was cut off (${kb(shape.bytes)}${whole}).`);
+    const whole = shape.expected === undefined ? '' : ` of ${kb(shape.expected)}`;
+    reject(`The selected backup is incomplete: it was cut off (${kb(shape.bytes)}${whole} KB).`);
   }
 }
 

@@ -103,14 +103,18 @@ export function restoreBench(
       // The two differ in size and text, so a ledger tells which one it holds.
       { sql: FILL, params: [entries + (name === 'b' ? 1000 : 0), `Backup ${name}`] },
     ];
-    const { bytes } = await engine.callAlone('runStatements', { bytes: empty, statements });
+    const { bytes } = await engine.callAlone('runStatements', {
+      bytes: empty,
+      writes: statements,
+      reads: [],
+    });
     return bytes!;
   }
 
   const onCopy =
     (bytes: Uint8Array): Run =>
     async (statements) =>
-      (await engine.callAlone('runStatements', { bytes, statements })).rows;
+      (await engine.callAlone('runStatements', { bytes, writes: [], reads: statements })).rows;
 
   async function described(bytes: Uint8Array) {
     return { bytes: bytes.byteLength, fingerprint: await fingerprintOf(onCopy(bytes)) };
@@ -164,7 +168,8 @@ export function restoreBench(
       await ledger.getAllAccounts();
       await ledger.database;
       return fingerprintOf(
-        async (statements) => (await engine.opened().call('runStatements', { bytes: null, statements })).rows,
+        async (reads) =>
+          (await engine.opened().call('runStatements', { bytes: null, writes: [], reads })).rows,
       );
     },
 

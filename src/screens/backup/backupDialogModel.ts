@@ -3,6 +3,7 @@ import type { KeptCopies, KeptCopy } from '../../backup/keptCopies';
 import { selectedFileText } from '../../backup/selectedFile';
 import type { Translate } from '../../i18n/useTranslate';
 import { failureText } from '../../state/failureText';
+import { refusalText } from './refusalText';
 
 export const BackupRestoreMode = { backup: 'backup', restore: 'restore' } as const;
 export type BackupRestoreMode = (typeof BackupRestoreMode)[keyof typeof BackupRestoreMode];
@@ -104,6 +105,14 @@ export function runBackup(
   );
 }
 
+/** A refused backup's reason in the user's language; any other failure as it is. */
+function inLanguage(error: unknown, t: Translate): unknown {
+  if (!(error instanceof Error) || error.name !== 'LedgerFileRejectedError') return error;
+  const translated = new Error(refusalText(error.message, t));
+  translated.name = error.name;
+  return translated;
+}
+
 export async function runRestore(
   host: DialogHost,
   service: Pick<BackupService, 'restore'>,
@@ -117,7 +126,13 @@ export async function runRestore(
   }
   await runBusy(
     host,
-    async () => service.restore(await selection.read()),
+    async () => {
+      try {
+        await service.restore(await selection.read());
+      } catch (error) {
+        throw inLanguage(error, t);
+      }
+    },
     t('Backup restored successfully!'),
     'Restore failed: ',
     onCompleted,
