@@ -1,5 +1,6 @@
 import { translate } from '../i18n/translator';
 import { DatabaseHelper } from '../ledger/DatabaseHelper';
+import { beginRestore, RestoreCancelledError, type RestoreSession } from '../ledger/restoreGate';
 import { requestPersistentStorage } from '../platform/persistentStorage';
 import { downloadFile, shareFiles, type ShareFile, type ShareOutcome } from '../platform/share';
 import { backupFileName, backupStamp, shareBackupFileName } from './backupNames';
@@ -26,6 +27,13 @@ const browserPlatform: BackupPlatform = {
 
 export const DATABASE_MIME_TYPE = 'application/vnd.sqlite3';
 export const SHARE_SUBJECT = 'Account Database Backup';
+
+/** Told apart by name: the browser's quota error, or the ledger worker's own. */
+const isStorageFull = (error: unknown): boolean =>
+  error instanceof Error && (error.name === 'QuotaExceededError' || error.name === 'StorageFullError');
+
+export const STORAGE_FULL_RESTORE =
+  "The device's storage is full, so the backup was not restored. Free up some space, then try again.";
 
 const dbFile = (name: string, bytes: Uint8Array): ShareFile => ({ name, type: DATABASE_MIME_TYPE, bytes });
 
@@ -80,14 +88,34 @@ export class BackupService {
 
   /**
    * Replaces the ledger with `bytes` once they pass the checks. The replaced ledger is kept first
-   * (a readable one as a pre-restore copy, an unreadable one set aside as it was stored).
+   * (a readable one as a pre-restore copy, an unreadable one set aside as it was stored). Every
+   * other write is refused from now until the end; `session` may cancel it until the swap begins.
    */
-  async restore(bytes: Uint8Array): Promise<void> {
-    await this.ledgerOf().restoreFile(bytes, async (current, readable) => {
-      const kind = readable ? 'preRestore' : 'unreadable';
-      const name = await this.copies.keep(kind, current);
-      return { discard: () => this.copies.remove({ kind, name }) };
-    });
+  async restore(
+    bytes: Uint8Array | Promise<Uint8Array>,
+    session: RestoreSession = beginRestore(),
+  ): Promise<void> {
+    let replaced = false;
+    try {
+      const content = await bytes;
+      if (session.cancelled) throw new RestoreCancelledError();
+      await this.ledgerOf().restoreFile(
+        content,
+        async (current, readable) => {
+          // Nothing is kept for a restore called off meanwhile.
+          if (session.cancelled) return;
+          const kind = readable ? 'preRestore' : 'unreadable';
+          const name = await this.copies.keep(kind, current);
+          return { discard: () => this.copies.remove({ kind, name }) };
+        },
+        () => session.enterSwap(),
+      );
+      replaced = true;
+    } catch (error) {
+      throw isStorageFull(error) ? new Error(translate(STORAGE_FULL_RESTORE), { cause: error }) : error;
+    } finally {
+      session.end(replaced);
+    }
   }
 
   /** An unreadable ledger: set aside as stored, then a new empty one. */

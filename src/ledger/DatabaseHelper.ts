@@ -6,6 +6,7 @@ import { adoptLedgerFile, checkLedgerFile } from './ledgerFileCheck';
 import { clearLedgerProblem, currentLedgerProblem, problemOf, reportLedgerProblem } from './ledgerHealth';
 import { openLedgerDatabase, prepareLedger } from './openLedger';
 import * as Q from './queries';
+import { refuseWritesDuringRestore } from './restoreGate';
 import { ACCOUNT_COLUMNS, DATABASE_FILE_NAME, TRANSACTION_COLUMNS } from './schema';
 import {
   isDatabaseClosedError,
@@ -238,6 +239,7 @@ export class DatabaseHelper {
   }
 
   private write(sql: string, params: SqlValue[]): Promise<RunResult> {
+    refuseWritesDuringRestore();
     return this.changing((db) => db.run(sql, params));
   }
 
@@ -251,6 +253,7 @@ export class DatabaseHelper {
 
   /** Runs the writes as one SQL transaction: all of them happen, or none. */
   private atomically<T>(work: (tx: SqlWriter) => Promise<T>): Promise<T> {
+    refuseWritesDuringRestore();
     return this.changing((db) => db.transaction(work));
   }
 
@@ -493,11 +496,13 @@ export class DatabaseHelper {
    * one leaves the ledger as it was, byte for byte. Before anything is replaced the current file
    * goes to `keepCurrent` (as SQLite's snapshot, or as stored when SQLite cannot read it); what it
    * kept is discarded again when the backup is refused. Then the connection is closed and opened
-   * again, so nothing read before the swap is seen after it.
+   * again, so nothing read before the swap is seen after it. `beforeSwap` runs at the last moment
+   * the restore may still be called off (it throws to call it off); past it, the swap runs to its end.
    */
   async restoreFile(
     bytes: Uint8Array,
     keepCurrent: (current: Uint8Array, readable: boolean) => Promise<KeptFile | void>,
+    beforeSwap: () => void = () => undefined,
   ): Promise<void> {
     const replace = async () => {
       await this.changing((db) => db.importFile(bytes, adoptLedgerFile));
@@ -505,6 +510,7 @@ export class DatabaseHelper {
     };
     if (currentLedgerProblem()) {
       await this.checkBackupFile(bytes);
+      beforeSwap();
       await this.recover(async () => {
         await this.setAsideUnreadable((stored) => keepCurrent(stored, false).then(() => undefined));
         await replace();
@@ -524,6 +530,13 @@ export class DatabaseHelper {
       throw checked.reason;
     }
     if (kept.status === 'rejected') throw kept.reason;
+    try {
+      beforeSwap();
+    } catch (error) {
+      // Called off: the copy kept for the swap would only be a stray.
+      await kept.value?.discard().catch(() => undefined);
+      throw error;
+    }
     await replace();
   }
 

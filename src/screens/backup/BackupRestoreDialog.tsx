@@ -17,8 +17,10 @@ import { backupService } from '../../backup/BackupService';
 import { useTranslate } from '../../i18n/useTranslate';
 import { AppColors } from '../../ui/colors';
 import { showToast } from '../../ui/toast';
+import type { RestoreSession } from '../../ledger/restoreGate';
 import {
   BackupRestoreMode,
+  cancelRestore,
   exceptionText,
   runBackup,
   runRestore,
@@ -55,6 +57,7 @@ export function BackupRestoreDialog({ mode, isOpen, onClosed, onCompleted }: Bac
   const modal = useRef<HTMLIonModalElement>(null);
   const picker = useRef<HTMLInputElement>(null);
   const shown = useRef(false);
+  const restoring = useRef<RestoreSession | null>(null);
   const [busy, setBusy] = useState(false);
   const [selection, setSelection] = useState<BackupSelection | null>(null);
   const [name, setName] = useState('');
@@ -69,6 +72,7 @@ export function BackupRestoreDialog({ mode, isOpen, onClosed, onCompleted }: Bac
     },
     close: () => void modal.current?.dismiss(null, 'done'),
     toast,
+    holdRestore: (session) => (restoring.current = session),
   };
 
   const primary = () => {
@@ -95,6 +99,8 @@ export function BackupRestoreDialog({ mode, isOpen, onClosed, onCompleted }: Bac
       isOpen={isOpen}
       className="fit-content dialog-modal backup-dialog-modal"
       aria-label={title}
+      // Every way of closing it (Cancel, a tap outside, the back key) asks a running restore first.
+      canDismiss={async () => cancelRestore(restoring.current, (text) => toast(text, 'info'), t)}
       onWillPresent={() => {
         shown.current = true;
         AnalyticsService.sendAnalyticsData(AnalyticsEvents.backupRestoreDialog);

@@ -2,6 +2,7 @@ import type { BackupService } from '../../backup/BackupService';
 import type { KeptCopies, KeptCopy } from '../../backup/keptCopies';
 import { selectedFileText } from '../../backup/selectedFile';
 import type { Translate } from '../../i18n/useTranslate';
+import { beginRestore, RestoreCancelledError, type RestoreSession } from '../../ledger/restoreGate';
 import { failureText } from '../../state/failureText';
 
 export const BackupRestoreMode = { backup: 'backup', restore: 'restore' } as const;
@@ -22,6 +23,8 @@ export interface DialogHost {
   readonly isShown: boolean;
   close(): void;
   toast(text: string, tone: 'info' | 'error'): void;
+  /** The restore under way, for the dialog's Cancel; null again once it has ended. */
+  holdRestore?(session: RestoreSession | null): void;
 }
 
 /** A failure as it reaches the toasts: "Exception: " and its message. */
@@ -81,6 +84,8 @@ async function runBusy(
     host.close();
     onCompleted();
   } catch (error) {
+    // Called off by the user, who has been told already.
+    if (error instanceof RestoreCancelledError) return;
     console.error(`${failedPrefix}${failureText(error)}`);
     host.toast(`${failedPrefix}${exceptionText(error)}`, 'error');
   } finally {
@@ -115,13 +120,46 @@ export async function runRestore(
     host.toast(t('Please select a backup file first'), 'info');
     return;
   }
-  await runBusy(
-    host,
-    async () => service.restore(await selection.read()),
-    t('Backup restored successfully!'),
-    'Restore failed: ',
-    onCompleted,
-  );
+  try {
+    await runBusy(
+      host,
+      async () => {
+        // From here on no other write goes in, reading the picked file included.
+        const session = beginRestore();
+        host.holdRestore?.(session);
+        try {
+          await service.restore(await selection.read(), session);
+        } finally {
+          // A file that could not be read ends the restore here; `end` counts once.
+          session.end(false);
+        }
+      },
+      t('Backup restored successfully!'),
+      'Restore failed: ',
+      onCompleted,
+    );
+  } finally {
+    host.holdRestore?.(null);
+  }
+}
+
+/**
+ * The dialog's Cancel (and every other way of closing it) while a restore runs: before the swap
+ * the restore is called off and the dialog may close; once the swap has begun it stays open, and
+ * the restore's own end closes it. Answers whether the dialog may close now.
+ */
+export function cancelRestore(
+  session: RestoreSession | null,
+  tell: (text: string) => void,
+  t: Translate,
+): boolean {
+  if (session === null) return true;
+  if (session.cancel()) {
+    if (session.cancelled) tell(t('The restore was cancelled. Nothing was changed.'));
+    return true;
+  }
+  tell(t('The restore can no longer be cancelled. It finishes first.'));
+  return false;
 }
 
 /** The share-sheet backup of the drawer: its progress dialog, the sheet, then the accounts reloaded. */
