@@ -6,7 +6,6 @@ import {
   onLedgerReplaced,
   RESTORE_UNDER_WAY_MESSAGE,
   RestoreCancelledError,
-  type RestoreSession,
 } from '../ledger/restoreGate';
 import { NodeSqliteEngine } from '../ledger/sqlite/nodeEngine';
 import { Transaction } from '../ledger/Transaction';
@@ -92,12 +91,11 @@ describe('writes during a restore', () => {
 
   it('are refused while the swap runs, and the swap cannot be cancelled', async () => {
     const seen: { cancelled?: boolean; write?: unknown } = {};
-    let session: RestoreSession | undefined;
     const service = serviceWith(async () => {
-      seen.cancelled = session!.cancel();
+      seen.cancelled = session.cancel();
       seen.write = await helper.insertTransaction(entry(2)).catch((error: Error) => error.message);
     });
-    session = beginRestore();
+    const session = beginRestore();
     const replaced = replacements();
     await service.restore(backup, session);
     expect(seen).toEqual({ cancelled: false, write: RESTORE_UNDER_WAY_MESSAGE });
@@ -113,10 +111,9 @@ describe('a cancelled restore', () => {
     ['while the replaced ledger is being kept', 'keeping'],
   ] as const)('%s changes nothing and keeps no copy', async (_, when) => {
     const folders = memoryFolders();
-    let session: RestoreSession | undefined;
     const write = folders.write.bind(folders);
     folders.write = async (...args) => {
-      if (when === 'keeping') session!.cancel();
+      if (when === 'keeping') session.cancel();
       await write(...args);
     };
     const service = new BackupService(
@@ -126,7 +123,7 @@ describe('a cancelled restore', () => {
       () => AT,
     );
     const before = await helper.exportFile();
-    session = beginRestore();
+    const session = beginRestore();
     if (when === 'reading') expect(session.cancel()).toBe(true);
     const replaced = replacements();
     await expect(service.restore(backup, session)).rejects.toBeInstanceOf(RestoreCancelledError);
