@@ -26,6 +26,7 @@ import { lazyScreen } from '../ui/lazyParts';
 import { prefetchWhenIdle } from '../ui/onDemand';
 import { runWhenIdle } from '../ui/idleSteps';
 import { translationWarmUps } from '../i18n/translator';
+import { quickCheckAfterFirstFrame } from './quickCheckAtStart';
 import { UpdatePrompt } from './UpdatePrompt';
 import { useLanguage } from './useLanguage';
 
@@ -57,6 +58,7 @@ const ReportsScreen = lazyScreen(() => import('../screens/reports/ReportsScreen'
 export function App() {
   const language = useLanguage();
   useEffect(prefetchWhenIdle, []);
+  useEffect(quickCheckAfterFirstFrame, []);
   // Every text of the language looked up once, ahead of the screens that show them.
   useEffect(() => void runWhenIdle(translationWarmUps()), [language]);
   return (

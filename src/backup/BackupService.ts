@@ -9,8 +9,14 @@ import { KeptCopies, type KeptCopy } from './keptCopies';
 /** What backup and restore need of the ledger. */
 export type BackupLedger = Pick<
   DatabaseHelper,
-  'exportFile' | 'restoreFile' | 'storedFileBytes' | 'startNewLedger'
+  'exportFile' | 'restoreFile' | 'storedFileBytes' | 'startNewLedger' | 'passesQuickCheck'
 >;
+
+/** A backup made: its file name, and whether the ledger it holds failed SQLite's quick check. */
+export interface BackupOutcome {
+  name: string;
+  damaged: boolean;
+}
 
 /** The platform side: saving a file where the user holds it, the share sheet, the storage grant. */
 export interface BackupPlatform {
@@ -58,15 +64,17 @@ export class BackupService {
 
   /**
    * The dialog backup: saved as a download under the typed name, in the browser's downloads
-   * folder, outside the browser's own storage. Answers the file name.
+   * folder, outside the browser's own storage. A damaged ledger is still saved, as the best copy
+   * there is; the outcome says it is damaged, so the user is told the backup holds it as it is.
    */
-  async createBackup(typedName: string): Promise<string> {
+  async createBackup(typedName: string): Promise<BackupOutcome> {
     const bytes = await this.snapshot();
+    const damaged = !(await this.ledgerOf().passesQuickCheck());
     const name = backupFileName(typedName, this.now());
     this.platform.download(dbFile(name, bytes));
     // A browser that refused to keep the site's data may grant it to a site the user backs up.
     void this.platform.askPersistence();
-    return name;
+    return { name, damaged };
   }
 
   /**

@@ -37,6 +37,7 @@ function serviceWith(atSwap: () => Promise<void> | void = () => undefined): Back
     exportFile: () => helper.exportFile(),
     storedFileBytes: () => helper.storedFileBytes(),
     startNewLedger: (keep) => helper.startNewLedger(keep),
+    passesQuickCheck: () => helper.passesQuickCheck(),
     restoreFile: (bytes, keep, beforeSwap) =>
       helper.restoreFile(bytes, keep, () => {
         beforeSwap?.();

@@ -6,6 +6,7 @@ import { adoptLedgerFile, checkLedgerFile } from './ledgerFileCheck';
 import { clearLedgerProblem, currentLedgerProblem, problemOf, reportLedgerProblem } from './ledgerHealth';
 import { openLedgerDatabase, prepareLedger } from './openLedger';
 import * as Q from './queries';
+import { quickCheck } from './quickCheck';
 import { refuseWritesDuringRestore } from './restoreGate';
 import { ACCOUNT_COLUMNS, DATABASE_FILE_NAME, TRANSACTION_COLUMNS } from './schema';
 import {
@@ -108,6 +109,8 @@ export class DatabaseHelper {
    * `markChanged` moves it.
    */
   private changes = 0;
+  /** The quick check asked for before the file was open: it runs once a connection is. */
+  private quickCheckWanted = false;
   /** The last per-account sums read; the dashboard asks for them several times in a row. */
   private totalsReading: TotalsReading | undefined;
   /** The accounts read with the opening, served until the next change. */
@@ -169,6 +172,7 @@ export class DatabaseHelper {
         this.connection = opened;
         this.reader = readOnlyView(opened);
         this.keepFirstReads(firstRows);
+        if (this.quickCheckWanted) this.runQuickCheck(opened);
       }
       return opened;
     } finally {
@@ -235,12 +239,13 @@ export class DatabaseHelper {
   }
 
   private async query(sql: string, params: SqlValue[] = []): Promise<Row[]> {
-    return (await this.obtainConnection()).query(sql, params);
+    const db = await this.obtainConnection();
+    return db.query(sql, params).catch((error: unknown) => this.noteProblem(error, db));
   }
 
   private write(sql: string, params: SqlValue[]): Promise<RunResult> {
     refuseWritesDuringRestore();
-    return this.changing((db) => db.run(sql, params));
+    return this.changing((db) => db.run(sql, params).catch((error: unknown) => this.noteProblem(error, db)));
   }
 
   private async listOf(sql: string, params: SqlValue[]): Promise<Transaction[]> {
@@ -254,7 +259,7 @@ export class DatabaseHelper {
   /** Runs the writes as one SQL transaction: all of them happen, or none. */
   private atomically<T>(work: (tx: SqlWriter) => Promise<T>): Promise<T> {
     refuseWritesDuringRestore();
-    return this.changing((db) => db.transaction(work));
+    return this.changing((db) => db.transaction(work).catch((error: unknown) => this.noteProblem(error, db)));
   }
 
   private static stamp(tx: SqlWriter, accountId: number): Promise<unknown> {
@@ -469,6 +474,39 @@ export class DatabaseHelper {
   }
 
   // The file as a whole
+
+  /**
+   * SQLite's quick check of the file, once it is open (now, if it is already): a damaged page the
+   * first reads did not touch still sends the app to the page for an unreadable ledger. Never
+   * opens the file itself: a tab that has not opened it leaves it alone.
+   */
+  requestQuickCheck(): void {
+    if (this.connection?.isOpen) this.runQuickCheck(this.connection);
+    else this.quickCheckWanted = true;
+  }
+
+  /**
+   * Whether the file passes SQLite's quick check now. One that fails is reported, so the app
+   * turns to the page for an unreadable ledger.
+   */
+  async passesQuickCheck(): Promise<boolean> {
+    const db = await this.obtainConnection();
+    try {
+      await quickCheck(db);
+      return true;
+    } catch (error) {
+      if (!problemOf(error)) throw error;
+      await this.noteProblem(error, db).catch(() => undefined);
+      return false;
+    }
+  }
+
+  private runQuickCheck(db: SqliteConnection): void {
+    this.quickCheckWanted = false;
+    quickCheck(db)
+      .catch((error: unknown) => this.noteProblem(error, db))
+      .catch(() => undefined);
+  }
 
   /** The database file's bytes, as a consistent snapshot. */
   async exportFile(): Promise<Uint8Array> {

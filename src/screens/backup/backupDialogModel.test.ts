@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { BackupOutcome } from '../../backup/BackupService';
 import type { Translate } from '../../i18n/useTranslate';
 import { runBackup, runRestore, runShareBackup, selectionOfFile, type DialogHost } from './backupDialogModel';
 
@@ -25,7 +26,13 @@ describe('the dialog flows', () => {
   it('a backup: busy, the toast, closed, then the completion action', async () => {
     const dialog = host();
     const onCompleted = vi.fn(() => void dialog.events.push('completed'));
-    await runBackup(dialog, { createBackup: async () => 'x.db' }, 'x', onCompleted, t);
+    await runBackup(
+      dialog,
+      { createBackup: async () => ({ name: 'x.db', damaged: false }) },
+      'x',
+      onCompleted,
+      t,
+    );
     expect(dialog.events).toEqual(['busy true', 'info: Backup created successfully!', 'close', 'completed']);
   });
 
@@ -33,7 +40,7 @@ describe('the dialog flows', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const dialog = host();
     const failing = {
-      createBackup: async (): Promise<string> => {
+      createBackup: async (): Promise<BackupOutcome> => {
         throw new Error('Database file not found');
       },
     };

@@ -66,21 +66,27 @@ export function selectionOfCopy(copy: KeptCopy, copies: Pick<KeptCopies, 'read'>
   };
 }
 
+/** A toast of the dialog, in place of the usual one of a success. */
+interface Notice {
+  text: string;
+  tone: 'info' | 'error';
+}
+
 /**
  * Shared by both primary buttons: the busy flag on, the work, and on every way out the flag off
  * again while the dialog is still shown. Success: its toast, the dialog closes, then `onCompleted`.
  */
 async function runBusy(
   host: DialogHost,
-  work: () => Promise<void>,
+  work: () => Promise<Notice | void>,
   done: string,
   failedPrefix: string,
   onCompleted: () => void,
 ): Promise<void> {
   host.setBusy(true);
   try {
-    await work();
-    host.toast(done, 'info');
+    const notice = (await work()) ?? { text: done, tone: 'info' };
+    host.toast(notice.text, notice.tone);
     host.close();
     onCompleted();
   } catch (error) {
@@ -102,7 +108,14 @@ export function runBackup(
 ): Promise<void> {
   return runBusy(
     host,
-    async () => void (await service.createBackup(typedName)),
+    async (): Promise<Notice | void> => {
+      const { damaged } = await service.createBackup(typedName);
+      if (!damaged) return undefined;
+      const text = t(
+        'Backup created, but your ledger is damaged. The backup holds it as it is, damage included.',
+      );
+      return { text, tone: 'error' };
+    },
     t('Backup created successfully!'),
     'Backup failed: ',
     onCompleted,
