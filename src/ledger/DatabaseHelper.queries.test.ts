@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Account } from './Account';
 import { DatabaseHelper } from './DatabaseHelper';
 import { NodeSqliteEngine } from './sqlite/nodeEngine';
+import { ledgerWithRows } from './testing/oddRows';
 import { Transaction } from './Transaction';
 
 let helper: DatabaseHelper;
@@ -241,53 +242,36 @@ describe('all accounts', () => {
 });
 
 describe('amounts outside what the editor takes, as an older file may hold them', () => {
-  const at = new Date(2025, 2, 5, 10, 0, 0);
-  const add = (accountId: number, credit: number, debit: number) =>
-    helper.insertTransaction(
-      new Transaction({
-        ...FIXTURE.lunch,
-        accountId,
-        credit,
-        debit,
-        date: at,
-        isDebit: debit > 0,
-        createdAt: 0,
-        updatedAt: 0,
-      }),
-    );
-
   beforeEach(async () => {
-    DatabaseHelper.resetForTests(new NodeSqliteEngine());
-    helper = DatabaseHelper.instance;
-    for (const name of ['Huge', 'Overflowing', 'Empty'])
-      await helper.insertAccount(new Account({ name, balance: 0 }));
-    await add(1, 1e308, 0);
-    await add(1, 0, 0.001);
-    await add(2, 1e308, 0);
-    await add(2, 1e308, 0);
+    helper = await ledgerWithRows(
+      [{ name: 'Huge' }, { name: 'Overflowing' }, { name: 'Empty' }],
+      [
+        { accountId: 1, credit: 1e308, debit: 0, isDebit: 0 },
+        { accountId: 1, credit: 0, debit: 0.001 },
+        { accountId: 2, credit: 1e308, debit: 0, isDebit: 0 },
+        { accountId: 2, credit: 1e308, debit: 0, isDebit: 0 },
+      ],
+    );
   });
 
-  it('lists them exactly as stored', async () => {
+  it('lists the ones that read (0.001), and not an amount no entry can hold (1e308)', async () => {
     const entries = await helper.getTransactionsForAccount(1);
-    expect(entries.map((t) => [t.credit, t.debit]).sort()).toEqual([
-      [0, 0.001],
-      [1e308, 0],
-    ]);
+    expect(entries.map((t) => [t.credit, t.debit])).toEqual([[0, 0.001]]);
     expect(await helper.searchTransactions(1, null, '0.001')).toHaveLength(1);
   });
 
-  it('totals them without failing; a sum past the largest real is infinite, never NaN', async () => {
+  it('totals what the lists show, so no sum is ever infinite or NaN', async () => {
     expect([await helper.getTotalCreditForAccount(1), await helper.getTotalDebitForAccount(1)]).toEqual([
-      1e308, 0.001,
+      0, 0.001,
     ]);
     expect(await helper.getTotalsByAccount()).toEqual(
       new Map([
-        [1, { credit: 1e308, debit: 0.001 }],
-        [2, { credit: Infinity, debit: 0 }],
+        [1, { credit: 0, debit: 0.001 }],
+        [2, { credit: 0, debit: 0 }],
         [3, { credit: 0, debit: 0 }],
       ]),
     );
-    expect(await helper.getFilteredSummary(2, null, '')).toEqual({ totalCredit: Infinity, totalDebit: 0 });
+    expect(await helper.getFilteredSummary(2, null, '')).toEqual({ totalCredit: 0, totalDebit: 0 });
   });
 
   it('gives 0, not null, for every total over no entries', async () => {

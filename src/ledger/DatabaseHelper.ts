@@ -1,12 +1,14 @@
 import { Account } from './Account';
 import type { DateRange } from './DateRange';
 import { epochSeconds } from './epochSeconds';
+import { isReadableAmount, LARGEST_AMOUNT } from './entryAmounts';
 import { toIsoLocal } from './isoLocal';
 import { adoptLedgerFile, checkLedgerFile } from './ledgerFileCheck';
 import { clearLedgerProblem, currentLedgerProblem, problemOf, reportLedgerProblem } from './ledgerHealth';
 import { openLedgerDatabase, prepareLedger } from './openLedger';
 import * as Q from './queries';
 import { quickCheck } from './quickCheck';
+import { readAccount, readEntry, readRows } from './rowReading';
 import { refuseWritesDuringRestore } from './restoreGate';
 import { ACCOUNT_COLUMNS, DATABASE_FILE_NAME, TRANSACTION_COLUMNS } from './schema';
 import {
@@ -20,7 +22,8 @@ import {
   type SqlValue,
   type SqlWriter,
 } from './sqlite/connection';
-import { Transaction } from './Transaction';
+import type { Transaction } from './Transaction';
+import { ACCOUNTS_LIST, clearUnreadableRowsForTests, entriesListOf, RANGE_LIST } from './unreadableRows';
 
 /** Income and expense over a selection of entries. */
 export interface CreditDebitTotals {
@@ -51,11 +54,13 @@ function readTotal(rows: Row[]): number {
   return value === null || value === undefined ? 0 : Number(value);
 }
 
-const toTransactions = (rows: Row[]): Transaction[] => rows.map((row) => Transaction.fromMap(row));
-
 function requireFiniteAmounts(entry: Transaction): void {
   if (!Number.isFinite(entry.credit) || !Number.isFinite(entry.debit)) {
     throw new Error('Amounts must be finite numbers');
+  }
+  // An amount the lists would leave out as unreadable is never written.
+  if (!isReadableAmount(entry.credit) || !isReadableAmount(entry.debit)) {
+    throw new Error(`Amounts must be from 0 to ${LARGEST_AMOUNT}`);
   }
 }
 
@@ -128,6 +133,7 @@ export class DatabaseHelper {
     configuredEngine = engine;
     current = undefined;
     clearLedgerProblem();
+    clearUnreadableRowsForTests();
   }
 
   static get instance(): DatabaseHelper {
@@ -248,8 +254,9 @@ export class DatabaseHelper {
     return this.changing((db) => db.run(sql, params).catch((error: unknown) => this.noteProblem(error, db)));
   }
 
-  private async listOf(sql: string, params: SqlValue[]): Promise<Transaction[]> {
-    return toTransactions(await this.query(sql, params));
+  /** The entries the rows hold; rows that cannot be read are listed under `list` instead. */
+  private async listOf(sql: string, params: SqlValue[], list: string): Promise<Transaction[]> {
+    return readRows(await this.query(sql, params), readEntry, list);
   }
 
   private async totalOf(sql: string, params: SqlValue[]): Promise<number> {
@@ -282,7 +289,7 @@ export class DatabaseHelper {
         await this.forget(db);
         continue;
       }
-      return rows.map((row) => Account.fromMap(row));
+      return readRows(rows, readAccount, ACCOUNTS_LIST);
     }
   }
 
@@ -353,15 +360,15 @@ export class DatabaseHelper {
   // Lists
 
   getTransactionsForAccount(accountId: number): Promise<Transaction[]> {
-    return this.listOf(Q.SELECT_ACCOUNT_TRANSACTIONS, [accountId]);
+    return this.listOf(Q.SELECT_ACCOUNT_TRANSACTIONS, [accountId], entriesListOf(accountId));
   }
 
   getTransactionsForAccountByYear(accountId: number, year: number): Promise<Transaction[]> {
-    return this.listOf(Q.SELECT_TRANSACTIONS_BY_YEAR, [accountId, year]);
+    return this.listOf(Q.SELECT_TRANSACTIONS_BY_YEAR, [accountId, year], entriesListOf(accountId));
   }
 
   getTransactionsForAccountByMonth(accountId: number, month: number, year: number): Promise<Transaction[]> {
-    return this.listOf(Q.SELECT_TRANSACTIONS_BY_MONTH, [accountId, month, year]);
+    return this.listOf(Q.SELECT_TRANSACTIONS_BY_MONTH, [accountId, month, year], entriesListOf(accountId));
   }
 
   getTransactionsForAccountByDay(
@@ -370,12 +377,12 @@ export class DatabaseHelper {
     month: number,
     year: number,
   ): Promise<Transaction[]> {
-    return this.listOf(Q.SELECT_TRANSACTIONS_BY_DAY, [accountId, day, month, year]);
+    return this.listOf(Q.SELECT_TRANSACTIONS_BY_DAY, [accountId, day, month, year], entriesListOf(accountId));
   }
 
   /** Entries of every account stamped from `start` to `end` (whole seconds, inclusive), newest first. */
   getTransactionsInDateRange(start: Date, end: Date): Promise<Transaction[]> {
-    return this.listOf(Q.SELECT_TRANSACTIONS_IN_RANGE, [epochSeconds(start), epochSeconds(end)]);
+    return this.listOf(Q.SELECT_TRANSACTIONS_IN_RANGE, [epochSeconds(start), epochSeconds(end)], RANGE_LIST);
   }
 
   /**
@@ -634,7 +641,7 @@ export class DatabaseHelper {
   /** Entries of the account matching `text` within `range`, newest first by timestamp. */
   searchTransactions(accountId: number, range: DateRange | null, text: string): Promise<Transaction[]> {
     const selection = Q.searchSelection(accountId, range, text);
-    return this.listOf(Q.searchStatement(selection), selection.params);
+    return this.listOf(Q.searchStatement(selection), selection.params, entriesListOf(accountId));
   }
 
   /** The totals of exactly the entries `searchTransactions` selects; two statements in turn. */

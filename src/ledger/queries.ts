@@ -4,6 +4,7 @@
  */
 import type { DateRange } from './DateRange';
 import { epochSeconds } from './epochSeconds';
+import { readableAmountsSql } from './entryAmounts';
 import { ACCOUNT_COLUMNS, TRANSACTION_COLUMNS } from './schema';
 import type { SqlValue } from './sqlite/connection';
 
@@ -45,29 +46,25 @@ export const SELECT_TRANSACTIONS_BY_MONTH = `SELECT * FROM transactions WHERE ac
 /** [accountId, day, month, year] */
 export const SELECT_TRANSACTIONS_BY_DAY = `SELECT * FROM transactions WHERE accountId = ? AND day = ? AND month = ? AND year = ? ${NEWEST_DAY_FIRST}`;
 
-// Period totals: one row, one column "total", NULL when no row matched
+// Period totals: one row, one column "total", NULL when no row matched. Only entries whose
+// amounts read count, as only those are listed.
+const READABLE = readableAmountsSql();
 /** [accountId] */
-export const TOTAL_CREDIT = 'SELECT SUM(credit) as total FROM transactions WHERE accountId = ?';
+export const TOTAL_CREDIT = `SELECT SUM(credit) as total FROM transactions WHERE accountId = ? AND ${READABLE}`;
 /** [accountId] */
-export const TOTAL_DEBIT = 'SELECT SUM(debit) as total FROM transactions WHERE accountId = ?';
+export const TOTAL_DEBIT = `SELECT SUM(debit) as total FROM transactions WHERE accountId = ? AND ${READABLE}`;
 /** [accountId, year] */
-export const TOTAL_CREDIT_BY_YEAR =
-  'SELECT SUM(credit) as total FROM transactions WHERE accountId = ? AND year = ?';
+export const TOTAL_CREDIT_BY_YEAR = `SELECT SUM(credit) as total FROM transactions WHERE accountId = ? AND year = ? AND ${READABLE}`;
 /** [accountId, year] */
-export const TOTAL_DEBIT_BY_YEAR =
-  'SELECT SUM(debit) as total FROM transactions WHERE accountId = ? AND year = ?';
+export const TOTAL_DEBIT_BY_YEAR = `SELECT SUM(debit) as total FROM transactions WHERE accountId = ? AND year = ? AND ${READABLE}`;
 /** [accountId, month, year] */
-export const TOTAL_CREDIT_BY_MONTH =
-  'SELECT SUM(credit) as total FROM transactions WHERE accountId = ? AND month = ? AND year = ?';
+export const TOTAL_CREDIT_BY_MONTH = `SELECT SUM(credit) as total FROM transactions WHERE accountId = ? AND month = ? AND year = ? AND ${READABLE}`;
 /** [accountId, month, year] */
-export const TOTAL_DEBIT_BY_MONTH =
-  'SELECT SUM(debit) as total FROM transactions WHERE accountId = ? AND month = ? AND year = ?';
+export const TOTAL_DEBIT_BY_MONTH = `SELECT SUM(debit) as total FROM transactions WHERE accountId = ? AND month = ? AND year = ? AND ${READABLE}`;
 /** [accountId, day, month, year] */
-export const TOTAL_CREDIT_BY_DAY =
-  'SELECT SUM(credit) as total FROM transactions WHERE accountId = ? AND day = ? AND month = ? AND year = ?';
+export const TOTAL_CREDIT_BY_DAY = `SELECT SUM(credit) as total FROM transactions WHERE accountId = ? AND day = ? AND month = ? AND year = ? AND ${READABLE}`;
 /** [accountId, day, month, year] */
-export const TOTAL_DEBIT_BY_DAY =
-  'SELECT SUM(debit) as total FROM transactions WHERE accountId = ? AND day = ? AND month = ? AND year = ?';
+export const TOTAL_DEBIT_BY_DAY = `SELECT SUM(debit) as total FROM transactions WHERE accountId = ? AND day = ? AND month = ? AND year = ? AND ${READABLE}`;
 
 // All accounts
 /**
@@ -80,8 +77,7 @@ export const SELECT_TRANSACTIONS_IN_RANGE =
  * One row per account, with 0.0 for an account without entries: the dashboard's totals, which
  * count only entries of existing accounts, as adding up the accounts one by one does.
  */
-export const TOTALS_BY_ACCOUNT =
-  'SELECT a.id AS accountId, COALESCE(SUM(t.credit), 0.0) AS credit, COALESCE(SUM(t.debit), 0.0) AS debit FROM accounts a LEFT JOIN transactions t ON t.accountId = a.id GROUP BY a.id';
+export const TOTALS_BY_ACCOUNT = `SELECT a.id AS accountId, COALESCE(SUM(t.credit), 0.0) AS credit, COALESCE(SUM(t.debit), 0.0) AS debit FROM accounts a LEFT JOIN transactions t ON t.accountId = a.id AND ${readableAmountsSql('t')} GROUP BY a.id`;
 
 // Search
 export interface Selection {
@@ -115,9 +111,9 @@ export function searchSelection(accountId: number, range: DateRange | null, text
 export const searchStatement = ({ where }: Selection): string =>
   `SELECT * FROM transactions WHERE ${where} ORDER BY timestamp DESC`;
 export const searchCreditStatement = ({ where }: Selection): string =>
-  `SELECT SUM(credit) as total FROM transactions WHERE ${where}`;
+  `SELECT SUM(credit) as total FROM transactions WHERE ${where} AND ${READABLE}`;
 export const searchDebitStatement = ({ where }: Selection): string =>
-  `SELECT SUM(debit) as total FROM transactions WHERE ${where}`;
+  `SELECT SUM(debit) as total FROM transactions WHERE ${where} AND ${READABLE}`;
 
 // Reports
 /**
@@ -135,7 +131,7 @@ export const searchDebitStatement = ({ where }: Selection): string =>
 export const CATEGORY_TOTALS_IN_RANGE = `WITH raw AS (
   SELECT isDebit, category, SUM(credit) AS credit, SUM(debit) AS debit, MAX(timestamp) AS newest
   FROM transactions INDEXED BY idx_transactions_kind_category
-  WHERE timestamp >= ? AND timestamp <= ?
+  WHERE timestamp >= ? AND timestamp <= ? AND ${READABLE}
   GROUP BY isDebit, category
 ), placed AS (
   SELECT isDebit = 1 AS isDebit, COALESCE(category, 'Uncategorized') AS category,

@@ -3,6 +3,7 @@ import { Account } from '../ledger/Account';
 import { DatabaseHelper, type AccountTotals } from '../ledger/DatabaseHelper';
 import { NodeSqliteEngine } from '../ledger/sqlite/nodeEngine';
 import { Transaction } from '../ledger/Transaction';
+import { ledgerWithRows } from '../ledger/testing/oddRows';
 import * as toast from '../ui/toast';
 import { DashboardProvider, type DeleteAccountHost } from './DashboardProvider';
 
@@ -137,11 +138,17 @@ describe('DashboardProvider totals', () => {
     },
   );
 
-  it('shows amounts an older file may hold (1e308, 0.001) as numbers, never NaN', async () => {
-    await addAccount('Huge', [{ credit: 1e308 }, { debit: 0.001 }]);
-    await addAccount('Empty');
+  it('leaves out of the totals an amount no entry can hold (1e308), never showing infinity', async () => {
+    await ledgerWithRows(
+      [{ name: 'Huge' }, { name: 'Empty' }],
+      [
+        { accountId: 1, credit: 1e308, debit: 0, isDebit: 0 },
+        { accountId: 1, credit: 1e308, debit: 0, isDebit: 0 },
+        { accountId: 1, credit: 0, debit: 0.001 },
+      ],
+    );
     const provider = await loadedProvider();
-    expect([provider.totalCredit, provider.totalDebit, provider.totalBalance]).toEqual([1e308, 0.001, 1e308]);
+    expect([provider.totalCredit, provider.totalDebit, provider.totalBalance]).toEqual([0, 0.001, -0.001]);
     expect(provider.totalsOf(provider.accounts[1]!)).toEqual({ credit: 0, debit: 0 });
   });
 

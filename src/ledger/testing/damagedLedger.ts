@@ -32,9 +32,9 @@ export async function ledgerWithDamagedEntries(): Promise<NodeSqliteEngine> {
       }),
     );
   }
-  const [table] = await (await helper.database).query(
-    "SELECT rootpage FROM sqlite_master WHERE type = 'table' AND name = 'transactions'",
-  );
+  const [table] = await (
+    await helper.database
+  ).query("SELECT rootpage FROM sqlite_master WHERE type = 'table' AND name = 'transactions'");
   const bytes = await helper.exportFile();
   const pageSize = new DataView(bytes.buffer, bytes.byteOffset).getUint16(16);
   bytes.set(noise(pageSize), (Number(table!.rootpage) - 1) * pageSize);
