@@ -1,3 +1,4 @@
+import { visibleControls } from './visibleControls';
 // Toasts and snack bars are shown imperatively so that state objects and plain
 // functions can report an outcome without holding a screen. Each kind has one live
 // region; a new message replaces the one still showing so nothing piles up on screen.
@@ -157,7 +158,7 @@ function fill(bubble: HTMLElement, message: MessageText) {
     } else {
       // Isolated, so a right-to-left mark or override inside the name cannot turn the text around it.
       const isolated = document.createElement('bdi');
-      isolated.textContent = part.userText;
+      isolated.textContent = visibleControls(part.userText);
       bubble.append(isolated);
     }
   }

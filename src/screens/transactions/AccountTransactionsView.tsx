@@ -33,6 +33,8 @@ import { TransactionList, type TransactionListHandle } from './list/TransactionL
 import { TransactionOptionsSheet } from './list/TransactionOptionsSheet';
 import { TransactionsHeader } from './list/TransactionsHeader';
 import './transactions.css';
+import { entriesListOf } from '../../ledger/unreadableRows';
+import { UnreadableRowsNotice } from '../unreadable/UnreadableRowsNotice';
 import './sheets.css';
 
 /** One session of the entry editor: a new entry of a kind, or an existing entry. */
@@ -191,6 +193,7 @@ export function AccountTransactionsView({ account }: { account: Account }) {
           symbol={symbol}
         />
         <TransactionsHeader />
+        {account.id !== undefined && <UnreadableRowsNotice list={entriesListOf(account.id)} kind="entries" />}
         <TransactionList
           ref={list}
           list={model.list}
