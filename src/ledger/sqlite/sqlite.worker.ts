@@ -18,6 +18,7 @@ import {
   type WorkerRequest,
   type WorkerResponse,
 } from './protocol';
+import { countQuotaRefusals, quotaRefusals } from './quotaRefusals';
 
 /**
  * The database worker: SQLite with the file in the origin private file system through the
@@ -189,13 +190,15 @@ const FULL_MARGIN_BYTES = 1024 * 1024;
 /**
  * A write that failed while the site's storage is full becomes `StorageFullError`. The browser
  * refuses the write with its quota error, which the VFS hands SQLite as a plain I/O error (or,
- * for a journal it could not start, as a file it could not open); the estimate tells them apart.
+ * for a journal it could not start, as a file it could not open); a refusal counted during the
+ * request, or else the estimate, tells them apart.
  */
-async function explained(error: unknown): Promise<unknown> {
+async function explained(error: unknown, quotaRefused: boolean): Promise<unknown> {
   const code = (error as { resultCode?: unknown } | null)?.resultCode;
   const primary = typeof code === 'number' ? code & 0xff : undefined;
   if (primary === SQLITE_FULL) return new StorageFullError();
   if (primary !== SQLITE_IOERR && primary !== SQLITE_CANTOPEN) return error;
+  if (quotaRefused) return new StorageFullError();
   try {
     const { usage, quota } = await navigator.storage.estimate();
     if (usage !== undefined && quota !== undefined && quota - usage < FULL_MARGIN_BYTES) {
@@ -211,10 +214,12 @@ async function explained(error: unknown): Promise<unknown> {
 // after another always sees its effect.
 let tail: Promise<void> = Promise.resolve();
 const scope = self as unknown as DedicatedWorkerGlobalScope;
+countQuotaRefusals();
 
 scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const { id, op, args } = event.data;
   tail = tail.then(async () => {
+    const refusedBefore = quotaRefusals();
     let response: WorkerResponse;
     const transfer: Transferable[] = [];
     try {
@@ -222,7 +227,8 @@ scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
       if (result instanceof Uint8Array) transfer.push(result.buffer);
       response = { id, ok: true, result };
     } catch (error) {
-      response = { id, ok: false, error: toWorkerError(await explained(error)) };
+      const quotaRefused = quotaRefusals() > refusedBefore;
+      response = { id, ok: false, error: toWorkerError(await explained(error, quotaRefused)) };
     }
     scope.postMessage(response, transfer);
   });
