@@ -63,6 +63,26 @@ export async function ledgerFileWith(accountNames: string[]): Promise<Buffer> {
   return Buffer.from(bytes);
 }
 
+/**
+ * A ledger file holding one account with `count` entries, each with a long note: big enough
+ * (about 1 KB an entry) that reading and checking it takes the restore a while.
+ */
+export async function largeLedgerFile(accountName: string, count: number): Promise<Buffer> {
+  const { connection: db } = await openLedgerDatabase(new NodeSqliteEngine(), 'large.db');
+  await db.run('INSERT INTO accounts VALUES (1, ?, 0, 0, ?)', [accountName, '2025-03-05T14:07:12.000']);
+  await db.run(
+    `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?)
+     INSERT INTO transactions (accountId, description, category, paymentMethod, credit, debit,
+       day, month, year, timestamp, isDebit, createdAt, updatedAt)
+     SELECT 1, 'Entry ' || i || ' ' || printf('%.1000c', 'x'), 'Food', NULL, 0, 10, 5, 3, 2025,
+       1741165200, 1, 1, 1 FROM n`,
+    [count],
+  );
+  const bytes = await db.exportFile();
+  await db.close();
+  return Buffer.from(bytes);
+}
+
 export type Damage = 'noise' | 'newerVersion' | 'entriesTable';
 
 /** Bytes at a place in the database file. */
