@@ -50,9 +50,7 @@ describe('toasts and snack bars', () => {
 
   it('isolates the user text inside a message, and shows its direction controls as marks', () => {
     showToast(['"', userText('\u202Eevil'), '" account deleted']);
-    const region = screen
-      .getAllByRole('status')
-      .find((r) => r.textContent === '"[RLO]evil" account deleted');
+    const region = screen.getAllByRole('status').find((r) => r.textContent === '"[RLO]evil" account deleted');
     expect(region?.querySelector('bdi')?.textContent).toBe('[RLO]evil');
   });
 });
