@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Account } from '../ledger/Account';
 import { DatabaseHelper } from '../ledger/DatabaseHelper';
 import {
@@ -9,6 +9,7 @@ import {
 } from '../ledger/restoreGate';
 import { NodeSqliteEngine } from '../ledger/sqlite/nodeEngine';
 import { Transaction } from '../ledger/Transaction';
+import { DashboardProvider } from '../state/DashboardProvider';
 import { BackupService, type BackupLedger } from './BackupService';
 import { KeptCopies } from './keptCopies';
 import { memoryFolders } from './testing/memoryFolders';
@@ -103,6 +104,15 @@ describe('writes during a restore', () => {
     expect(await names()).toEqual(['Restored']);
     expect(replaced.count).toBe(1);
     replaced.stop();
+  });
+
+  it('end with the dashboard reading the restored ledger without being asked', async () => {
+    const provider = new DashboardProvider(helper);
+    await provider.refreshAccounts();
+    expect(provider.accounts.map((a) => a.name)).toEqual(['Cash']);
+    await serviceWith().restore(backup);
+    await vi.waitFor(() => expect(provider.accounts.map((a) => a.name)).toEqual(['Restored']));
+    provider.dispose();
   });
 });
 

@@ -35,6 +35,7 @@ import { TransactionsHeader } from './list/TransactionsHeader';
 import './transactions.css';
 import { entriesListOf } from '../../ledger/unreadableRows';
 import { UnreadableRowsNotice } from '../unreadable/UnreadableRowsNotice';
+import { useCloseWhenAccountReplaced } from './useCloseWhenAccountReplaced';
 import './sheets.css';
 
 /** One session of the entry editor: a new entry of a kind, or an existing entry. */
@@ -78,6 +79,8 @@ export function AccountTransactionsView({ account }: { account: Account }) {
       }),
   );
   useNotifier(model);
+  const reload = useCallback(() => void model.loadData(), [model]);
+  useCloseWhenAccountReplaced(account, reload);
   const list = useRef<TransactionListHandle>(null);
   const [session, setSession] = useState<EditorSession | null>(null);
   const [editorShown, setEditorShown] = useState(false);
