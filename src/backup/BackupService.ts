@@ -79,10 +79,14 @@ export class BackupService {
 
   /**
    * The share-sheet backup; where files cannot be shared the same file is downloaded. `onPrepared`
-   * runs once the file is made, before the share sheet opens.
+   * runs once the file is made, before the share sheet opens. A damaged ledger is shared as it
+   * is, as the dialog backup saves it.
    */
-  async shareBackup(onPrepared: () => void = () => undefined): Promise<ShareOutcome> {
+  async shareBackup(
+    onPrepared: () => void = () => undefined,
+  ): Promise<{ outcome: ShareOutcome; damaged: boolean }> {
     const bytes = await this.snapshot();
+    const damaged = !(await this.ledgerOf().passesQuickCheck());
     const stamp = backupStamp(this.now());
     onPrepared();
     const outcome = await this.platform.share(
@@ -91,7 +95,7 @@ export class BackupService {
       `Account Backup - ${stamp}`,
     );
     void this.platform.askPersistence();
-    return outcome;
+    return { outcome, damaged };
   }
 
   /**

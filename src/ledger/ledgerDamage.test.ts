@@ -74,6 +74,10 @@ describe('a ledger with a damaged table', () => {
     const snapshot = await helper.exportFile();
     expect(await service.createBackup('')).toMatchObject({ damaged: true });
     expect(downloads.map((file) => file.bytes)).toEqual([snapshot]);
+    // The same for the share sheet, on the ledger as it was before anyone noticed.
+    DatabaseHelper.resetForTests(await ledgerWithDamagedEntries());
+    helper = DatabaseHelper.instance;
+    expect(await service.shareBackup()).toEqual({ outcome: 'shared', damaged: true });
     expect(currentLedgerProblem()?.kind).toBe('damaged');
   });
 });

@@ -81,7 +81,7 @@ describe('the dialog flows', () => {
     const shareBackup = async (onPrepared?: () => void) => {
       onPrepared?.();
       events.push('share sheet');
-      return 'shared' as const;
+      return { outcome: 'shared' as const, damaged: false };
     };
     await runShareBackup(
       progress,
@@ -92,7 +92,7 @@ describe('the dialog flows', () => {
     expect(events).toEqual(['show', 'hide', 'share sheet', 'refresh']);
 
     events.length = 0;
-    const failing = async (): Promise<'shared'> => {
+    const failing = async (): Promise<{ outcome: 'shared'; damaged: boolean }> => {
       throw new Error('Database file not found');
     };
     await runShareBackup(

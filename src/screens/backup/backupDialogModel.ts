@@ -1,6 +1,7 @@
 import type { BackupService } from '../../backup/BackupService';
 import type { KeptCopies, KeptCopy } from '../../backup/keptCopies';
 import { selectedFileText } from '../../backup/selectedFile';
+import { translate } from '../../i18n/translator';
 import type { Translate } from '../../i18n/useTranslate';
 import { beginRestore, RestoreCancelledError, type RestoreSession } from '../../ledger/restoreGate';
 import { failureText } from '../../state/failureText';
@@ -66,6 +67,10 @@ export function selectionOfCopy(copy: KeptCopy, copies: Pick<KeptCopies, 'read'>
   };
 }
 
+/** Said of a backup that holds a ledger failing SQLite's quick check; it is still made. */
+const DAMAGED_BACKUP =
+  'Backup created, but your ledger is damaged. The backup holds it as it is, damage included.';
+
 /** A toast of the dialog, in place of the usual one of a success. */
 interface Notice {
   text: string;
@@ -111,10 +116,7 @@ export function runBackup(
     async (): Promise<Notice | void> => {
       const { damaged } = await service.createBackup(typedName);
       if (!damaged) return undefined;
-      const text = t(
-        'Backup created, but your ledger is damaged. The backup holds it as it is, damage included.',
-      );
-      return { text, tone: 'error' };
+      return { text: t(DAMAGED_BACKUP), tone: 'error' };
     },
     t('Backup created successfully!'),
     'Backup failed: ',
@@ -185,7 +187,8 @@ export async function runShareBackup(
   progress.show();
   try {
     // The progress dialog is for making the file; the share sheet then takes over the screen.
-    await service.shareBackup(() => progress.hide());
+    const { damaged } = await service.shareBackup(() => progress.hide());
+    if (damaged) toast(translate(DAMAGED_BACKUP));
     await refreshAccounts();
   } catch (error) {
     progress.hide();
