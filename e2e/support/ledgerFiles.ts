@@ -126,6 +126,14 @@ export async function damageStoredLedger(page: Page, damage: Damage): Promise<Bu
   return changeStoredLedger(page, overwrite);
 }
 
+/**
+ * Puts `bytes` in place of the stored ledger file as another program would (nothing checks
+ * them), from the seeding page as `damageStoredLedger` does.
+ */
+export async function replaceStoredLedger(page: Page, bytes: Buffer): Promise<void> {
+  await changeStoredLedger(page, { position: 0, data: [...bytes] });
+}
+
 /** Writes `overwrite` into the stored ledger file (none: reads it), and answers the file's bytes. */
 async function changeStoredLedger(page: Page, overwrite: Overwrite | null): Promise<Buffer> {
   await page.goto('/__seed/');
