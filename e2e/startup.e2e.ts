@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { SplashPage } from './pages/SplashPage';
 import { builtAppDir } from './support/builtApp';
-import { StaticSiteServer } from './support/staticServer.mjs';
+import { StaticSiteServer } from '../testSupport/staticServer.mjs';
 
 const OPENED_AT = new Date('2025-01-15T10:00:00+05:30').getTime();
 

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { AccountPage } from './pages/AccountPage';
 import { seedLedger } from './support/seed';
-import { fillStorage, ledgerWorker } from './support/storageFull.mjs';
+import { fillStorage, ledgerWorker } from '../testSupport/storageFull.mjs';
 
 const FULL =
   "The device's storage is full, so this change was not saved. Free up some space, then try again.";

@@ -1,5 +1,5 @@
-import { openLedgerDatabase } from '../src/ledger/openLedger';
-import { NodeSqliteEngine } from '../src/ledger/sqlite/nodeEngine';
+import { prepareLedger } from '../src/ledger/openLedger';
+import { nodeDatabase } from '../src/ledger/sqlite/nodeEngine';
 import { AccountPage } from './pages/AccountPage';
 import { expect, test } from './support/diskProfile';
 import { replaceStoredLedger } from './support/ledgerFiles';
@@ -7,7 +7,8 @@ import { seedLedger } from './support/seed';
 
 /** A ledger another program wrote: an account whose stamp is no date, an entry whose amount is text. */
 async function ledgerWithOddRows(): Promise<Buffer> {
-  const { connection: db } = await openLedgerDatabase(new NodeSqliteEngine(), 'odd.db');
+  const db = await nodeDatabase();
+  await prepareLedger(db);
   await db.run("INSERT INTO accounts VALUES (1, 'Cash', 0, 0, '2025-03-05T14:07:12.000')");
   await db.run("INSERT INTO accounts VALUES (2, 'Odd', 0, 0, 'not a date')");
   const entry = (id: number, description: string, debit: string) =>

@@ -7,7 +7,7 @@ import { startApp } from './app/startup';
 import { showStartupFailure } from './app/startupFailure';
 import { initTranslations } from './i18n/translator';
 import { DatabaseHelper } from './ledger/DatabaseHelper';
-import { WorkerSqliteEngine } from './ledger/sqlite/workerEngine';
+import { workerLedgerEngine } from './ledger/workerLedgerEngine';
 import { lockPortrait } from './platform/orientation';
 import { SharedPrefs } from './prefs/SharedPrefs';
 import { tabClaim } from './screens/locked/tabClaim';
@@ -47,7 +47,7 @@ function boot(): void {
   // objects as it loads, and each takes a stack that, inside this bundle, would span all of it.
   const renderer = import('react-dom/client');
 
-  DatabaseHelper.setEngine(new WorkerSqliteEngine());
+  DatabaseHelper.setEngine(workerLedgerEngine());
   // Started anywhere but at the splash (which opens it while its logo plays), the ledger opens and
   // reads what the dashboard shows first while the app starts, so the first screen finds them
   // ready; only once this tab holds the app, since a second tab never touches the file.

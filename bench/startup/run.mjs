@@ -14,7 +14,7 @@
 // the screen benchmarks, LIGHTHOUSE_RUNS (default 5) the Lighthouse runs, MAIN_THREAD_RUNS (default
 // 7) the traced starts.
 import { join } from 'node:path';
-import { serveSite } from '../../e2e/support/staticServer.mjs';
+import { serveSite } from '../../testSupport/staticServer.mjs';
 import {
   buildSite,
   chromiumPath,
@@ -81,8 +81,8 @@ async function printLighthouse() {
   for (const failure of failures) console.log(`Lighthouse run left out: ${failure}`);
   if (runs.length === 0) return;
   const row = (name, key, format, target) => medianRow(runs, name, key, format, target);
-  const s = (value) => (value / 1000).toFixed(2);
-  const msf = (value) => value.toFixed(0);
+  const inSeconds = (ms) => (ms / 1000).toFixed(2);
+  const inWholeMs = (ms) => ms.toFixed(0);
   printTable(
     `Lighthouse 12.8 mobile on the production build (gzip-served), medians of ${runs.length} runs`,
     ['figure', 'median', 'spread', 'target'],
@@ -93,10 +93,10 @@ async function printLighthouse() {
         (v) => v.toFixed(2),
         (v) => (v >= 0.85 ? 'ok (≥ 0.85)' : 'UNDER (0.85)'),
       ),
-      row('first contentful paint, s', 'fcp', s, (v) => (v <= 1200 ? 'ok (≤ 1.2)' : 'OVER (1.2)')),
-      row('total blocking time, ms', 'tbt', msf, (v) => (v <= 100 ? 'ok (≤ 100)' : 'OVER (100)')),
-      row('largest contentful paint, s', 'lcp', s),
-      row('speed index, s', 'speedIndex', s),
+      row('first contentful paint, s', 'fcp', inSeconds, (v) => (v <= 1200 ? 'ok (≤ 1.2)' : 'OVER (1.2)')),
+      row('total blocking time, ms', 'tbt', inWholeMs, (v) => (v <= 100 ? 'ok (≤ 100)' : 'OVER (100)')),
+      row('largest contentful paint, s', 'lcp', inSeconds),
+      row('speed index, s', 'speedIndex', inSeconds),
       row('unused JavaScript, kB', 'unusedJsKB', (v) => v.toFixed(0)),
     ],
   );

@@ -13,8 +13,6 @@ export const DRAWER_ROWS = [
   'Settings',
 ] as const;
 
-export type DrawerRow = (typeof DRAWER_ROWS)[number];
-
 /** The dashboard's side panel: its header and its rows. */
 export class DrawerPage {
   readonly menuButton: Locator;

@@ -3,9 +3,9 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Download, Page } from '@playwright/test';
-import { openLedgerDatabase } from '../../src/ledger/openLedger';
+import { prepareLedger } from '../../src/ledger/openLedger';
 import type { Row } from '../../src/ledger/sqlite/connection';
-import { NodeSqliteEngine } from '../../src/ledger/sqlite/nodeEngine';
+import { nodeDatabase } from '../../src/ledger/sqlite/nodeEngine';
 
 /**
  * Keeps a download in a folder of its own under the system's temporary folder, under the name the
@@ -48,13 +48,14 @@ export async function openDatabaseFile(path: string): Promise<OpenedFile> {
       close: async () => db.close(),
     };
   }
-  const db = await new NodeSqliteEngine().openCopy(new Uint8Array(readFileSync(path)));
+  const db = await nodeDatabase(new Uint8Array(readFileSync(path)));
   return { reader: 'sqlite-wasm', query: (sql) => db.query(sql), close: () => db.close() };
 }
 
 /** A ledger file of this app's schema holding the given accounts (no entries), as bytes. */
 export async function ledgerFileWith(accountNames: string[]): Promise<Buffer> {
-  const { connection: db } = await openLedgerDatabase(new NodeSqliteEngine(), 'made.db');
+  const db = await nodeDatabase();
+  await prepareLedger(db);
   for (const [i, name] of accountNames.entries()) {
     await db.run('INSERT INTO accounts VALUES (?, ?, 0, 0, ?)', [i + 1, name, '2025-03-05T14:07:12.000']);
   }
@@ -68,7 +69,8 @@ export async function ledgerFileWith(accountNames: string[]): Promise<Buffer> {
  * (about 1 KB an entry) that reading and checking it takes the restore a while.
  */
 export async function largeLedgerFile(accountName: string, count: number): Promise<Buffer> {
-  const { connection: db } = await openLedgerDatabase(new NodeSqliteEngine(), 'large.db');
+  const db = await nodeDatabase();
+  await prepareLedger(db);
   await db.run('INSERT INTO accounts VALUES (1, ?, 0, 0, ?)', [accountName, '2025-03-05T14:07:12.000']);
   await db.run(
     `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?)
@@ -96,7 +98,7 @@ const noise = (size: number): number[] => Array.from({ length: size }, (_, i) =>
 
 /** Noise over the root page of the "transactions" table of `bytes`: every read of the entries fails. */
 async function entriesTableNoise(bytes: Buffer): Promise<Overwrite> {
-  const db = await new NodeSqliteEngine().openCopy(new Uint8Array(bytes));
+  const db = await nodeDatabase(new Uint8Array(bytes));
   const [table] = await db.query("SELECT rootpage FROM sqlite_master WHERE name = 'transactions'");
   const [size] = await db.query('PRAGMA page_size');
   await db.close();

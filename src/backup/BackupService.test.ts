@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Account } from '../ledger/Account';
 import { DatabaseHelper } from '../ledger/DatabaseHelper';
-import { NodeSqliteEngine } from '../ledger/sqlite/nodeEngine';
+import { NodeLedgerEngine } from '../ledger/testing/nodeLedgerEngine';
 import type { ShareFile } from '../platform/share';
 import { BackupService, type BackupPlatform } from './BackupService';
 import { KeptCopies } from './keptCopies';
@@ -17,7 +17,7 @@ let helper: DatabaseHelper;
 const names = async () => (await helper.getAllAccounts()).map((a) => a.name);
 
 beforeEach(() => {
-  DatabaseHelper.resetForTests(new NodeSqliteEngine());
+  DatabaseHelper.setEngine(new NodeLedgerEngine());
   helper = DatabaseHelper.instance;
   downloads = [];
   platform = {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryStorage } from '../prefs/memoryStorage';
+import { MemoryStorage } from '../platform/testing/memoryStorage';
 import { SharedPrefs } from '../prefs/SharedPrefs';
 import { Country } from './Country';
 import type { CurrencyHolder } from './CurrencyHolder';

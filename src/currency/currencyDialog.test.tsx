@@ -2,7 +2,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../i18n/translator';
-import { MemoryStorage } from '../prefs/memoryStorage';
+import { MemoryStorage } from '../platform/testing/memoryStorage';
 import { Country } from './Country';
 import { openCurrencySheet } from './currencyDialog';
 

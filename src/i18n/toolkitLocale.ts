@@ -3,6 +3,8 @@
  * weekday names). Unlike the app's texts, which follow the chosen language, these follow the
  * device: its first preferred language that is one of the four supported, else English.
  */
+import { enUS, es, gu, hi } from 'react-day-picker/locale';
+import type { PickerLocale, PickerTexts } from '../ui/DayPickerDialog';
 import { languageTables, type LanguageCode } from './languages';
 
 function browserLanguages(): readonly string[] {
@@ -19,17 +21,9 @@ export function toolkitLanguage(preferred: readonly string[] = browserLanguages(
   return 'en';
 }
 
-/** The pickers' own texts. */
-export interface ToolkitTexts {
-  selectDate: string;
-  selectRange: string;
-  startDate: string;
-  endDate: string;
-  cancel: string;
-  ok: string;
-}
+const CALENDARS = { en: enUS, hi, gu, es } satisfies Record<LanguageCode, unknown>;
 
-const texts: Record<LanguageCode, ToolkitTexts> = {
+const texts: Record<LanguageCode, PickerTexts> = {
   en: {
     selectDate: 'Select date',
     selectRange: 'Select range',
@@ -64,6 +58,7 @@ const texts: Record<LanguageCode, ToolkitTexts> = {
   },
 };
 
-export function toolkitTexts(language: LanguageCode = toolkitLanguage()): ToolkitTexts {
-  return texts[language];
+/** What the date pickers are given to speak: the toolkit's language, not the app's. */
+export function toolkitPickerLocale(language: LanguageCode = toolkitLanguage()): PickerLocale {
+  return { calendar: CALENDARS[language], texts: texts[language] };
 }

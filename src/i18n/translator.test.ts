@@ -4,7 +4,7 @@ import i18next, { type i18n } from 'i18next';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findLanguage } from './languages';
-import { MemoryStorage } from '../prefs/memoryStorage';
+import { MemoryStorage } from '../platform/testing/memoryStorage';
 import { PrefKeys } from '../prefs/prefKeys';
 import { SharedPrefs } from '../prefs/SharedPrefs';
 import {

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Account } from './Account';
+import { DatabaseHelper } from './DatabaseHelper';
 import { RecordFormatError } from './fieldReaders';
 import { DateFormatError } from './isoLocal';
+import { NodeLedgerEngine } from './testing/nodeLedgerEngine';
+import { Transaction } from './Transaction';
 
 const stamp = new Date(2025, 2, 14, 9, 26, 53, 589);
 const cash = () => new Account({ id: 3, name: 'Cash', balance: 0, color: 0, lastUpdated: stamp });
@@ -74,14 +77,34 @@ describe('Account', () => {
     );
   });
 
-  it('reads its totals through the helper and needs an id for them', async () => {
-    const db = {
-      getTotalCreditForAccount: vi.fn(async () => 10.5),
-      getTotalDebitForAccount: vi.fn(async () => 0),
-    };
-    expect(await cash().getTotalCredit(db)).toBe(10.5);
-    expect(await cash().getTotalDebit(db)).toBe(0);
-    expect(db.getTotalCreditForAccount).toHaveBeenCalledWith(3);
+  it('reads its own totals from the ledger and needs an id for them', async () => {
+    DatabaseHelper.setEngine(new NodeLedgerEngine());
+    const db = DatabaseHelper.instance;
+    const cashId = await db.insertAccount(new Account({ name: 'Cash', balance: 0 }));
+    const bankId = await db.insertAccount(new Account({ name: 'Bank', balance: 0 }));
+    const write = (accountId: number, credit: number, debit: number) =>
+      db.insertTransaction(
+        new Transaction({
+          accountId,
+          description: '',
+          credit,
+          debit,
+          date: stamp,
+          isDebit: debit > 0,
+          createdAt: 0,
+          updatedAt: 0,
+        }),
+      );
+    for (const [accountId, credit, debit] of [
+      [cashId, 10.25, 0],
+      [cashId, 0.25, 0],
+      [cashId, 0, 4],
+      [bankId, 99, 7],
+    ])
+      await write(accountId, credit, debit);
+    const saved = new Account({ id: cashId, name: 'Cash', balance: 0 });
+    expect(await saved.getTotalCredit(db)).toBe(10.5);
+    expect(await saved.getTotalDebit(db)).toBe(4);
     const unsaved = new Account({ name: 'New', balance: 0 });
     await expect(unsaved.getTotalCredit(db)).rejects.toThrow('Account has no id');
     await expect(unsaved.getTotalDebit(db)).rejects.toThrow('Account has no id');

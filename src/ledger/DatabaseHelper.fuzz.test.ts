@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { Account } from './Account';
 import { DatabaseHelper } from './DatabaseHelper';
 import { LARGEST_AMOUNT } from './entryAmounts';
-import { NodeSqliteEngine } from './sqlite/nodeEngine';
+import { NodeLedgerEngine } from './testing/nodeLedgerEngine';
 import { fuzz, longText, typedText } from './testing/fuzz';
 import { Transaction } from './Transaction';
 
@@ -12,7 +12,7 @@ let ledger: DatabaseHelper;
 let accountId: number;
 
 beforeAll(async () => {
-  DatabaseHelper.resetForTests(new NodeSqliteEngine());
+  DatabaseHelper.setEngine(new NodeLedgerEngine());
   ledger = DatabaseHelper.instance;
   accountId = await ledger.insertAccount(new Account({ name: 'Fuzz', balance: 0 }));
 });

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Account } from './Account';
 import { DatabaseHelper } from './DatabaseHelper';
-import { NodeSqliteEngine } from './sqlite/nodeEngine';
 import { ledgerWithRows } from './testing/oddRows';
+import { NodeLedgerEngine } from './testing/nodeLedgerEngine';
 import { Transaction } from './Transaction';
 
 let helper: DatabaseHelper;
@@ -72,7 +72,7 @@ const names = (list: Transaction[]): Name[] => list.map((t) => ids.get(t.id!)!);
 const sorted = (list: Transaction[]): Name[] => names(list).sort();
 
 beforeEach(async () => {
-  DatabaseHelper.resetForTests(new NodeSqliteEngine());
+  DatabaseHelper.setEngine(new NodeLedgerEngine());
   helper = DatabaseHelper.instance;
   for (const name of ['Cash', 'Bank', 'Empty']) await helper.insertAccount(new Account({ name, balance: 0 }));
   ids.clear();

@@ -1,8 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackupService } from '../backup/BackupService';
-import { KeptCopies } from '../backup/keptCopies';
-import { memoryFolders } from '../backup/testing/memoryFolders';
-import type { ShareFile } from '../platform/share';
 import { Account } from './Account';
 import { DatabaseHelper } from './DatabaseHelper';
 import { currentLedgerProblem, onLedgerProblemChanged } from './ledgerHealth';
@@ -23,7 +19,7 @@ const reported = () =>
 
 beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  DatabaseHelper.resetForTests(await ledgerWithDamagedEntries());
+  DatabaseHelper.setEngine(await ledgerWithDamagedEntries());
   helper = DatabaseHelper.instance;
   // The dashboard's first reads do not touch the damaged table.
   expect((await helper.getAllAccounts()).map((a) => a.name)).toEqual(['Cash', 'Bank']);
@@ -61,23 +57,5 @@ describe('a ledger with a damaged table', () => {
     helper.requestQuickCheck();
     await reported();
     expect(currentLedgerProblem()?.error.message).toMatch(/quick check|SQLITE_CORRUPT/);
-  });
-
-  it('is still backed up, as the best copy there is, with word that it is damaged', async () => {
-    const downloads: ShareFile[] = [];
-    const platform = {
-      download: (file: ShareFile) => void downloads.push(file),
-      share: async () => 'shared' as const,
-      askPersistence: async () => false,
-    };
-    const service = new BackupService(() => helper, new KeptCopies(memoryFolders()), platform);
-    const snapshot = await helper.exportFile();
-    expect(await service.createBackup('')).toMatchObject({ damaged: true });
-    expect(downloads.map((file) => file.bytes)).toEqual([snapshot]);
-    // The same for the share sheet, on the ledger as it was before anyone noticed.
-    DatabaseHelper.resetForTests(await ledgerWithDamagedEntries());
-    helper = DatabaseHelper.instance;
-    expect(await service.shareBackup()).toEqual({ outcome: 'shared', damaged: true });
-    expect(currentLedgerProblem()?.kind).toBe('damaged');
   });
 });

@@ -40,6 +40,7 @@ export function onUnreadableRowsChanged(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
-export function clearUnreadableRowsForTests(): void {
+/** Forgets every list's unreadable rows: another ledger is in use. */
+export function clearUnreadableRows(): void {
   byList.clear();
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage } from '../prefs/memoryStorage';
+import { MemoryStorage } from './testing/memoryStorage';
 import {
   SCHEDULE_STORAGE_ITEM,
   WebNotificationScheduler,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage } from './memoryStorage';
+import { MemoryStorage } from '../platform/testing/memoryStorage';
 import { PrefKeys } from './prefKeys';
 import { PreferencesNotInitializedError, SharedPrefs } from './SharedPrefs';
 

@@ -1,7 +1,7 @@
 // Runs with TZ=Europe/London: summer time starts on 30 March 2025 and ends on 26 October 2025.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SCHEDULE_STORAGE_ITEM, WebNotificationScheduler } from '../platform/notifications';
-import { MemoryStorage } from '../prefs/memoryStorage';
+import { MemoryStorage } from '../platform/testing/memoryStorage';
 import { firstReminderTime, NotificationService } from './NotificationService';
 
 const HOUR = 3_600_000;

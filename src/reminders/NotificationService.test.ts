@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NotificationScheduler, WeeklyNotification } from '../platform/notifications';
 import { SCHEDULE_STORAGE_ITEM, WebNotificationScheduler } from '../platform/notifications';
-import { MemoryStorage } from '../prefs/memoryStorage';
+import { MemoryStorage } from '../platform/testing/memoryStorage';
 import { firstReminderTime, NotificationService, REMINDER_BODY, REMINDER_TITLE } from './NotificationService';
 
 // Local dates (the unit tests run in Asia/Kolkata): year, month (1-12), day, hour, minute.

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fuzz, longText, typedText } from '../ledger/testing/fuzz';
-import { MemoryStorage } from '../prefs/memoryStorage';
+import { MemoryStorage } from '../platform/testing/memoryStorage';
 import { SharedPrefs } from '../prefs/SharedPrefs';
 import { CategoryProvider, categoryExistsMessage } from './CategoryProvider';
 import { DashboardProvider } from './DashboardProvider';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { briefcase, fastFood, shapes } from 'ionicons/icons';
-import { MemoryStorage } from '../prefs/memoryStorage';
+import { MemoryStorage } from '../platform/testing/memoryStorage';
 import { SharedPrefs } from '../prefs/SharedPrefs';
 import { CategoryProvider, defaultExpenseCategories, defaultIncomeCategories } from './CategoryProvider';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Account } from '../ledger/Account';
 import { DatabaseHelper, type AccountTotals } from '../ledger/DatabaseHelper';
-import { NodeSqliteEngine } from '../ledger/sqlite/nodeEngine';
+import { NodeLedgerEngine } from '../ledger/testing/nodeLedgerEngine';
 import { Transaction } from '../ledger/Transaction';
 import { ledgerWithRows } from '../ledger/testing/oddRows';
 import * as toast from '../ui/toast';
@@ -44,7 +44,7 @@ function host(answer: boolean, isShown = true): DeleteAccountHost {
 }
 
 beforeEach(() => {
-  DatabaseHelper.resetForTests(new NodeSqliteEngine());
+  DatabaseHelper.setEngine(new NodeLedgerEngine());
   vi.restoreAllMocks();
 });
 
@@ -94,7 +94,9 @@ describe('DashboardProvider totals', () => {
     const cash = new Account({ id: 1, name: 'Cash', balance: 0 });
     const later = new Account({ id: 2, name: 'Later', balance: 0 });
     expect(provider.totalsOf(cash)).toBeUndefined();
-    // The construction-time refresh starts a calculation of its own: let both finish.
+    // The construction-time refresh starts a calculation of its own once the accounts are in:
+    // let both finish.
+    await vi.waitFor(() => expect(provider.accounts).toHaveLength(1));
     await provider.calculateTotals();
     await vi.waitFor(() => expect(provider.totalsOf(later)).toBeDefined());
     expect(provider.totalsOf(cash)).toEqual({ credit: 40, debit: 0 });

@@ -2,13 +2,10 @@ import { IonButton } from '@ionic/react';
 import { IonModal } from './ionic/modal';
 import { useState } from 'react';
 import { format } from 'date-fns';
-import { DayPicker, type DateRange as PickedRange } from 'react-day-picker';
-import { enUS, es, gu, hi } from 'react-day-picker/locale';
+import { DayPicker, type DateRange as PickedRange, type DayPickerLocale } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import './overlays.css';
 import './dayPickerDialog.css';
-import type { LanguageCode } from '../i18n/languages';
-import { toolkitLanguage, toolkitTexts } from '../i18n/toolkitLocale';
 import { PICKER_FIRST_DAY, PICKER_LAST_DAY, pickerInitialDay } from './dayPickerSpan';
 
 /** The days a range picker opens on, both ends counting. */
@@ -20,17 +17,25 @@ interface DateRange {
 const SPAN = { startMonth: PICKER_FIRST_DAY, endMonth: PICKER_LAST_DAY };
 const OUTSIDE_SPAN = [{ before: PICKER_FIRST_DAY }, { after: PICKER_LAST_DAY }];
 
-// The calendar is a toolkit control: its names, captions and buttons follow the device's
-// language (when it is one of the app's four), not the language chosen in the app.
-const CALENDAR_LOCALES = { en: enUS, hi, gu, es } satisfies Record<LanguageCode, unknown>;
+/** The pickers' own texts. */
+export interface PickerTexts {
+  selectDate: string;
+  selectRange: string;
+  startDate: string;
+  endDate: string;
+  cancel: string;
+  ok: string;
+}
 
-function calendarLocale() {
-  const language = toolkitLanguage();
-  return { locale: CALENDAR_LOCALES[language], texts: toolkitTexts(language) };
+/** The language a picker speaks, chosen by its caller: month and weekday names, and its texts. */
+export interface PickerLocale {
+  calendar: DayPickerLocale;
+  texts: PickerTexts;
 }
 
 interface DialogFrame {
   isOpen: boolean;
+  locale: PickerLocale;
   onClose: () => void;
 }
 
@@ -40,8 +45,9 @@ interface DialogFrame {
  */
 export function DayPickerDialog({
   isOpen,
+  locale,
   initial,
-  title = toolkitTexts().selectDate,
+  title = locale.texts.selectDate,
   onPick,
   onClose,
 }: DialogFrame & { initial: Date; title?: string; onPick: (day: Date) => void }) {
@@ -53,18 +59,26 @@ export function DayPickerDialog({
       aria-label={title}
     >
       {isOpen && (
-        <SingleDayBody initial={pickerInitialDay(initial)} title={title} onPick={onPick} onClose={onClose} />
+        <SingleDayBody
+          locale={locale}
+          initial={pickerInitialDay(initial)}
+          title={title}
+          onPick={onPick}
+          onClose={onClose}
+        />
       )}
     </IonModal>
   );
 }
 
 function SingleDayBody({
+  locale: { calendar, texts },
   initial,
   title,
   onPick,
   onClose,
 }: {
+  locale: PickerLocale;
   initial: Date;
   title: string;
   onPick: (day: Date) => void;
@@ -72,13 +86,12 @@ function SingleDayBody({
 }) {
   const [selected, setSelected] = useState(initial);
   const [month, setMonth] = useState(initial);
-  const { locale } = calendarLocale();
   // Named for the content: the modal's own dialog role sits in its shadow tree, around a slot.
   return (
     <div className="day-picker" role="group" aria-label={title}>
-      <PickerHeader caption={title} headline={format(selected, 'EEE, MMM d', { locale })} />
+      <PickerHeader caption={title} headline={format(selected, 'EEE, MMM d', { locale: calendar })} />
       <DayPicker
-        locale={locale}
+        locale={calendar}
         mode="single"
         required
         selected={selected}
@@ -89,7 +102,7 @@ function SingleDayBody({
         disabled={OUTSIDE_SPAN}
         {...SPAN}
       />
-      <PickerButtons onClose={onClose} onConfirm={() => onPick(selected)} />
+      <PickerButtons texts={texts} onClose={onClose} onConfirm={() => onPick(selected)} />
     </div>
   );
 }
@@ -97,6 +110,7 @@ function SingleDayBody({
 /** The range picker: same look, the span between the two picked days shaded. */
 export function RangePickerDialog({
   isOpen,
+  locale,
   initial,
   onPick,
   onClose,
@@ -106,18 +120,20 @@ export function RangePickerDialog({
       isOpen={isOpen}
       onDidDismiss={onClose}
       className="fit-content day-picker-dialog"
-      aria-label={toolkitTexts().selectRange}
+      aria-label={locale.texts.selectRange}
     >
-      {isOpen && <RangeBody initial={initial} onPick={onPick} onClose={onClose} />}
+      {isOpen && <RangeBody locale={locale} initial={initial} onPick={onPick} onClose={onClose} />}
     </IonModal>
   );
 }
 
 function RangeBody({
+  locale: { calendar, texts },
   initial,
   onPick,
   onClose,
 }: {
+  locale: PickerLocale;
   initial: DateRange;
   onPick: (firstDay: Date, lastDay: Date) => void;
   onClose: () => void;
@@ -128,19 +144,18 @@ function RangeBody({
   });
   const [month, setMonth] = useState(range.from ?? initial.start);
   const { from, to } = range;
-  const { locale, texts } = calendarLocale();
   // A tap after a complete range starts a new one; a tap before the start moves the start.
   const tapDay = (day: Date) => {
     if (!from || to || day < from) setRange({ from: day, to: undefined });
     else setRange({ from, to: day });
   };
-  const day = (date: Date) => format(date, 'MMM d', { locale });
+  const day = (date: Date) => format(date, 'MMM d', { locale: calendar });
   const headline = from ? `${day(from)} – ${to ? day(to) : texts.endDate}` : texts.startDate;
   return (
     <div className="day-picker" role="group" aria-label={texts.selectRange}>
       <PickerHeader caption={texts.selectRange} headline={headline} />
       <DayPicker
-        locale={locale}
+        locale={calendar}
         mode="range"
         selected={range}
         onSelect={(_, day) => tapDay(day)}
@@ -150,7 +165,11 @@ function RangeBody({
         disabled={OUTSIDE_SPAN}
         {...SPAN}
       />
-      <PickerButtons onClose={onClose} onConfirm={from ? () => onPick(from, to ?? from) : undefined} />
+      <PickerButtons
+        texts={texts}
+        onClose={onClose}
+        onConfirm={from ? () => onPick(from, to ?? from) : undefined}
+      />
     </div>
   );
 }
@@ -164,8 +183,15 @@ function PickerHeader({ caption, headline }: { caption: string; headline: string
   );
 }
 
-function PickerButtons({ onClose, onConfirm }: { onClose: () => void; onConfirm?: () => void }) {
-  const texts = toolkitTexts();
+function PickerButtons({
+  texts,
+  onClose,
+  onConfirm,
+}: {
+  texts: PickerTexts;
+  onClose: () => void;
+  onConfirm?: () => void;
+}) {
   return (
     <div className="dialog-actions">
       <IonButton fill="clear" onClick={onClose}>

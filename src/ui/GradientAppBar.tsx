@@ -15,8 +15,6 @@ interface GradientAppBarProps {
   leading?: ReactNode;
 }
 
-export const APP_BAR_HEIGHT = 56;
-
 /**
  * The top bar: transparent and flat over the brand gradient, with a centred title. A plain
  * title is the page's heading and takes the focus when the page comes in; a title view (a

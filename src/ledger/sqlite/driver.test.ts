@@ -90,14 +90,39 @@ describe('queryRows', () => {
     expect(queryRows(db, 'SELECT :a AS a, :b AS b', [1.5, 'x'] as SqlValue[])).toEqual([{ a: 1.5, b: 'x' }]);
   });
 
+  const column = (cid: number, name: string, type: string) => ({
+    cid,
+    name,
+    type,
+    notnull: 0,
+    dflt_value: null,
+    pk: +!cid,
+  });
   it.each([
-    ['a pragma', 'PRAGMA table_info(t)'],
-    ['a JSON-valued column', "SELECT json_object('a', 1) AS j, s FROM t LIMIT 2"],
-    ['a BLOB cell', "SELECT x'00ff' AS b"],
-  ])('reads %s cell by cell', (_name, sql) => {
-    const rows = queryRows(db, sql);
-    expect(rows.length).toBeGreaterThan(0);
-    if (sql.startsWith('SELECT json')) expect(rows[0].j).toBe('{"a":1}');
+    [
+      'a pragma',
+      'PRAGMA table_info(t)',
+      [
+        column(0, 'id', 'INTEGER'),
+        column(1, 'r', 'REAL'),
+        column(2, 'i', 'INTEGER'),
+        column(3, 's', 'TEXT'),
+        column(4, 'n', 'TEXT'),
+        column(5, 'k', 'INTEGER'),
+      ],
+    ],
+    [
+      'a JSON-valued column',
+      "SELECT json_object('a', 1) AS j, s FROM t ORDER BY id LIMIT 2",
+      [
+        { j: '{"a":1}', s: awkwardTexts[1] },
+        { j: '{"a":1}', s: awkwardTexts[2] },
+      ],
+    ],
+    ['a BLOB cell', "SELECT x'00ff' AS b", [{ b: new Uint8Array([0, 255]) }]],
+  ])('reads %s cell by cell, with its values', (_name, sql, expected) => {
+    expect('rows' in queryOutput(db, sql)).toBe(true);
+    expect(queryRows(db, sql)).toEqual(expected);
   });
 
   it.each([

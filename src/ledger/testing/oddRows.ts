@@ -1,8 +1,10 @@
 import { DatabaseHelper } from '../DatabaseHelper';
-import { openLedgerDatabase } from '../openLedger';
+import { clearLedgerProblem } from '../ledgerHealth';
+import { prepareLedger } from '../openLedger';
 import { DATABASE_FILE_NAME } from '../schema';
 import type { SqlValue } from '../sqlite/connection';
-import { NodeSqliteEngine } from '../sqlite/nodeEngine';
+import { nodeDatabase } from '../sqlite/nodeEngine';
+import { NodeLedgerEngine } from './nodeLedgerEngine';
 
 /** Columns of an entry row, any of which a test may set to what an older or foreign file holds. */
 export type EntryRow = Partial<Record<string, SqlValue>>;
@@ -31,8 +33,8 @@ export async function ledgerWithRows(
   accounts: { name: string; lastUpdated?: SqlValue }[],
   entries: EntryRow[],
 ): Promise<DatabaseHelper> {
-  const maker = new NodeSqliteEngine();
-  const { connection: db } = await openLedgerDatabase(maker, 'made.db');
+  const db = await nodeDatabase();
+  await prepareLedger(db);
   for (const account of accounts) {
     await db.run('INSERT INTO accounts (name, balance, color, lastUpdated) VALUES (?, 0, 0, ?)', [
       account.name,
@@ -47,9 +49,10 @@ export async function ledgerWithRows(
       Object.values(row) as SqlValue[],
     );
   }
-  const engine = new NodeSqliteEngine();
+  const engine = new NodeLedgerEngine();
   engine.storeFile(DATABASE_FILE_NAME, await db.exportFile());
   await db.close();
-  DatabaseHelper.resetForTests(engine);
+  clearLedgerProblem();
+  DatabaseHelper.setEngine(engine);
   return DatabaseHelper.instance;
 }

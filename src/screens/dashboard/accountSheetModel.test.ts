@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Account } from '../../ledger/Account';
 import { DatabaseHelper } from '../../ledger/DatabaseHelper';
-import { NodeSqliteEngine } from '../../ledger/sqlite/nodeEngine';
+import { NodeLedgerEngine } from '../../ledger/testing/nodeLedgerEngine';
 import { TextHolder } from '../../state/TextHolder';
 import * as toast from '../../ui/toast';
 import { storeAccountSheetOutcome, type AccountSheetContext } from './accountSheetModel';
@@ -9,7 +9,7 @@ import { storeAccountSheetOutcome, type AccountSheetContext } from './accountShe
 let context: AccountSheetContext & { provider: { refreshAccounts: ReturnType<typeof vi.fn> } };
 
 beforeEach(() => {
-  DatabaseHelper.resetForTests(new NodeSqliteEngine());
+  DatabaseHelper.setEngine(new NodeLedgerEngine());
   vi.restoreAllMocks();
   context = {
     db: DatabaseHelper.instance,

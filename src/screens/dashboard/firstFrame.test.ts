@@ -21,19 +21,22 @@ describe('dashboard first frame', () => {
     [true, false, true],
     [false, false, false],
   ])('first_launch %j, auto choice %j: sheet %j', async (stored, autoChosen, sheet) => {
-    const s = steps({ readFirstLaunch: () => stored, tryAutoSelectCurrency: vi.fn(async () => autoChosen) });
-    await runFirstFrameWork(s);
-    expect(s.loadCurrency).toHaveBeenCalledOnce();
-    expect(s.refreshAccounts).toHaveBeenCalledOnce();
-    expect(s.setIsFirstLaunch).toHaveBeenCalledWith(stored ?? true);
-    expect(s.tryAutoSelectCurrency).toHaveBeenCalledTimes(stored === false ? 0 : 1);
-    expect(s.showCurrencyDialog).toHaveBeenCalledTimes(sheet ? 1 : 0);
+    const work = steps({
+      readFirstLaunch: () => stored,
+      tryAutoSelectCurrency: vi.fn(async () => autoChosen),
+    });
+    await runFirstFrameWork(work);
+    expect(work.loadCurrency).toHaveBeenCalledOnce();
+    expect(work.refreshAccounts).toHaveBeenCalledOnce();
+    expect(work.setIsFirstLaunch).toHaveBeenCalledWith(stored ?? true);
+    expect(work.tryAutoSelectCurrency).toHaveBeenCalledTimes(stored === false ? 0 : 1);
+    expect(work.showCurrencyDialog).toHaveBeenCalledTimes(sheet ? 1 : 0);
   });
 
   it('goes on without a currency and without the sheet when the catalogue fails', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const s = steps({ tryAutoSelectCurrency: vi.fn(async () => Promise.reject(new Error('404'))) });
-    await runFirstFrameWork(s);
-    expect(s.showCurrencyDialog).not.toHaveBeenCalled();
+    const work = steps({ tryAutoSelectCurrency: vi.fn(async () => Promise.reject(new Error('404'))) });
+    await runFirstFrameWork(work);
+    expect(work.showCurrencyDialog).not.toHaveBeenCalled();
   });
 });

@@ -7,6 +7,7 @@ import { AnalyticsEvents } from '../../analytics/events';
 import { DatabaseHelper } from '../../ledger/DatabaseHelper';
 import { useDashboardProvider } from '../../state/bindings';
 import { useNotifier } from '../../state/useNotifier';
+import { toolkitPickerLocale } from '../../i18n/toolkitLocale';
 import { RangePickerDialog } from '../../ui/DayPickerDialog';
 import { GradientAppBar } from '../../ui/GradientAppBar';
 import { CategoryList } from './CategoryList';
@@ -168,6 +169,7 @@ export default function ReportsScreen() {
         <AdMobWidgetTile />
       </div>
       <RangePickerDialog
+        locale={toolkitPickerLocale()}
         isOpen={picking}
         initial={model.selectedDateRange}
         onPick={(firstDay, lastDay) => {

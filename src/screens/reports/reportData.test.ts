@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Account } from '../../ledger/Account';
 import { DatabaseHelper } from '../../ledger/DatabaseHelper';
-import { NodeSqliteEngine } from '../../ledger/sqlite/nodeEngine';
+import { NodeLedgerEngine } from '../../ledger/testing/nodeLedgerEngine';
 import { Transaction } from '../../ledger/Transaction';
 import {
   chartTitleText,
@@ -79,7 +79,7 @@ async function bothWays(start: Date = RANGE[0], end: Date = RANGE[1]) {
 }
 
 beforeEach(async () => {
-  DatabaseHelper.resetForTests(new NodeSqliteEngine());
+  DatabaseHelper.setEngine(new NodeLedgerEngine());
   db = DatabaseHelper.instance;
   await db.insertAccount(new Account({ name: 'Cash', balance: 0 }));
   await db.insertAccount(new Account({ name: 'Bank', balance: 0 }));
@@ -136,7 +136,7 @@ describe('the grouped reading equals walking the newest-first list', () => {
     });
     await fc.assert(
       fc.asyncProperty(fc.array(entry, { maxLength: 25 }), async (entries) => {
-        DatabaseHelper.resetForTests(new NodeSqliteEngine());
+        DatabaseHelper.setEngine(new NodeLedgerEngine());
         db = DatabaseHelper.instance;
         await insert(entries);
         const { grouped, walked } = await bothWays();

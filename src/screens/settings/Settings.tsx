@@ -47,7 +47,7 @@ const otherAppsActions = {
 };
 
 /** The language choice, the help and policy pages, and what the app is made with. */
-export function Settings() {
+function Settings() {
   const t = useTranslate();
   const [selected, setSelected] = useState(() => initialSelectedLanguage(currentLanguage()));
   const [openDataShown, setOpenDataShown] = useState(false);

@@ -50,6 +50,47 @@ export const OPEN_DATA_NOTICES: readonly OpenDataNotice[] = [
     lines: ['Copyright 2022 The Noto Project Authors (https://github.com/notofonts/gujarati)', OFL],
     licenceFile: '/assets/fonts/OFL-NotoSansGujarati.txt',
   },
+  // The statement's fallback fonts.
+  {
+    title: 'Noto Emoji',
+    lines: ['Copyright 2013 Google LLC', OFL],
+    licenceFile: '/assets/fonts/fallback/OFL-NotoEmoji.txt',
+  },
+  {
+    title: 'Noto Sans Bengali',
+    lines: ['Copyright 2022 The Noto Project Authors (https://github.com/notofonts/bengali)', OFL],
+    licenceFile: '/assets/fonts/fallback/OFL-NotoSansBengali.txt',
+  },
+  {
+    title: 'Noto Sans Gurmukhi',
+    lines: ['Copyright 2022 The Noto Project Authors (https://github.com/notofonts/gurmukhi)', OFL],
+    licenceFile: '/assets/fonts/fallback/OFL-NotoSansGurmukhi.txt',
+  },
+  {
+    title: 'Noto Sans Oriya',
+    lines: ['Copyright 2022 The Noto Project Authors (https://github.com/notofonts/oriya)', OFL],
+    licenceFile: '/assets/fonts/fallback/OFL-NotoSansOriya.txt',
+  },
+  {
+    title: 'Noto Sans Tamil',
+    lines: ['Copyright 2022 The Noto Project Authors (https://github.com/notofonts/tamil)', OFL],
+    licenceFile: '/assets/fonts/fallback/OFL-NotoSansTamil.txt',
+  },
+  {
+    title: 'Noto Sans Telugu',
+    lines: ['Copyright 2022 The Noto Project Authors (https://github.com/notofonts/telugu)', OFL],
+    licenceFile: '/assets/fonts/fallback/OFL-NotoSansTelugu.txt',
+  },
+  {
+    title: 'Noto Sans Kannada',
+    lines: ['Copyright 2022 The Noto Project Authors (https://github.com/notofonts/kannada)', OFL],
+    licenceFile: '/assets/fonts/fallback/OFL-NotoSansKannada.txt',
+  },
+  {
+    title: 'Noto Sans Malayalam',
+    lines: ['Copyright 2022 The Noto Project Authors (https://github.com/notofonts/malayalam)', OFL],
+    licenceFile: '/assets/fonts/fallback/OFL-NotoSansMalayalam.txt',
+  },
 ];
 
 export const LICENCE_LOAD_FAILURE = 'The licence text could not be loaded.';

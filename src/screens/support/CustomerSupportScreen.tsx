@@ -35,7 +35,7 @@ function SocialButton({ name, icon, tone, address }: SocialButtonProps) {
 }
 
 /** The help screen: e-mail support and the two social profiles. Its texts are English only. */
-export function CustomerSupportScreen() {
+function CustomerSupportScreen() {
   // After every build, as the screen reports each time it is drawn.
   useEffect(() => {
     reportSupportBuilt();

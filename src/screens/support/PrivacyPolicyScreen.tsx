@@ -2,7 +2,7 @@ import { AnalyticsEvents } from '../../analytics/events';
 import { deploymentSettings } from '../../platform/deploymentSettings';
 import { PolicyDocumentPage } from './PolicyDocumentPage';
 
-export function PrivacyPolicyScreen() {
+function PrivacyPolicyScreen() {
   return (
     <PolicyDocumentPage
       title="Privacy Policy"

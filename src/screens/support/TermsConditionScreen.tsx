@@ -2,7 +2,7 @@ import { AnalyticsEvents } from '../../analytics/events';
 import { deploymentSettings } from '../../platform/deploymentSettings';
 import { PolicyDocumentPage } from './PolicyDocumentPage';
 
-export function TermsConditionScreen() {
+function TermsConditionScreen() {
   return (
     <PolicyDocumentPage
       title="Terms & Conditions"

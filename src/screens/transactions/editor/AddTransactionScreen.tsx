@@ -16,6 +16,7 @@ import { FW, textClass } from '../../../ui/textStyles';
 import { plainDecimal } from '../../../ledger/plainDecimal';
 import type { AmountError } from './amountInput';
 import { CategorySheet } from './CategorySheet';
+import { toolkitPickerLocale } from '../../../i18n/toolkitLocale';
 import { DayPickerDialog } from '../../../ui/DayPickerDialog';
 import { saveTransaction } from './entryEditorModel';
 import {
@@ -204,6 +205,7 @@ export function AddTransactionScreen(props: AddTransactionScreenProps) {
       {AdManager.instance.addTransactionNativeAd && <CustomNativeAd height={120} />}
 
       <DayPickerDialog
+        locale={toolkitPickerLocale()}
         isOpen={pickingDate}
         initial={selectedDate}
         onPick={(day) => {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Account } from '../../../ledger/Account';
 import { fuzz, typedText } from '../../../ledger/testing/fuzz';
 import type { Transaction } from '../../../ledger/Transaction';
-import { MAX_AMOUNT, MIN_AMOUNT, parseAmount, validateAmount } from './amountInput';
+import { MAX_AMOUNT, MIN_AMOUNT, type AmountError } from './amountInput';
 import { saveTransaction, type EntryWriter } from './entryEditorModel';
 
 vi.mock('../../../ui/toast', () => ({ showSnackBar: vi.fn() }));
@@ -27,9 +27,38 @@ const amountText = fc.oneof(
     '0x10',
     '.5',
     '5.',
+    '+5',
+    '0.01',
+    '0.010',
+    '1000e-5',
+    '999999999999.99',
+    '99999999999999e-2',
   ),
   typedText(16),
 );
+
+const MIN_CENTS = BigInt(Math.round(MIN_AMOUNT * 100));
+const MAX_CENTS = BigInt(Math.round(MAX_AMOUNT * 100));
+
+/**
+ * The reference: the amount a text stands for in whole cents, by exact decimal arithmetic on
+ * its digits (no floating point), or the message the field must show instead.
+ */
+function expectedCents(text: string): bigint | AmountError {
+  if (text === '') return 'Enter amount';
+  const parts = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/.exec(text.replace(/^\s+|\s+$/g, ''));
+  if (!parts) return 'Invalid amount';
+  const [, sign, whole, fraction = '', exponent = '0'] = parts;
+  const digits = (whole + fraction).replace(/^0+/, '');
+  if (whole + fraction === '' || digits === '' || sign === '-') return 'Invalid amount';
+  // The value in cents is digits × 10^shift.
+  const shift = Number(exponent) - fraction.length + 2;
+  if (shift > 16 || -shift > digits.length) return 'Invalid amount';
+  const scale = 10n ** BigInt(Math.abs(shift));
+  if (shift < 0 && BigInt(digits) % scale !== 0n) return 'Invalid amount';
+  const cents = shift < 0 ? BigInt(digits) / scale : BigInt(digits) * scale;
+  return cents >= MIN_CENTS && cents <= MAX_CENTS ? cents : 'Invalid amount';
+}
 
 describe('the entry editor with any text typed', () => {
   it('either saves exactly what was typed or says why not, and never throws', async () => {
@@ -60,18 +89,20 @@ describe('the entry editor with any text typed', () => {
             isShown: () => true,
           },
         );
-        const message = validateAmount(amount);
-        if (message) {
-          expect(result).toEqual({ status: 'invalid', amountError: message });
+        const expected = expectedCents(amount);
+        if (typeof expected === 'string') {
+          expect(result).toEqual({ status: 'invalid', amountError: expected });
           expect(written).toHaveLength(0);
           return;
         }
-        const value = parseAmount(amount)!;
-        expect(Number.isFinite(value) && value >= MIN_AMOUNT && value <= MAX_AMOUNT).toBe(true);
-        expect(Math.round(value * 100) / 100).toBe(value);
         expect(result.status).toBe('saved');
-        expect(written[0].description).toBe(description);
-        expect(isExpense ? written[0].debit : written[0].credit).toBe(value);
+        expect(written).toHaveLength(1);
+        const [entry] = written;
+        expect(entry.description).toBe(description);
+        expect(entry.isDebit).toBe(isExpense);
+        expect([entry.credit, entry.debit]).toEqual(
+          isExpense ? [0, Number(expected) / 100] : [Number(expected) / 100, 0],
+        );
       }),
     );
   });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Account } from '../../../ledger/Account';
 import { DatabaseHelper } from '../../../ledger/DatabaseHelper';
-import { NodeSqliteEngine } from '../../../ledger/sqlite/nodeEngine';
+import { NodeLedgerEngine } from '../../../ledger/testing/nodeLedgerEngine';
 import * as toast from '../../../ui/toast';
 import { saveTransaction, type EntryDraft, type EntrySaveContext } from './entryEditorModel';
 
@@ -13,7 +13,7 @@ let account: Account;
 let snackBar: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
-  DatabaseHelper.resetForTests(new NodeSqliteEngine());
+  DatabaseHelper.setEngine(new NodeLedgerEngine());
   vi.restoreAllMocks();
   snackBar = vi.spyOn(toast, 'showSnackBar').mockImplementation(() => () => undefined);
   const id = await DatabaseHelper.instance.insertAccount(new Account({ name: 'Cash', balance: 0 }));

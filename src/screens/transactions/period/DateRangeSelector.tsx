@@ -3,6 +3,7 @@ import { calendarOutline, close } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslate } from '../../../i18n/useTranslate';
 import type { DateRange } from '../../../ledger/DateRange';
+import { toolkitPickerLocale } from '../../../i18n/toolkitLocale';
 import { RangePickerDialog } from '../../../ui/DayPickerDialog';
 import { rangeCoveringDays, rangePickerInitial, rangeText } from './pickerDates';
 
@@ -30,6 +31,7 @@ export function DateRangeSelector({
         </button>
       )}
       <RangePickerDialog
+        locale={toolkitPickerLocale()}
         isOpen={picking}
         initial={rangePickerInitial(dateRange, new Date())}
         onPick={(firstDay, lastDay) => {

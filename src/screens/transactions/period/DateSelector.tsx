@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
+import { toolkitPickerLocale } from '../../../i18n/toolkitLocale';
 import { DayPickerDialog } from '../../../ui/DayPickerDialog';
 import { periodDateOf, periodText, stepPeriod, TAB_MONTHLY, TAB_YEARLY, type PeriodDates } from './periods';
 
@@ -42,6 +43,7 @@ export function DateSelector({
       </button>
       {current && (
         <DayPickerDialog
+          locale={toolkitPickerLocale()}
           isOpen={picking}
           initial={current}
           title={PICKER_TITLES[tabIndex]}

@@ -6,7 +6,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { cspMiddleware } from '../../scripts/csp.mjs';
+import { cspMiddleware } from '../scripts/csp.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',

@@ -7,12 +7,12 @@ import {
   RESTORE_UNDER_WAY_MESSAGE,
   RestoreCancelledError,
 } from '../ledger/restoreGate';
-import { NodeSqliteEngine } from '../ledger/sqlite/nodeEngine';
+import { NodeLedgerEngine } from '../ledger/testing/nodeLedgerEngine';
 import { Transaction } from '../ledger/Transaction';
-import { DashboardProvider } from '../state/DashboardProvider';
-import { BackupService, type BackupLedger } from './BackupService';
-import { KeptCopies } from './keptCopies';
-import { memoryFolders } from './testing/memoryFolders';
+import { DashboardProvider } from './DashboardProvider';
+import { BackupService, type BackupLedger } from '../backup/BackupService';
+import { KeptCopies } from '../backup/keptCopies';
+import { memoryFolders } from '../backup/testing/memoryFolders';
 
 const AT = new Date(2025, 2, 5, 14, 7, 12);
 
@@ -60,7 +60,7 @@ function later<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
 }
 
 beforeEach(async () => {
-  DatabaseHelper.resetForTests(new NodeSqliteEngine());
+  DatabaseHelper.setEngine(new NodeLedgerEngine());
   helper = DatabaseHelper.instance;
   await helper.insertAccount(new Account({ name: 'Restored', balance: 0 }));
   backup = await helper.exportFile();

@@ -1,0 +1,180 @@
+import { adoptLedgerFile, checkLedgerFile } from './ledgerFileCheck';
+import type { AccountPeriod, LedgerOperations } from './ledgerOperations';
+import { prepareLedger } from './openLedger';
+import { quickCheck } from './quickCheck';
+import {
+  CATEGORY_TOTALS_IN_RANGE,
+  DELETE_ACCOUNT,
+  DELETE_ACCOUNT_TRANSACTIONS,
+  DELETE_TRANSACTION,
+  INSERT_ACCOUNT,
+  INSERT_TRANSACTION,
+  SELECT_ACCOUNT_TRANSACTIONS,
+  SELECT_ALL_ACCOUNTS,
+  SELECT_TRANSACTION,
+  SELECT_TRANSACTIONS_BY_DAY,
+  SELECT_TRANSACTIONS_BY_MONTH,
+  SELECT_TRANSACTIONS_BY_YEAR,
+  SELECT_TRANSACTIONS_IN_RANGE,
+  STAMP_ACCOUNT,
+  TOTAL_CREDIT,
+  TOTAL_CREDIT_BY_DAY,
+  TOTAL_CREDIT_BY_MONTH,
+  TOTAL_CREDIT_BY_YEAR,
+  TOTAL_DEBIT,
+  TOTAL_DEBIT_BY_DAY,
+  TOTAL_DEBIT_BY_MONTH,
+  TOTAL_DEBIT_BY_YEAR,
+  TOTALS_BY_ACCOUNT,
+  UPDATE_ACCOUNT,
+  UPDATE_TRANSACTION,
+  searchCreditStatement,
+  searchDebitStatement,
+  searchSelection,
+  searchStatement,
+} from './queries';
+import { ACCOUNT_COLUMNS, TRANSACTION_COLUMNS } from './schema';
+import type { Row, SqlValue, SqlWriter } from './sqlite/connection';
+import { transactionOn } from './sqlite/driver';
+import type { Handlers } from './sqlite/protocol';
+import type { SqliteHost } from './sqlite/sqliteHost';
+
+/** SUM over no rows is NULL: that total is 0.0. */
+function readTotal(rows: Row[]): number {
+  const value = rows[0]?.total;
+  return value === null || value === undefined ? 0 : Number(value);
+}
+
+/** A period's statement of the four (all time, year, month, day) and its parameters in order. */
+function byPeriod(period: AccountPeriod, [all, year, month, day]: readonly string[]): [string, SqlValue[]] {
+  if ('day' in period) return [day!, [period.accountId, period.day, period.month, period.year]];
+  if ('month' in period) return [month!, [period.accountId, period.month, period.year]];
+  if ('year' in period) return [year!, [period.accountId, period.year]];
+  return [all!, [period.accountId]];
+}
+
+const ENTRY_LISTS = [
+  SELECT_ACCOUNT_TRANSACTIONS,
+  SELECT_TRANSACTIONS_BY_YEAR,
+  SELECT_TRANSACTIONS_BY_MONTH,
+  SELECT_TRANSACTIONS_BY_DAY,
+];
+const TOTALS = {
+  credit: [TOTAL_CREDIT, TOTAL_CREDIT_BY_YEAR, TOTAL_CREDIT_BY_MONTH, TOTAL_CREDIT_BY_DAY],
+  debit: [TOTAL_DEBIT, TOTAL_DEBIT_BY_YEAR, TOTAL_DEBIT_BY_MONTH, TOTAL_DEBIT_BY_DAY],
+};
+
+const columnsOf = (map: Readonly<Record<string, SqlValue>>, columns: readonly string[]): SqlValue[] =>
+  columns.map((column) => map[column] as SqlValue);
+
+/**
+ * The ledger's queries and commands, run where the database is: each operation in one request,
+ * each write in one SQL transaction, so a failed step (the account stamp of an entry write, say)
+ * leaves nothing of the write behind. The worker and the Node engine serve these same handlers.
+ */
+export function ledgerHandlers(host: SqliteHost): Handlers<LedgerOperations> {
+  const { sql } = host;
+  const total = async (statement: string, params: SqlValue[]) =>
+    readTotal(await sql.query(statement, params));
+  const stamp = (tx: SqlWriter, accountId: number, stampedAt: string) =>
+    tx.run(STAMP_ACCOUNT, [stampedAt, accountId]);
+
+  return {
+    async open({ fileName }) {
+      await host.openFile(fileName);
+      try {
+        await prepareLedger(sql);
+      } catch (error) {
+        // The page gives up this worker on a failed open; the file is let go of here already.
+        await host.close();
+        throw error;
+      }
+      // What every start shows first; a failed read is left to the dashboard's own, which reports it.
+      const accounts = await sql.query(SELECT_ALL_ACCOUNTS).catch(() => null);
+      return { accounts };
+    },
+
+    close: async () => (await host.close(), null),
+
+    getAllAccounts: () => sql.query(SELECT_ALL_ACCOUNTS),
+
+    insertAccount: async ({ account }) =>
+      (await sql.run(INSERT_ACCOUNT, columnsOf(account, ACCOUNT_COLUMNS))).lastInsertId,
+
+    /** Writes every column back, `lastUpdated` as the record holds it. */
+    updateAccount: async ({ account }) =>
+      (await sql.run(UPDATE_ACCOUNT, [...columnsOf(account, ACCOUNT_COLUMNS), account.id])).changes,
+
+    /** The account's entries and then the account, together or not at all. */
+    deleteAccount: ({ id }) =>
+      transactionOn(sql, async (tx) => {
+        await tx.run(DELETE_ACCOUNT_TRANSACTIONS, [id]);
+        return (await tx.run(DELETE_ACCOUNT, [id])).changes;
+      }),
+
+    insertTransaction: ({ entry, stampedAt }) =>
+      transactionOn(sql, async (tx) => {
+        const { lastInsertId } = await tx.run(INSERT_TRANSACTION, columnsOf(entry, TRANSACTION_COLUMNS));
+        await stamp(tx, entry.accountId, stampedAt);
+        return lastInsertId;
+      }),
+
+    updateTransaction: ({ entry, stampedAt }) =>
+      transactionOn(sql, async (tx) => {
+        const { changes } = await tx.run(UPDATE_TRANSACTION, [
+          ...columnsOf(entry, TRANSACTION_COLUMNS),
+          entry.id,
+        ]);
+        await stamp(tx, entry.accountId, stampedAt);
+        return changes;
+      }),
+
+    /** 0 for an unknown id, and then nothing is written. */
+    deleteTransaction: ({ id, stampedAt }) =>
+      transactionOn(sql, async (tx) => {
+        const [row] = await tx.query(SELECT_TRANSACTION, [id]);
+        if (!row) return 0;
+        const { changes } = await tx.run(DELETE_TRANSACTION, [id]);
+        await stamp(tx, Number(row.accountId), stampedAt);
+        return changes;
+      }),
+
+    entriesOf: (period) => sql.output(...byPeriod(period, ENTRY_LISTS)),
+    totalOf: ({ column, ...period }) => total(...byPeriod(period, TOTALS[column])),
+    entriesInRange: ({ start, end }) => sql.output(SELECT_TRANSACTIONS_IN_RANGE, [start, end]),
+    categoryTotalsInRange: ({ start, end }) => sql.query(CATEGORY_TOTALS_IN_RANGE, [start, end]),
+    totalsByAccount: () => sql.query(TOTALS_BY_ACCOUNT),
+
+    search: ({ accountId, range, text }) => {
+      const selection = searchSelection(accountId, range, text);
+      return sql.output(searchStatement(selection), selection.params);
+    },
+
+    searchTotals: async ({ accountId, range, text }) => {
+      const selection = searchSelection(accountId, range, text);
+      const totalCredit = await total(searchCreditStatement(selection), selection.params);
+      const totalDebit = await total(searchDebitStatement(selection), selection.params);
+      return { totalCredit, totalDebit };
+    },
+
+    quickCheck: async () => (await quickCheck(sql), null),
+
+    exportFile: () => host.exportFile(),
+
+    checkBackup: async ({ bytes }) => {
+      await checkLedgerFile(bytes, async (copy) => {
+        await host.openCopy(copy);
+        return { ...sql, close: () => host.close() };
+      });
+      return null;
+    },
+
+    restore: async ({ bytes }) => {
+      await host.replaceFile(bytes, adoptLedgerFile);
+      return null;
+    },
+
+    readStoredFile: ({ fileName }) => host.readStoredFile(fileName),
+    removeStoredFile: async ({ fileName }) => (await host.removeStoredFile(fileName), null),
+  };
+}

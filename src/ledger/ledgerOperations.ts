@@ -1,0 +1,104 @@
+import type { AccountMap } from './Account';
+import type { DateRange } from './DateRange';
+import type { EngineConnection, SqliteEngine } from './sqlite/engine';
+import type { Row } from './sqlite/connection';
+import type { QueryOutput } from './sqlite/rowTable';
+import type { TransactionMap } from './Transaction';
+
+/** One account's entries of all time, or of a year, a month or a day of it. */
+export type AccountPeriod =
+  | { accountId: number }
+  | { accountId: number; year: number }
+  | { accountId: number; year: number; month: number }
+  | { accountId: number; year: number; month: number; day: number };
+
+/** Whole seconds, both ends inclusive. */
+export interface SecondsRange {
+  start: number;
+  end: number;
+}
+
+export interface SearchArgs {
+  accountId: number;
+  range: DateRange | null;
+  text: string;
+}
+
+/** Income and expense over a selection of entries. */
+export interface CreditDebitTotals {
+  totalCredit: number;
+  totalDebit: number;
+}
+
+/** The sum of one kind and category of entries, as the reports group them. */
+export interface CategoryTotal {
+  isDebit: boolean;
+  category: string;
+  amount: number;
+}
+
+/** An entry write, with the account stamp it also writes (local ISO text of the moment). */
+export interface EntryWrite {
+  entry: TransactionMap;
+  stampedAt: string;
+}
+
+/**
+ * Every operation on the ledger, each run whole where the database is, in one request; each
+ * write is one SQL transaction. Arguments and results are plain data: no SQL text crosses.
+ */
+export type LedgerOperations = {
+  /** Opens (creating when missing) and readies the file; answers the accounts read with it. */
+  open: { args: { fileName: string }; result: { accounts: Row[] | null } };
+  close: { args: null; result: null };
+
+  getAllAccounts: { args: null; result: Row[] };
+  insertAccount: { args: { account: AccountMap }; result: number };
+  updateAccount: { args: { account: AccountMap }; result: number };
+  deleteAccount: { args: { id: number }; result: number };
+
+  insertTransaction: { args: EntryWrite; result: number };
+  updateTransaction: { args: EntryWrite; result: number };
+  deleteTransaction: { args: { id: number; stampedAt: string }; result: number };
+
+  entriesOf: { args: AccountPeriod; result: QueryOutput };
+  totalOf: { args: AccountPeriod & { column: 'credit' | 'debit' }; result: number };
+  entriesInRange: { args: SecondsRange; result: QueryOutput };
+  categoryTotalsInRange: { args: SecondsRange; result: Row[] };
+  totalsByAccount: { args: null; result: Row[] };
+  search: { args: SearchArgs; result: QueryOutput };
+  searchTotals: { args: SearchArgs; result: CreditDebitTotals };
+
+  /** SQLite's quick check of the open file; fails with `QuickCheckFailedError` unless it is sound. */
+  quickCheck: { args: null; result: null };
+
+  /** The file's bytes, as a consistent snapshot (a backup). */
+  exportFile: { args: null; result: Uint8Array };
+  /** In a database of its own: refuses, saying why, bytes that may not replace the ledger. */
+  checkBackup: { args: { bytes: Uint8Array }; result: null };
+  /** Puts checked bytes in place of the open ledger, readied as an opened file; all or nothing. */
+  restore: { args: { bytes: Uint8Array }; result: null };
+  /** In a database of its own: the stored file's bytes as they are, read without SQLite. */
+  readStoredFile: { args: { fileName: string }; result: Uint8Array };
+  /** In a database of its own: deletes the stored file, so the next open creates it anew. */
+  removeStoredFile: { args: { fileName: string }; result: null };
+};
+
+export type LedgerOperation = keyof LedgerOperations;
+export type LedgerEngine = SqliteEngine<LedgerOperations>;
+export type LedgerConnection = EngineConnection<LedgerOperations>;
+
+/** The operations that only read: the ones a reader's handle may run. */
+export const READ_OPERATIONS = [
+  'getAllAccounts',
+  'entriesOf',
+  'totalOf',
+  'entriesInRange',
+  'categoryTotalsInRange',
+  'totalsByAccount',
+  'search',
+  'searchTotals',
+  'exportFile',
+] as const satisfies readonly LedgerOperation[];
+
+export type ReadOperation = (typeof READ_OPERATIONS)[number];
