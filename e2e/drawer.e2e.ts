@@ -155,6 +155,23 @@ test.describe('sharing the app', () => {
     );
   });
 
+  test('without a share sheet (a desktop browser) the message is copied, and the user is told so', async ({
+    page,
+  }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    const { drawer } = await startApp(page);
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    await drawer.choose('Share App');
+    await expect(
+      page
+        .getByRole('status')
+        .getByText('The invitation was copied. Paste it into a message to share it.', { exact: true }),
+    ).toBeVisible();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied.split('\n')[0]).toBe('🌟 Vantric: Dunmoor 🌟');
+    await expect(page.getByText('Failed to share. Please try again.')).toHaveCount(0);
+  });
+
   test('a refused share says so in a snack bar', async ({ page }) => {
     await watchShareSheet(page, true);
     const { drawer } = await startApp(page);

@@ -12,8 +12,10 @@ import { lockPortrait } from './platform/orientation';
 import { SharedPrefs } from './prefs/SharedPrefs';
 import { tabClaim } from './screens/locked/tabClaim';
 import { applyAppStyles } from './ui/appStyles';
+import { setFeedback } from './ui/feedback';
 import { releaseBootSplash, removeBootSplash } from './ui/bootSplash';
 import { onDemand } from './ui/onDemand';
+import { toastFeedback } from './ui/toast';
 
 /**
  * Lets the browser paint and handle input before the next piece of start-up work. A message, not
@@ -41,6 +43,7 @@ function afterAYield(run: () => Promise<void>): () => Promise<void> {
  */
 function boot(): void {
   setupIonicReact({ mode: 'md' });
+  setFeedback(toastFeedback);
   const host = document.getElementById('root')!;
   const styles = applyAppStyles();
   // React's renderer is a chunk of its own, evaluated in a task of its own: it makes its error

@@ -79,23 +79,24 @@ export class BackupService {
 
   /**
    * The share-sheet backup; where files cannot be shared the same file is downloaded. `onPrepared`
-   * runs once the file is made, before the share sheet opens. A damaged ledger is shared as it
-   * is, as the dialog backup saves it.
+   * runs once the file is made, before the share sheet opens. Answers how it ended, and the name;
+   * a damaged ledger is shared as it is, as the dialog backup saves it, and said to be damaged.
    */
   async shareBackup(
     onPrepared: () => void = () => undefined,
-  ): Promise<{ outcome: ShareOutcome; damaged: boolean }> {
+  ): Promise<{ outcome: ShareOutcome; name: string; damaged: boolean }> {
     const bytes = await this.snapshot();
     const damaged = !(await this.ledgerOf().passesQuickCheck());
     const stamp = backupStamp(this.now());
     onPrepared();
+    const name = shareBackupFileName(stamp);
     const outcome = await this.platform.share(
-      [dbFile(shareBackupFileName(stamp), bytes)],
+      [dbFile(name, bytes)],
       SHARE_SUBJECT,
       `Account Backup - ${stamp}`,
     );
     void this.platform.askPersistence();
-    return { outcome, damaged };
+    return { outcome, name, damaged };
   }
 
   /**

@@ -30,7 +30,7 @@ describe('a backup of a ledger with a damaged table', () => {
     // The same for the share sheet, on the ledger as it was before anyone noticed.
     DatabaseHelper.setEngine(await ledgerWithDamagedEntries());
     helper = DatabaseHelper.instance;
-    expect(await service.shareBackup()).toEqual({ outcome: 'shared', damaged: true });
+    expect(await service.shareBackup()).toMatchObject({ outcome: 'shared', damaged: true });
     expect(currentLedgerProblem()?.kind).toBe('damaged');
   });
 });

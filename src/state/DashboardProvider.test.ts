@@ -4,7 +4,7 @@ import { DatabaseHelper, type AccountTotals } from '../ledger/DatabaseHelper';
 import { NodeLedgerEngine } from '../ledger/testing/nodeLedgerEngine';
 import { Transaction } from '../ledger/Transaction';
 import { ledgerWithRows } from '../ledger/testing/oddRows';
-import * as toast from '../ui/toast';
+import { recordFeedback } from '../ui/testing/recordingFeedback';
 import { DashboardProvider, type DeleteAccountHost } from './DashboardProvider';
 
 async function addAccount(name: string, entries: Array<{ credit?: number; debit?: number }> = []) {
@@ -157,17 +157,14 @@ describe('DashboardProvider totals', () => {
   it('keeps the totals, shows the red toast and notifies once when the sums fail', async () => {
     await addAccount('Cash', [{ credit: 40 }]);
     const provider = await loadedProvider();
-    const shown = vi.spyOn(toast, 'showToast');
+    const shown = recordFeedback();
     vi.spyOn(DatabaseHelper.instance, 'getTotalsByAccount').mockRejectedValue(new Error('disk I/O error'));
     const heard = vi.fn();
     provider.addListener(heard);
     await provider.calculateTotals();
     expect(heard).toHaveBeenCalledOnce();
     expect(provider.totalCredit).toBe(40);
-    expect(shown).toHaveBeenCalledWith('Error calculating totals: disk I/O error', {
-      background: '#F44336',
-      textColor: '#FFFFFF',
-    });
+    expect(shown).toEqual([{ kind: 'error', text: 'Error calculating totals: disk I/O error' }]);
   });
 
   it('empties both lists but keeps the totals when the accounts cannot be read', async () => {
@@ -225,41 +222,43 @@ describe('DashboardProvider delete', () => {
   it('deletes nothing and shows nothing unless the dialog answers delete', async () => {
     await addAccount('Cash', [{ credit: 10 }]);
     const provider = await loadedProvider();
-    const shown = vi.spyOn(toast, 'showToast');
+    const shown = recordFeedback();
     const cancel = host(false);
     await provider.deleteAccount(provider.accounts[0], cancel);
     expect(cancel.confirmDeleteAccount).toHaveBeenCalledWith(provider.accounts[0]);
     expect(names((await loadedProvider()).accounts)).toEqual(['Cash']);
-    expect(shown).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
   });
 
   it('removes the account with its entries, lowers the totals and confirms with the name', async () => {
     await addAccount('Cash', [{ credit: 10 }]);
     await addAccount('Bank', [{ credit: 5, debit: 1 }]);
     const provider = await loadedProvider();
-    const shown = vi.spyOn(toast, 'showToast');
+    const shown = recordFeedback();
     await provider.deleteAccount(provider.accounts[1], host(true));
     const after = await loadedProvider();
     expect(names(after.accounts)).toEqual(['Cash']);
     expect([after.totalCredit, after.totalDebit]).toEqual([10, 0]);
-    expect(shown).toHaveBeenCalledWith(['"', { userText: 'Bank' }, '" account deleted'], {
-      background: '#1E88E5',
-      textColor: '#FFFFFF',
-      long: true,
-    });
+    expect(shown).toEqual([
+      {
+        kind: 'message',
+        text: ['"', { userText: 'Bank' }, '" account deleted'],
+        look: { background: '#1E88E5', textColor: '#FFFFFF', durationMs: 3500 },
+      },
+    ]);
   });
 
   it('shows no toast when the screen has gone, and passes a failing delete on', async () => {
     await addAccount('Cash');
     const provider = await loadedProvider();
-    const shown = vi.spyOn(toast, 'showToast');
+    const shown = recordFeedback();
     await provider.deleteAccount(provider.accounts[0], host(true, false));
-    expect(shown).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
 
     await addAccount('Bank');
     await provider.refreshAccounts();
     vi.spyOn(DatabaseHelper.instance, 'deleteAccount').mockRejectedValue(new Error('locked'));
     await expect(provider.deleteAccount(provider.accounts[0], host(true))).rejects.toThrow('locked');
-    expect(shown).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import type { Account } from '../ledger/Account';
 import { DatabaseHelper, type AccountTotals } from '../ledger/DatabaseHelper';
 import { onLedgerReplaced } from '../ledger/restoreGate';
 import { AppColors } from '../ui/colors';
-import { showToast, userText } from '../ui/toast';
+import { feedback, MESSAGE_LONG_MS, userText } from '../ui/feedback';
 import { ChangeNotifier } from './ChangeNotifier';
 import { TextHolder } from './TextHolder';
 import { failureText } from './failureText';
@@ -145,10 +145,7 @@ export class DashboardProvider extends ChangeNotifier implements CurrencyHolder 
       this.debit = debit;
       this.balance = credit - debit;
     } catch (error) {
-      showToast(`Error calculating totals: ${failureText(error)}`, {
-        background: AppColors.expense,
-        textColor: AppColors.white,
-      });
+      feedback().error(`Error calculating totals: ${failureText(error)}`);
     } finally {
       this.totalsUnderWay -= 1;
     }
@@ -204,10 +201,10 @@ export class DashboardProvider extends ChangeNotifier implements CurrencyHolder 
     // Starts the totals too.
     void this.refreshAccounts();
     if (host.isShown) {
-      showToast(['"', userText(account.name), '" account deleted'], {
+      feedback().message(['"', userText(account.name), '" account deleted'], {
         background: AppColors.brand,
         textColor: AppColors.white,
-        long: true,
+        durationMs: MESSAGE_LONG_MS,
       });
     }
   }

@@ -64,11 +64,14 @@ export function useBackupOptions(refreshAccounts: () => Promise<void>) {
       setDialogMode(option === 'restore' ? BackupRestoreMode.restore : BackupRestoreMode.backup);
       setDialogOpen(true);
     } else if (option === 'driveBackup') {
-      const toastFailure = (text: string) =>
-        showToast(text, { background: AppColors.expense, textColor: AppColors.white });
+      const toast = (text: string, tone: 'info' | 'error') =>
+        showToast(text, {
+          background: tone === 'info' ? AppColors.brand : AppColors.expense,
+          textColor: AppColors.white,
+        });
       void import('../../backup/BackupService').then(
-        ({ backupService }) => runShareBackup(progress, backupService(), refreshAccounts, toastFailure),
-        (error: unknown) => toastFailure(String(error)),
+        ({ backupService }) => runShareBackup(progress, backupService(), refreshAccounts, toast, t),
+        (error: unknown) => toast(String(error), 'error'),
       );
     }
   };

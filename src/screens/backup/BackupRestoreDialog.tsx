@@ -16,6 +16,7 @@ import { AnalyticsEvents } from '../../analytics/events';
 import { backupService } from '../../backup/BackupService';
 import { useTranslate } from '../../i18n/useTranslate';
 import { AppColors } from '../../ui/colors';
+import { useOneAtATime } from '../../ui/oneAtATime';
 import { showToast } from '../../ui/toast';
 import type { RestoreSession } from '../../ledger/restoreGate';
 import {
@@ -75,10 +76,13 @@ export function BackupRestoreDialog({ mode, isOpen, onClosed, onCompleted }: Bac
     holdRestore: (session) => (restoring.current = session),
   };
 
-  const primary = () => {
-    if (backupMode) void runBackup(host, service, name, onCompleted, t);
-    else void runRestore(host, service, selection, onCompleted, t);
-  };
+  const primary = useOneAtATime(
+    () =>
+      backupMode
+        ? runBackup(host, service, name, onCompleted, t)
+        : runRestore(host, service, selection, onCompleted, t),
+    selection,
+  );
 
   const onPicked = (event: ChangeEvent<HTMLInputElement>) => {
     const file = event.target.files?.[0];
@@ -173,7 +177,7 @@ export function BackupRestoreDialog({ mode, isOpen, onClosed, onCompleted }: Bac
           <IonButton fill="clear" onClick={() => void modal.current?.dismiss(null, 'cancel')}>
             {t('Cancel')}
           </IonButton>
-          <IonButton disabled={busy} onClick={primary}>
+          <IonButton disabled={busy} onClick={() => void primary()}>
             {backupMode ? t('Backup') : t('Restore')}
           </IonButton>
         </div>

@@ -7,6 +7,7 @@ import type { KeptCopy } from '../../backup/keptCopies';
 import { kilobytes } from '../../backup/selectedFile';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import { AppColors } from '../../ui/colors';
+import { useOneAtATime } from '../../ui/oneAtATime';
 import { showToast } from '../../ui/toast';
 import { exceptionText, selectionOfCopy, type BackupSelection } from './backupDialogModel';
 
@@ -39,6 +40,9 @@ export function KeptCopiesList({
 }) {
   const [copies, setCopies] = useState<KeptCopy[]>([]);
   const [toDelete, setToDelete] = useState<KeptCopy | null>(null);
+  const download = useOneAtATime((copy: KeptCopy) =>
+    service.downloadCopy(copy).catch((error) => failed('Download failed: ', error)),
+  );
 
   const reload = useCallback(() => {
     service.copies.list().then(setCopies, (error: unknown) => {
@@ -76,9 +80,7 @@ export function KeptCopiesList({
                 size="small"
                 fill="clear"
                 aria-label={`Download the copy of ${when(copy)}`}
-                onClick={() =>
-                  void service.downloadCopy(copy).catch((error) => failed('Download failed: ', error))
-                }
+                onClick={() => void download(copy)}
               >
                 Download
               </IonButton>

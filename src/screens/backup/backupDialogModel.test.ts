@@ -81,26 +81,47 @@ describe('the dialog flows', () => {
     const shareBackup = async (onPrepared?: () => void) => {
       onPrepared?.();
       events.push('share sheet');
-      return { outcome: 'shared' as const, damaged: false };
+      return { outcome: 'shared' as const, name: 'account_backup_20250305_140712.db', damaged: false };
     };
-    await runShareBackup(
-      progress,
-      { shareBackup },
-      async () => void events.push('refresh'),
-      (text) => void events.push(text),
-    );
+    const toast = (text: string, tone: string) => void events.push(`${tone}: ${text}`);
+    await runShareBackup(progress, { shareBackup }, async () => void events.push('refresh'), toast, t);
     expect(events).toEqual(['show', 'hide', 'share sheet', 'refresh']);
 
     events.length = 0;
-    const failing = async (): Promise<{ outcome: 'shared'; damaged: boolean }> => {
+    const failing = async (): Promise<never> => {
       throw new Error('Database file not found');
     };
-    await runShareBackup(
-      progress,
-      { shareBackup: failing },
-      async () => undefined,
-      (text) => void events.push(text),
-    );
-    expect(events).toEqual(['show', 'hide', 'Failed to create backup: Exception: Database file not found']);
+    await runShareBackup(progress, { shareBackup: failing }, async () => undefined, toast, t);
+    expect(events).toEqual([
+      'show',
+      'hide',
+      'error: Failed to create backup: Exception: Database file not found',
+    ]);
   });
+
+  it.each([
+    [false, 'info: Saved to Downloads: account_backup_20250305_140712.db'],
+    [
+      true,
+      'error: Backup created, but your ledger is damaged. The backup holds it as it is, damage included. Saved to Downloads: account_backup_20250305_140712.db',
+    ],
+  ])(
+    'the share-sheet backup says where the file went when there was no sheet to take it (damaged: %s)',
+    async (damaged, told) => {
+      const events: string[] = [];
+      const downloaded = async () => ({
+        outcome: 'downloaded' as const,
+        name: 'account_backup_20250305_140712.db',
+        damaged,
+      });
+      await runShareBackup(
+        { show: () => undefined, hide: () => undefined },
+        { shareBackup: downloaded },
+        async () => void events.push('refresh'),
+        (text, tone) => void events.push(`${tone}: ${text}`),
+        t,
+      );
+      expect(events).toEqual([told, 'refresh']);
+    },
+  );
 });

@@ -1,7 +1,6 @@
 import type { BackupService } from '../../backup/BackupService';
 import type { KeptCopies, KeptCopy } from '../../backup/keptCopies';
 import { selectedFileText } from '../../backup/selectedFile';
-import { translate } from '../../i18n/translator';
 import type { Translate } from '../../i18n/useTranslate';
 import { beginRestore, RestoreCancelledError, type RestoreSession } from '../../ledger/restoreGate';
 import { failureText } from '../../state/failureText';
@@ -177,22 +176,28 @@ export function cancelRestore(
   return false;
 }
 
-/** The share-sheet backup of the drawer: its progress dialog, the sheet, then the accounts reloaded. */
+/**
+ * The share-sheet backup of the drawer: its progress dialog, the sheet, then the accounts
+ * reloaded. Where there is no sheet the file is downloaded instead, and the user is told where.
+ */
 export async function runShareBackup(
   progress: { show(): void; hide(): void },
   service: Pick<BackupService, 'shareBackup'>,
   refreshAccounts: () => Promise<void>,
-  toast: (text: string) => void,
+  toast: (text: string, tone: 'info' | 'error') => void,
+  t: Translate,
 ): Promise<void> {
   progress.show();
   try {
     // The progress dialog is for making the file; the share sheet then takes over the screen.
-    const { damaged } = await service.shareBackup(() => progress.hide());
-    if (damaged) toast(translate(DAMAGED_BACKUP));
+    const { outcome, name, damaged } = await service.shareBackup(() => progress.hide());
+    const savedTo = outcome === 'downloaded' ? `${t('Saved to Downloads:')} ${name}` : '';
+    if (damaged) toast(savedTo ? `${t(DAMAGED_BACKUP)} ${savedTo}` : t(DAMAGED_BACKUP), 'error');
+    else if (savedTo) toast(savedTo, 'info');
     await refreshAccounts();
   } catch (error) {
     progress.hide();
     console.error(`Failed to create backup: ${failureText(error)}`);
-    toast(`Failed to create backup: ${exceptionText(error)}`);
+    toast(`Failed to create backup: ${exceptionText(error)}`, 'error');
   }
 }

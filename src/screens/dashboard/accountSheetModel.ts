@@ -4,7 +4,7 @@ import type { DatabaseHelper } from '../../ledger/DatabaseHelper';
 import type { DashboardProvider } from '../../state/DashboardProvider';
 import { failureText } from '../../state/failureText';
 import { AppColors } from '../../ui/colors';
-import { showToast, userText } from '../../ui/toast';
+import { feedback, userText } from '../../ui/feedback';
 
 export interface AccountSheetOutcome {
   /** The text the sheet closed with; null when closed without one (Cancel, outside, back). */
@@ -35,7 +35,7 @@ export async function storeAccountSheetOutcome(
       if (text !== accountToEdit.name) {
         await db.updateAccount(accountToEdit.copyWith({ name: text }));
         if (isShown()) {
-          showToast([`${translate('Account name updated to')} "`, userText(text), '"'], {
+          feedback().message([`${translate('Account name updated to')} "`, userText(text), '"'], {
             background: AppColors.income,
             textColor: AppColors.white,
           });
@@ -46,7 +46,7 @@ export async function storeAccountSheetOutcome(
     }
   } catch (error) {
     console.log(`Error saving account: ${String(error)}`);
-    showToast(failureText(error), { background: AppColors.expense, textColor: AppColors.white });
+    feedback().error(failureText(error));
     return;
   }
   provider.accountNameController.clear();

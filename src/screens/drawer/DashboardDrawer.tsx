@@ -31,7 +31,7 @@ import { AdManager } from '../../ads/AdManager';
 import { CustomNativeAd } from '../../ads/CustomNativeAd';
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { showCurrencyDialog } from '../../currency/CurrencySelector';
-import { currentLanguage } from '../../i18n/translator';
+import { currentLanguage, translate } from '../../i18n/translator';
 import { useTranslate } from '../../i18n/useTranslate';
 import { navigate } from '../../navigation/navigation';
 import { deploymentSettings } from '../../platform/deploymentSettings';
@@ -45,6 +45,7 @@ import {
 import { shareText } from '../../platform/share';
 import { useDashboardProvider } from '../../state/bindings';
 import { assetPngUtils } from '../../ui/assets';
+import { useOneAtATime } from '../../ui/oneAtATime';
 import { showSnackBar } from '../../ui/toast';
 import { useBackupOptions } from '../backup/BackupOptions';
 import { addCategoryLabel, launchStore, requestReview, shareApp, type DrawerPlatform } from './drawerModel';
@@ -60,6 +61,7 @@ const platform: DrawerPlatform = {
   open: (url) => openExternal(url),
   snackBar: (text) => void showSnackBar(text, { durationMs: 4000 }),
   log: (line) => console.debug(line),
+  translate,
 };
 
 /** An installed app is the moment a browser grants persistence most readily: ask again then. */
@@ -148,6 +150,7 @@ export const DashboardDrawer = forwardRef<HTMLIonMenuElement, { contentId: strin
   const backup = useBackupOptions(() => provider.refreshAccounts());
   useAskPersistenceWhenInstalled();
   useKeptOpenUnderAnotherPage(menu);
+  const share = useOneAtATime(() => shareApp(platform));
 
   /** The rows that lead away close the panel first, then act. */
   const closeThen = async (action: () => void) => {
@@ -205,11 +208,7 @@ export const DashboardDrawer = forwardRef<HTMLIonMenuElement, { contentId: strin
                     })
                   }
                 />
-                <MenuRow
-                  icon={shareSocialOutline}
-                  label={t('Share App')}
-                  onTap={() => void shareApp(platform)}
-                />
+                <MenuRow icon={shareSocialOutline} label={t('Share App')} onTap={() => void share()} />
                 <MenuRow
                   icon={starOutline}
                   label={t('Rate App')}

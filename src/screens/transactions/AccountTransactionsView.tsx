@@ -22,6 +22,7 @@ import { AccountAppBar } from './AccountAppBar';
 import { AccountTransactionsModel } from './AccountTransactionsModel';
 import { AddTransactionScreen } from './editor/AddTransactionScreen';
 import { BottomSheet } from '../../ui/BottomSheet';
+import { mountedOnceOpened } from '../../ui/lazyParts';
 import { DateRangeSelector } from './period/DateRangeSelector';
 import { DateSelector } from './period/DateSelector';
 import { DeleteTransactionDialog } from './list/DeleteTransactionDialog';
@@ -37,6 +38,12 @@ import { entriesListOf } from '../../ledger/unreadableRows';
 import { UnreadableRowsNotice } from '../unreadable/UnreadableRowsNotice';
 import { useCloseWhenAccountReplaced } from './useCloseWhenAccountReplaced';
 import './sheets.css';
+
+// The screen's sheets and dialogs are made when first opened, not with the screen's first frame.
+const EditorSheet = mountedOnceOpened(BottomSheet, (props) => props.isOpen);
+const OptionsSheet = mountedOnceOpened(TransactionOptionsSheet, (props) => props.entry !== null);
+const DeleteDialog = mountedOnceOpened(DeleteTransactionDialog, (props) => props.entry !== null);
+const ExportSheet = mountedOnceOpened(ExportOptionsSheet, (props) => props.isOpen);
 
 /** One session of the entry editor: a new entry of a kind, or an existing entry. */
 interface EditorSession {
@@ -220,7 +227,7 @@ export function AccountTransactionsView({ account }: { account: Account }) {
         </div>
       </div>
 
-      <BottomSheet
+      <EditorSheet
         isOpen={editorShown}
         label={
           session?.transaction ? t('Edit Transaction') : t(session?.isExpense ? 'Add Expense' : 'Add Income')
@@ -243,8 +250,8 @@ export function AccountTransactionsView({ account }: { account: Account }) {
             }}
           />
         )}
-      </BottomSheet>
-      <TransactionOptionsSheet
+      </EditorSheet>
+      <OptionsSheet
         entry={optionsFor}
         onEdit={showEditSheet}
         onDelete={(entry) => {
@@ -253,12 +260,8 @@ export function AccountTransactionsView({ account }: { account: Account }) {
         }}
         onClose={() => setOptionsFor(null)}
       />
-      <DeleteTransactionDialog
-        entry={deleteFor}
-        onConfirm={confirmDelete}
-        onClose={() => setDeleteFor(null)}
-      />
-      <ExportOptionsSheet
+      <DeleteDialog entry={deleteFor} onConfirm={confirmDelete} onClose={() => setDeleteFor(null)} />
+      <ExportSheet
         isOpen={menuOpen}
         tabIndex={model.tabIndex}
         accountName={account.name}

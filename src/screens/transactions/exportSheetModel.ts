@@ -1,6 +1,7 @@
 import { AnalyticsEvents, type AnalyticsEventName } from '../../analytics/events';
 import type { Transaction } from '../../ledger/Transaction';
 import type { ExportCaller, TransactionProvider } from '../../state/TransactionProvider';
+import { oneAtATime } from '../../ui/oneAtATime';
 
 export type ExportAction = 'downloadPdf' | 'sharePdf' | 'excel';
 
@@ -25,7 +26,14 @@ export interface ExportSheetDeps {
  * on a button whose export still runs is ignored, so one tap is one file.
  */
 export class ExportSheetModel {
-  private readonly running = new Set<ExportAction>();
+  private readonly runs: Record<
+    ExportAction,
+    (accountName: string, shown: Promise<readonly Transaction[]>) => Promise<void>
+  > = {
+    downloadPdf: oneAtATime((name, shown) => this.export('downloadPdf', name, shown)),
+    sharePdf: oneAtATime((name, shown) => this.export('sharePdf', name, shown)),
+    excel: oneAtATime((name, shown) => this.export('excel', name, shown)),
+  };
   private session = 0;
   private open = false;
 
@@ -49,21 +57,19 @@ export class ExportSheetModel {
     };
   }
 
-  async run(
+  run(action: ExportAction, accountName: string, shown: Promise<readonly Transaction[]>): Promise<void> {
+    return this.runs[action](accountName, shown);
+  }
+
+  private async export(
     action: ExportAction,
     accountName: string,
     shown: Promise<readonly Transaction[]>,
   ): Promise<void> {
-    if (this.running.has(action)) return;
-    this.running.add(action);
     const caller = this.caller();
-    try {
-      this.deps.sendEvent(EVENTS[action]);
-      if (action === 'excel') await this.deps.exports.exportToExcel(accountName, caller, shown);
-      else await this.deps.exports.exportToPdf(accountName, caller, action === 'sharePdf', shown);
-      if (caller.isShown()) this.deps.close();
-    } finally {
-      this.running.delete(action);
-    }
+    this.deps.sendEvent(EVENTS[action]);
+    if (action === 'excel') await this.deps.exports.exportToExcel(accountName, caller, shown);
+    else await this.deps.exports.exportToPdf(accountName, caller, action === 'sharePdf', shown);
+    if (caller.isShown()) this.deps.close();
   }
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Account } from '../../../ledger/Account';
 import { DatabaseHelper } from '../../../ledger/DatabaseHelper';
 import { NodeLedgerEngine } from '../../../ledger/testing/nodeLedgerEngine';
-import * as toast from '../../../ui/toast';
+import { recordFeedback, type ShownMessage } from '../../../ui/testing/recordingFeedback';
 import { saveTransaction, type EntryDraft, type EntrySaveContext } from './entryEditorModel';
 
 const NOW = new Date(2025, 2, 6, 10, 0, 0, 500);
@@ -10,12 +10,12 @@ const NOW_SECONDS = Math.floor(NOW.getTime() / 1000);
 const DAY = new Date(2025, 2, 5, 14, 30);
 
 let account: Account;
-let snackBar: ReturnType<typeof vi.spyOn>;
+let shown: ShownMessage[];
 
 beforeEach(async () => {
   DatabaseHelper.setEngine(new NodeLedgerEngine());
   vi.restoreAllMocks();
-  snackBar = vi.spyOn(toast, 'showSnackBar').mockImplementation(() => () => undefined);
+  shown = recordFeedback();
   const id = await DatabaseHelper.instance.insertAccount(new Account({ name: 'Cash', balance: 0 }));
   account = new Account({ id, name: 'Cash', balance: 0 });
 });
@@ -60,7 +60,7 @@ describe('saving a new entry', () => {
       updatedAt: NOW_SECONDS,
     });
     expect(order).toEqual(['onSave', 'close']);
-    expect(snackBar).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
   });
 
   it('stores an income in credit with its category and payment method', async () => {
@@ -141,9 +141,13 @@ describe('a failed write', () => {
     });
     const result = await saveTransaction(draft(), context);
     expect(result.status).toBe('failed');
-    expect(snackBar).toHaveBeenCalledWith('Failed to save transaction: database or disk is full', {
-      floating: true,
-    });
+    expect(shown).toEqual([
+      {
+        kind: 'message',
+        text: 'Failed to save transaction: database or disk is full',
+        look: { bar: 'floating' },
+      },
+    ]);
     expect(context.onSave).not.toHaveBeenCalled();
     expect(context.close).not.toHaveBeenCalled();
   });
@@ -156,7 +160,9 @@ describe('a failed write', () => {
     });
     expect((await saveTransaction(draft(), context)).status).toBe('failed');
     expect(await stored()).toHaveLength(1);
-    expect(snackBar).toHaveBeenCalledWith('Failed to save transaction: list gone', { floating: true });
+    expect(shown).toEqual([
+      { kind: 'message', text: 'Failed to save transaction: list gone', look: { bar: 'floating' } },
+    ]);
     expect(context.close).not.toHaveBeenCalled();
   });
 
@@ -169,6 +175,6 @@ describe('a failed write', () => {
       },
     });
     await saveTransaction(draft(), context);
-    expect(snackBar).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
   });
 });

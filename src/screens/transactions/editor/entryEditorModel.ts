@@ -2,7 +2,7 @@ import type { Account } from '../../../ledger/Account';
 import type { DatabaseHelper } from '../../../ledger/DatabaseHelper';
 import type { Transaction } from '../../../ledger/Transaction';
 import { failureText } from '../../../state/failureText';
-import { showSnackBar } from '../../../ui/toast';
+import { feedback } from '../../../ui/feedback';
 import { parseAmount, validateAmount, type AmountError } from './amountInput';
 import { buildEntry } from './entryEditor';
 
@@ -70,7 +70,7 @@ export async function saveTransaction(draft: EntryDraft, context: EntrySaveConte
     context.onSave();
   } catch (error) {
     if (context.isShown()) {
-      showSnackBar(`Failed to save transaction: ${failureText(error)}`, { floating: true });
+      feedback().message(`Failed to save transaction: ${failureText(error)}`, { bar: 'floating' });
       context.writing?.(false);
     }
     return { status: 'failed', error };

@@ -1,0 +1,81 @@
+import { BackupPage } from './pages/BackupPage';
+import { DashboardPage } from './pages/DashboardPage';
+import { isWhite, pixelAt } from './pages/pixels';
+import { expect, test } from './support/diskProfile';
+import { saveDownload } from './support/ledgerFiles';
+import { seedLedger } from './support/seed';
+
+test.beforeEach(async ({ page }) => {
+  const dashboard = new DashboardPage(page);
+  await dashboard.skipCurrencyChoice();
+  await seedLedger(page, [{ name: 'Cash' }]);
+  await dashboard.open();
+  // Two restores of a backup leave two kept copies: the restore dialog is then at its tallest.
+  const backup = new BackupPage(page);
+  const file = await saveDownload(await backup.backUp());
+  for (let i = 0; i < 2; i++) {
+    await backup.openDialog('Restore Data');
+    await backup.pick(file);
+    await backup.restoreButton.click();
+    await expect(backup.message('Backup restored successfully!')).toBeVisible();
+    await expect(backup.restoreDialog).toBeHidden();
+  }
+  await backup.openDialog('Restore Data');
+  await expect(backup.keptCopies.getByRole('listitem')).toHaveCount(2);
+});
+
+test('a long failure covers none of the restore dialog’s buttons, and stays until it can be read', async ({
+  page,
+}) => {
+  const backup = new BackupPage(page);
+  await backup.pick({ name: 'notes.db', mimeType: 'text/plain', buffer: Buffer.from('Rent, 12000\n') });
+  await backup.restoreButton.click();
+  const failure = backup.message(
+    'Restore failed: Exception: The selected file is not a backup of this app: it is not an SQLite database.',
+  );
+  await expect(failure).toBeVisible();
+  const message = await failure.boundingBox();
+  const buttons = [
+    backup.cancelButton,
+    backup.restoreButton,
+    backup.selectButton,
+    ...(['Use', 'Download', 'Delete'] as const).flatMap((action) => [
+      backup.copyButton(action, 0),
+      backup.copyButton(action, 1),
+    ]),
+  ];
+  for (const button of buttons) {
+    const box = await button.boundingBox();
+    if (!box || !message) throw new Error('Not on screen');
+    const apart =
+      message.y + message.height <= box.y ||
+      box.y + box.height <= message.y ||
+      message.x + message.width <= box.x ||
+      box.x + box.width <= message.x;
+    expect(apart, `the message covers "${(await button.textContent())?.trim()}"`).toBe(true);
+  }
+  // 104 characters: 4 s and 60 ms each, so still there well past the short toast's 2 s.
+  await page.waitForTimeout(5000);
+  await expect(failure).toBeVisible();
+  // A tap takes it away at once.
+  await failure.click();
+  await expect(failure).toBeHidden();
+});
+
+test('the "Delete this copy?" question darkens the restore dialog under it, as every dialog does', async ({
+  page,
+}) => {
+  const backup = new BackupPage(page);
+  // A point of the white restore dialog that the question, centred, leaves uncovered.
+  const body = await backup.keptCopies.boundingBox();
+  if (!body) throw new Error('Not on screen');
+  const point = { x: body.x + 4, y: body.y + body.height - 4 };
+  expect(isWhite(await pixelAt(page, point.x, point.y))).toBe(true);
+
+  await backup.copyButton('Delete', 1).click();
+  const question = page.getByRole('alertdialog', { name: 'Delete this copy?' });
+  await expect(question).toBeVisible();
+  const box = await question.boundingBox();
+  expect(box && point.y > box.y && point.y < box.y + box.height && point.x > box.x).toBeFalsy();
+  await expect.poll(async () => isWhite(await pixelAt(page, point.x, point.y))).toBe(false);
+});
