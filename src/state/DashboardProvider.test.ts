@@ -1,3 +1,4 @@
+import { formatAmount } from '../ui/formatAmount';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Account } from '../ledger/Account';
 import { DatabaseHelper, type AccountTotals } from '../ledger/DatabaseHelper';
@@ -140,7 +141,18 @@ describe('DashboardProvider totals', () => {
     },
   );
 
-  it('leaves out of the totals an amount no entry can hold (1e308), never showing infinity', async () => {
+  it('adds the accounts up in whole cents: exact where adding the doubles drifts a cent', async () => {
+    // 60 accounts near the largest amount an entry holds, every amount ending in .49 or .51.
+    for (let i = 0; i < 60; i++) {
+      await addAccount(`Big ${i}`, [{ credit: 999e9 + i * 1000 + 0.49 }, { debit: 999e9 + i * 1000 + 0.51 }]);
+    }
+    const provider = await loadedProvider();
+    expect(formatAmount(provider.totalCredit)).toBe('$59,940,001,770,029.40');
+    expect(formatAmount(provider.totalDebit)).toBe('$59,940,001,770,030.60');
+    expect(formatAmount(provider.totalBalance)).toBe('-$1.20');
+  });
+
+  it('leaves out of the totals an amount no entry can hold (1e308), never showing infinity; 0.001 adds no cent', async () => {
     await ledgerWithRows(
       [{ name: 'Huge' }, { name: 'Empty' }],
       [
@@ -150,7 +162,7 @@ describe('DashboardProvider totals', () => {
       ],
     );
     const provider = await loadedProvider();
-    expect([provider.totalCredit, provider.totalDebit, provider.totalBalance]).toEqual([0, 0.001, -0.001]);
+    expect([provider.totalCredit, provider.totalDebit, provider.totalBalance]).toEqual([0, 0, 0]);
     expect(provider.totalsOf(provider.accounts[1]!)).toEqual({ credit: 0, debit: 0 });
   });
 

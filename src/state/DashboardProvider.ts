@@ -2,6 +2,7 @@ import type { CurrencyHolder } from '../currency/CurrencyHolder';
 import type { Account } from '../ledger/Account';
 import { DatabaseHelper, type AccountTotals } from '../ledger/DatabaseHelper';
 import { onLedgerReplaced } from '../ledger/restoreGate';
+import { differenceOfAmounts, sumAmounts } from '../ledger/wholeCents';
 import { AppColors } from '../ui/colors';
 import { feedback, MESSAGE_LONG_MS, userText } from '../ui/feedback';
 import { ChangeNotifier } from './ChangeNotifier';
@@ -134,16 +135,13 @@ export class DashboardProvider extends ChangeNotifier implements CurrencyHolder 
     this.totalsUnderWay += 1;
     try {
       const byAccount = await this.dbHelper.getTotalsByAccount();
-      let credit = 0.0;
-      let debit = 0.0;
-      for (const sums of byAccount.values()) {
-        credit += sums.credit;
-        debit += sums.debit;
-      }
+      const sums = [...byAccount.values()];
+      const credit = sumAmounts(sums.map((s) => s.credit));
+      const debit = sumAmounts(sums.map((s) => s.debit));
       this.accountTotals = byAccount;
       this.credit = credit;
       this.debit = debit;
-      this.balance = credit - debit;
+      this.balance = differenceOfAmounts(credit, debit);
     } catch (error) {
       feedback().error(`Error calculating totals: ${failureText(error)}`);
     } finally {

@@ -33,9 +33,6 @@ import { KeptCopiesList } from './KeptCopiesList';
 import '../../ui/overlays.css';
 import './backup.css';
 
-/** Where the dialog backup goes on the web, in words a user knows from their browser. */
-export const BACKUP_LOCATION_TEXT = 'The Downloads folder of this browser';
-
 interface BackupRestoreDialogProps {
   mode: BackupRestoreMode;
   isOpen: boolean;
@@ -145,7 +142,8 @@ export function BackupRestoreDialog({ mode, isOpen, onClosed, onCompleted }: Bac
               </IonInput>
               <p className="backup-location">
                 <IonIcon icon={folderOutline} aria-hidden="true" />
-                <span>{`${t('Backup location')}:\n${BACKUP_LOCATION_TEXT}`}</span>
+                {/* Where the dialog backup goes on the web, in words a user knows from their browser. */}
+                <span>{`${t('Backup location')}:\n${t('The Downloads folder of this browser')}`}</span>
               </p>
             </>
           ) : (

@@ -1,6 +1,7 @@
 import type { DatabaseHelper } from '../../ledger/DatabaseHelper';
 import type { DateRange } from '../../ledger/DateRange';
 import type { Transaction } from '../../ledger/Transaction';
+import { differenceOfAmounts } from '../../ledger/wholeCents';
 import { ChangeNotifier } from '../../state/ChangeNotifier';
 import { Debouncer } from '../../ui/Debouncer';
 import { failureText } from '../../state/failureText';
@@ -224,7 +225,7 @@ export class AccountTransactionsModel extends ChangeNotifier {
   private writeTotals(credit: number, debit: number): void {
     this.totals.totalCredit = credit;
     this.totals.totalDebit = debit;
-    this.totals.totalBalance = credit - debit;
+    this.totals.totalBalance = differenceOfAmounts(credit, debit);
   }
 
   /**
