@@ -27,6 +27,7 @@ import { lazyScreen } from '../ui/lazyParts';
 import { prefetchWhenIdle } from '../ui/onDemand';
 import { runWhenIdle } from '../ui/idleSteps';
 import { translationWarmUps } from '../i18n/translator';
+import { quickCheckAfterFirstFrame } from './quickCheckAtStart';
 import { UpdatePrompt } from './UpdatePrompt';
 import { useLanguage } from './useLanguage';
 import { useTranslate } from '../i18n/useTranslate';
@@ -61,6 +62,7 @@ export function App() {
   const language = useLanguage();
   const t = useTranslate();
   useEffect(prefetchWhenIdle, []);
+  useEffect(quickCheckAfterFirstFrame, []);
   // Every text of the language looked up once, ahead of the screens that show them.
   useEffect(() => void runWhenIdle(translationWarmUps()), [language]);
   return (

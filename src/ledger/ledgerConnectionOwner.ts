@@ -8,9 +8,12 @@ import {
   type ReadOperation,
 } from './ledgerOperations';
 import type { ReadCache } from './readCache';
+import { refuseWritesDuringRestore } from './restoreGate';
 import { DATABASE_FILE_NAME } from './schema';
 import { ReadOnlyQueryError } from './sqlite/connection';
 import type { OperationArgs, OperationResult } from './sqlite/protocol';
+
+type Op = keyof LedgerOperations & string;
 
 /** A copy of the ledger kept before a restore, which a refused restore takes back. */
 export interface KeptFile {
@@ -55,6 +58,8 @@ export class LedgerConnectionOwner {
   private opening: Promise<unknown> | undefined;
   /** Set while a way out of an unreadable file runs: only that work may open the file meanwhile. */
   private recovering = false;
+  /** The quick check asked for before the file was open: it runs once a connection is. */
+  private quickCheckWanted = false;
 
   constructor(
     private readonly engine: LedgerEngine,
@@ -71,12 +76,9 @@ export class LedgerConnectionOwner {
     // each try would only fail the same way, and would hold the file the way out needs.
     const problem = currentLedgerProblem();
     if (problem && !this.recovering) throw problem.error;
-    // An emptied file where accounts were recorded is a loss to show, not a new ledger to make;
-    // a way out (a restore, a new ledger) makes the new file on purpose.
-    const empty = !this.recovering && ledgerHeldAccounts() ? 'refuse' : undefined;
-    const attempt = this.engine
-      .open(DATABASE_FILE_NAME, { empty })
-      .catch((error: unknown) => this.noteProblem(error));
+    // An emptied file where accounts were recorded is a loss to show; a way out makes it anew.
+    const options = { empty: !this.recovering && ledgerHeldAccounts() ? 'refuse' : undefined } as const;
+    const attempt = this.engine.open(DATABASE_FILE_NAME, options).catch((e: unknown) => this.noteProblem(e));
     this.opening = attempt;
     try {
       const { connection, opened } = await attempt;
@@ -85,6 +87,7 @@ export class LedgerConnectionOwner {
       this.connection = connection;
       this.reader = readerOf(connection);
       this.cache.keepOpeningAccounts(opened.accounts);
+      if (this.quickCheckWanted) this.runQuickCheck(connection);
       return connection;
     } finally {
       this.opening = undefined;
@@ -102,9 +105,46 @@ export class LedgerConnectionOwner {
     if (!this.connection?.isOpen) await this.obtain();
   }
 
-  /** Runs a change of the file on the open connection, keeping the shared readings in step. */
-  changing<T>(work: (db: LedgerConnection) => Promise<T>): Promise<T> {
+  /**
+   * Runs one operation on the open connection. Every read and write of the ledger meets its
+   * failure here: one that says the file is damaged is reported (see `noteProblem`).
+   */
+  async call<K extends Op>(
+    op: K,
+    args: OperationArgs<LedgerOperations, K>,
+  ): Promise<OperationResult<LedgerOperations, K>> {
+    const db = await this.obtain();
+    return db.call(op, args).catch((error: unknown) => this.noteProblem(error, db));
+  }
+
+  /**
+   * Runs a change of the file on the open connection, keeping the shared readings in step. Every
+   * write of the ledger comes through here, so while a restore runs each one is refused.
+   */
+  async changing<T>(work: (db: LedgerConnection) => Promise<T>): Promise<T> {
+    refuseWritesDuringRestore();
+    return this.swapping(async (db) => work(db).catch((error: unknown) => this.noteProblem(error, db)));
+  }
+
+  /** A change of the file not gated by a restore: the restore's own swap. */
+  private swapping<T>(work: (db: LedgerConnection) => Promise<T>): Promise<T> {
     return this.cache.changing(async () => work(await this.obtain()));
+  }
+
+  /**
+   * SQLite's quick check of the file, run in the worker, once it is open (now, if it is
+   * already); a failure reports the ledger as damaged. Never opens the file itself.
+   */
+  requestQuickCheck(): void {
+    if (this.connection?.isOpen) this.runQuickCheck(this.connection);
+    else this.quickCheckWanted = true;
+  }
+
+  private runQuickCheck(db: LedgerConnection): void {
+    this.quickCheckWanted = false;
+    db.call('quickCheck', null)
+      .catch((error: unknown) => this.noteProblem(error, db))
+      .catch(() => undefined);
   }
 
   /**
@@ -143,24 +183,30 @@ export class LedgerConnectionOwner {
    * Replaces the ledger with a backup. The backup is checked on a private copy first; a refused
    * one leaves the ledger as it was, byte for byte. Before anything is replaced the current file
    * goes to `keepCurrent` (as SQLite's snapshot, or as stored when SQLite cannot read it); what it
-   * kept is discarded again when the backup is refused. The file is never swapped for the picked
-   * one: the `restore` operation makes the ledger anew from the backup's checked rows in one SQL
-   * transaction, on the open connection.
+   * kept is discarded again when the backup is refused. The `restore` operation then makes the
+   * ledger anew from the backup's checked rows, in one SQL transaction on the open connection.
    */
   restoreFile(
     bytes: Uint8Array,
     keepCurrent: (current: Uint8Array, readable: boolean) => Promise<KeptFile | void>,
+    beforeSwap: () => void,
   ): Promise<void> {
     // A reading asked from now on waits for what the restore leaves, not what it replaces.
-    return this.cache.changing(() => this.checkAndReplace(bytes, keepCurrent));
+    return this.cache.changing(() => this.checkAndReplace(bytes, keepCurrent, beforeSwap));
   }
 
+  // `beforeSwap` is the restore's last way back: a Cancel makes it throw, and once it has passed
+  // the swap runs to its end. However the restore is rebuilt it must stay the last step before
+  // the stored file changes: earlier, a Cancel would be refused while nothing had changed yet;
+  // later, a cancelled restore would already have replaced (part of) the ledger.
   private async checkAndReplace(
     bytes: Uint8Array,
     keepCurrent: (current: Uint8Array, readable: boolean) => Promise<KeptFile | void>,
+    beforeSwap: () => void,
   ): Promise<void> {
     if (currentLedgerProblem()) {
       await this.checkBackupFile(bytes);
+      beforeSwap();
       await this.recover(async () => {
         await this.setAsideUnreadable((stored) => keepCurrent(stored, false).then(() => undefined));
         await this.rebuildInNewFile(bytes);
@@ -180,13 +226,19 @@ export class LedgerConnectionOwner {
       throw checked.reason;
     }
     if (kept.status === 'rejected') throw kept.reason;
-    await this.changing((db) => db.call('restore', { bytes }));
+    try {
+      beforeSwap();
+    } catch (error) {
+      // Called off: the copy kept for the swap would only be a stray.
+      await kept.value?.discard().catch(() => undefined);
+      throw error;
+    }
+    await this.swapping((db) => db.call('restore', { bytes }));
   }
 
   /**
    * The ledger made from a backup in a file that holds nothing yet, schema and rows in the one
-   * transaction: a crash before its end leaves the file empty (which the app then reports), never
-   * a new ledger without the backup's rows.
+   * transaction: a crash leaves the file empty (which the app reports), never without the rows.
    */
   private async rebuildInNewFile(bytes: Uint8Array): Promise<void> {
     const { connection: fresh } = await this.engine.open(DATABASE_FILE_NAME, { empty: 'leave' });

@@ -1,5 +1,6 @@
 import type { AccountPeriod, LedgerOperations } from './ledgerOperations';
 import { holdsNothing, LedgerEmptyError, prepareLedger } from './openLedger';
+import { quickCheck } from './quickCheck';
 import {
   CATEGORY_TOTALS_IN_RANGE,
   DELETE_ACCOUNT,
@@ -159,6 +160,8 @@ export function ledgerHandlers(host: SqliteHost): Handlers<LedgerOperations> {
       const totalDebit = await total(searchDebitStatement(selection), selection.params);
       return { totalCredit, totalDebit };
     },
+
+    quickCheck: async () => (await quickCheck(sql), null),
 
     exportFile: () => host.exportFile(),
 

@@ -27,6 +27,7 @@ export function problemOf(error: unknown): LedgerProblem | undefined {
   if (!(error instanceof Error)) return undefined;
   if (error.name === 'NewerLedgerError') return { kind: 'newer', error };
   if (error.name === 'LedgerEmptyError') return { kind: 'empty', error };
+  if (error.name === 'QuickCheckFailedError') return { kind: 'damaged', error };
   if (UNREADABLE_TEXT.test(error.message)) return { kind: 'damaged', error };
   return undefined;
 }

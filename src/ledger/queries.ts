@@ -4,6 +4,7 @@
  */
 import type { DateRange } from './DateRange';
 import { epochSeconds } from './epochSeconds';
+import { readableAmountsSql } from './entryAmounts';
 import { ACCOUNT_COLUMNS, TRANSACTION_COLUMNS } from './schema';
 import type { SqlValue } from './sqlite/connection';
 
@@ -45,7 +46,9 @@ export const SELECT_TRANSACTIONS_BY_MONTH = `SELECT * FROM transactions WHERE ac
 /** [accountId, day, month, year] */
 export const SELECT_TRANSACTIONS_BY_DAY = `SELECT * FROM transactions WHERE accountId = ? AND day = ? AND month = ? AND year = ? ${NEWEST_DAY_FIRST}`;
 
-// Period totals: one row, one column "total"
+// Period totals: one row, one column "total". Only entries whose amounts read count, as only
+// those are listed.
+const READABLE = readableAmountsSql();
 /**
  * Sums in whole cents: each REAL amount rounded to its cents, the cents added as integers,
  * divided once. Adding the REALs themselves drifts by cents at large sums (x.49 is stored a little
@@ -58,7 +61,7 @@ const wholeCents = (amount: string): string =>
   `TOTAL(iif(${amount} BETWEEN -9e16 AND 9e16, CAST(${amount} * 100 + iif(${amount} < 0, -0.5, 0.5) AS INTEGER), ${amount} * 100))`;
 const sumOf = (column: string): string => `${wholeCents(column)} / 100.0`;
 const totalStatement = (column: 'credit' | 'debit', where: string): string =>
-  `SELECT ${sumOf(column)} as total FROM transactions WHERE ${where}`;
+  `SELECT ${sumOf(column)} as total FROM transactions WHERE ${where} AND ${READABLE}`;
 
 /** [accountId] */
 export const TOTAL_CREDIT = totalStatement('credit', 'accountId = ?');
@@ -94,7 +97,7 @@ export const SELECT_TRANSACTIONS_IN_RANGE =
  * One row per account, with 0.0 for an account without entries: the dashboard's totals, which
  * count only entries of existing accounts, as adding up the accounts one by one does.
  */
-export const TOTALS_BY_ACCOUNT = `SELECT a.id AS accountId, ${sumOf('t.credit')} AS credit, ${sumOf('t.debit')} AS debit FROM accounts a LEFT JOIN transactions t ON t.accountId = a.id GROUP BY a.id`;
+export const TOTALS_BY_ACCOUNT = `SELECT a.id AS accountId, ${sumOf('t.credit')} AS credit, ${sumOf('t.debit')} AS debit FROM accounts a LEFT JOIN transactions t ON t.accountId = a.id AND ${readableAmountsSql('t')} GROUP BY a.id`;
 
 // Search
 export interface Selection {
@@ -148,7 +151,7 @@ export const CATEGORY_TOTALS_IN_RANGE = `WITH raw AS (
   SELECT isDebit, category, MAX(timestamp) AS newest,
     ${wholeCents('CASE WHEN isDebit = 1 THEN debit ELSE credit END')} AS cents
   FROM transactions INDEXED BY idx_transactions_kind_category
-  WHERE timestamp >= ? AND timestamp <= ?
+  WHERE timestamp >= ? AND timestamp <= ? AND ${READABLE}
   GROUP BY isDebit, category
 ), placed AS (
   SELECT isDebit = 1 AS isDebit, COALESCE(category, 'Uncategorized') AS category,

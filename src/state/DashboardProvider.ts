@@ -1,6 +1,7 @@
 import type { CurrencyHolder } from '../currency/CurrencyHolder';
 import type { Account } from '../ledger/Account';
 import { DatabaseHelper, type AccountTotals } from '../ledger/DatabaseHelper';
+import { onLedgerReplaced } from '../ledger/restoreGate';
 import { differenceOfAmounts, sumAmounts } from '../ledger/wholeCents';
 import { AppColors } from '../ui/colors';
 import { feedback, MESSAGE_LONG_MS, userText } from '../ui/feedback';
@@ -40,6 +41,8 @@ export class DashboardProvider extends ChangeNotifier implements CurrencyHolder 
   /** Income and expense of each account, as of the last totals; null before the first. */
   accountTotals: ReadonlyMap<number, AccountTotals> | null = null;
   private totalsUnderWay = 0;
+  /** A restore put another ledger in place: its accounts and totals are read at once. */
+  private readonly stopHearingRestores = onLedgerReplaced(() => void this.refreshAccounts());
 
   constructor(readonly dbHelper: DashboardLedger = DatabaseHelper.instance) {
     super();
@@ -205,6 +208,7 @@ export class DashboardProvider extends ChangeNotifier implements CurrencyHolder 
   }
 
   override dispose(): void {
+    this.stopHearingRestores();
     this.accountNameController.dispose();
     this.searchController.dispose();
     super.dispose();

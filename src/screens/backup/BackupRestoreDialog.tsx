@@ -18,8 +18,10 @@ import { useTranslate } from '../../i18n/useTranslate';
 import { AppColors } from '../../ui/colors';
 import { useOneAtATime } from '../../ui/oneAtATime';
 import { showToast } from '../../ui/toast';
+import type { RestoreSession } from '../../ledger/restoreGate';
 import {
   BackupRestoreMode,
+  cancelRestore,
   exceptionText,
   runBackup,
   runRestore,
@@ -53,6 +55,7 @@ export function BackupRestoreDialog({ mode, isOpen, onClosed, onCompleted }: Bac
   const modal = useRef<HTMLIonModalElement>(null);
   const picker = useRef<HTMLInputElement>(null);
   const shown = useRef(false);
+  const restoring = useRef<RestoreSession | null>(null);
   const [busy, setBusy] = useState(false);
   const [selection, setSelection] = useState<BackupSelection | null>(null);
   const [name, setName] = useState('');
@@ -67,6 +70,7 @@ export function BackupRestoreDialog({ mode, isOpen, onClosed, onCompleted }: Bac
     },
     close: () => void modal.current?.dismiss(null, 'done'),
     toast,
+    holdRestore: (session) => (restoring.current = session),
   };
 
   const primary = useOneAtATime(
@@ -96,6 +100,8 @@ export function BackupRestoreDialog({ mode, isOpen, onClosed, onCompleted }: Bac
       isOpen={isOpen}
       className="fit-content dialog-modal backup-dialog-modal"
       aria-label={title}
+      // Every way of closing it (Cancel, a tap outside, the back key) asks a running restore first.
+      canDismiss={async () => cancelRestore(restoring.current, (text) => toast(text, 'info'), t)}
       onWillPresent={() => {
         shown.current = true;
         AnalyticsService.sendAnalyticsData(AnalyticsEvents.backupRestoreDialog);

@@ -3,6 +3,7 @@ import { ellipsisVertical } from 'ionicons/icons';
 import { useTranslate } from '../../i18n/useTranslate';
 import { AppBarSearchField, SearchToggleButton } from '../../ui/AppBarSearch';
 import { GradientAppBar } from '../../ui/GradientAppBar';
+import { visibleControls } from '../../ui/visibleControls';
 import { TAB_LABELS } from './period/periods';
 import { BackButton } from '../../ui/BackButton';
 
@@ -29,7 +30,7 @@ export function AccountAppBar(props: AccountAppBarProps) {
       className="tx-search-field"
     />
   ) : (
-    props.accountName
+    visibleControls(props.accountName)
   );
 
   return (

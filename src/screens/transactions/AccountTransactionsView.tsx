@@ -34,6 +34,9 @@ import { TransactionList, type TransactionListHandle } from './list/TransactionL
 import { TransactionOptionsSheet } from './list/TransactionOptionsSheet';
 import { TransactionsHeader } from './list/TransactionsHeader';
 import './transactions.css';
+import { entriesListOf } from '../../ledger/unreadableRows';
+import { UnreadableRowsNotice } from '../unreadable/UnreadableRowsNotice';
+import { useCloseWhenAccountReplaced } from './useCloseWhenAccountReplaced';
 import './sheets.css';
 
 // The screen's sheets and dialogs are made when first opened, not with the screen's first frame.
@@ -83,6 +86,8 @@ export function AccountTransactionsView({ account }: { account: Account }) {
       }),
   );
   useNotifier(model);
+  const reload = useCallback(() => void model.loadData(), [model]);
+  useCloseWhenAccountReplaced(account, reload);
   const list = useRef<TransactionListHandle>(null);
   const [session, setSession] = useState<EditorSession | null>(null);
   const [editorShown, setEditorShown] = useState(false);
@@ -198,6 +203,7 @@ export function AccountTransactionsView({ account }: { account: Account }) {
           symbol={symbol}
         />
         <TransactionsHeader />
+        {account.id !== undefined && <UnreadableRowsNotice list={entriesListOf(account.id)} kind="entries" />}
         <TransactionList
           ref={list}
           list={model.list}
