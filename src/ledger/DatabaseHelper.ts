@@ -1,7 +1,7 @@
 import { Account } from './Account';
 import { toIsoLocal } from './isoLocal';
 import { LedgerConnectionOwner, type KeptFile, type LedgerReader } from './ledgerConnectionOwner';
-import type { LedgerEngine } from './ledgerOperations';
+import type { LedgerEngine, LedgerSize, SnapshotFacts } from './ledgerOperations';
 import { LedgerQueries, type Args, type Operation, type Result } from './ledgerQueries';
 import { ReadCache } from './readCache';
 import { isDatabaseClosedError, type Row } from './sqlite/connection';
@@ -9,7 +9,7 @@ import type { Transaction } from './Transaction';
 
 export type { AccountTotals } from './readCache';
 export type { KeptFile } from './ledgerConnectionOwner';
-export type { CategoryTotal, CreditDebitTotals } from './ledgerOperations';
+export type { CategoryTotal, CreditDebitTotals, LedgerSize, SnapshotFacts } from './ledgerOperations';
 
 function requireFiniteAmounts(entry: Transaction): void {
   if (!Number.isFinite(entry.credit) || !Number.isFinite(entry.debit)) {
@@ -129,6 +129,16 @@ export class DatabaseHelper extends LedgerQueries {
   /** The database file's bytes, as a consistent snapshot. */
   exportFile(): Promise<Uint8Array> {
     return this.read('exportFile', null);
+  }
+
+  /** The accounts and entries the ledger holds, and when its first entry was made. */
+  ledgerSize(): Promise<LedgerSize> {
+    return this.read('ledgerSize', null);
+  }
+
+  /** Refuses, as a restore would, a snapshot that fails the checks; else what it holds and its hash. */
+  checkSnapshot(bytes: Uint8Array): Promise<SnapshotFacts> {
+    return this.owner.checkSnapshotFile(bytes);
   }
 
   /** Throws `LedgerFileRejectedError`, saying why in plain words, unless `bytes` may replace the ledger. */
