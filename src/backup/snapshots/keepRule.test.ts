@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { snapshotDaysToKeep, type SnapshotDay } from './keepRule';
-
-const dayOf = (date: Date): SnapshotDay =>
-  `${date.getFullYear()}${String(date.getMonth() + 1).padStart(2, '0')}${String(date.getDate()).padStart(2, '0')}`;
+import { dayOf, snapshotDaysToKeep, type SnapshotDay } from './keepRule';
 
 /** A start on each day from 1 January 2026 (a Thursday), keeping what the rule keeps each time. */
 function simulate(days: number, opened: (date: Date) => boolean = () => true): SnapshotDay[][] {

@@ -7,12 +7,16 @@ export const WEEKLY_KEPT = 4;
 const dateOf = (day: SnapshotDay) =>
   new Date(Number(day.slice(0, 4)), Number(day.slice(4, 6)) - 1, Number(day.slice(6, 8)));
 
+export function dayOf(date: Date): SnapshotDay {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
+}
+
 /** The Sunday that starts the day's week, as a day. */
 function weekOf(day: SnapshotDay): SnapshotDay {
   const date = dateOf(day);
   date.setDate(date.getDate() - date.getDay());
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
+  return dayOf(date);
 }
 
 /**
