@@ -3,6 +3,7 @@ import { DatabaseHelper } from '../ledger/DatabaseHelper';
 import { requestPersistentStorage } from '../platform/persistentStorage';
 import { downloadFile, shareFiles, type ShareFile, type ShareOutcome } from '../platform/share';
 import { backupFileName, backupStamp, shareBackupFileName } from './backupNames';
+import { recordBackup } from './backupReminder';
 import { KeptCopies, type KeptCopy } from './keptCopies';
 
 /** What backup and restore need of the ledger. */
@@ -40,6 +41,8 @@ export class BackupService {
     readonly copies: KeptCopies = new KeptCopies(),
     private readonly platform: BackupPlatform = browserPlatform,
     private readonly now: () => Date = () => new Date(),
+    /** Told the time of each backup that succeeded, for the reminder to back up. */
+    private readonly backedUp: (at: Date) => void = recordBackup,
   ) {}
 
   private async snapshot(): Promise<Uint8Array> {
@@ -56,6 +59,7 @@ export class BackupService {
     const bytes = await this.snapshot();
     const name = backupFileName(typedName, this.now());
     this.platform.download(dbFile(name, bytes));
+    this.backedUp(this.now());
     // A browser that refused to keep the site's data may grant it to a site the user backs up.
     void this.platform.askPersistence();
     return name;
@@ -74,6 +78,7 @@ export class BackupService {
       SHARE_SUBJECT,
       `Account Backup - ${stamp}`,
     );
+    if (outcome !== 'dismissed') this.backedUp(this.now());
     void this.platform.askPersistence();
     return outcome;
   }

@@ -13,8 +13,8 @@ const DEVANAGARI = /[\u0900-\u097F]/;
 const GUJARATI = /[\u0A80-\u0AFF]/;
 
 describe('language tables', () => {
-  it('have the same 110 keys in the same order and no empty value', () => {
-    expect(englishKeys).toHaveLength(110);
+  it('have the same 124 keys in the same order and no empty value', () => {
+    expect(englishKeys).toHaveLength(124);
     for (const [name, table] of Object.entries(tables)) {
       expect(Object.keys(table), name).toEqual(englishKeys);
       for (const [key, value] of Object.entries(table)) {

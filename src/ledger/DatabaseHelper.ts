@@ -30,6 +30,7 @@ let current: DatabaseHelper | undefined;
 export class DatabaseHelper extends LedgerQueries {
   protected readonly cache = new ReadCache();
   protected readonly owner: LedgerConnectionOwner;
+  private readonly writeListeners = new Set<() => void>();
 
   private constructor(engine: LedgerEngine) {
     super();
@@ -55,8 +56,16 @@ export class DatabaseHelper extends LedgerQueries {
     return this.owner.obtainReader();
   }
 
-  private write<K extends Operation>(op: K, args: Args<K>): Promise<Result<K>> {
-    return this.owner.changing((db) => db.call(op, args));
+  private async write<K extends Operation>(op: K, args: Args<K>): Promise<Result<K>> {
+    const result = await this.owner.changing((db) => db.call(op, args));
+    for (const listener of this.writeListeners) listener();
+    return result;
+  }
+
+  /** Calls `listener` after each write that succeeded; answers the way to stop. */
+  onWrite(listener: () => void): () => void {
+    this.writeListeners.add(listener);
+    return () => this.writeListeners.delete(listener);
   }
 
   // Accounts
