@@ -13,7 +13,7 @@ let downloads: ShareFile[];
 let platform: BackupPlatform & { share: ReturnType<typeof vi.fn>; askPersistence: ReturnType<typeof vi.fn> };
 let service: BackupService;
 let helper: DatabaseHelper;
-let backedUp: ReturnType<typeof vi.fn>;
+let backedUp: ReturnType<typeof vi.fn<(at: Date) => void>>;
 
 const names = async () => (await helper.getAllAccounts()).map((a) => a.name);
 
@@ -26,7 +26,7 @@ beforeEach(() => {
     share: vi.fn(async () => 'shared' as const),
     askPersistence: vi.fn(async () => false),
   };
-  backedUp = vi.fn();
+  backedUp = vi.fn<(at: Date) => void>();
   service = new BackupService(
     () => helper,
     new KeptCopies(memoryFolders(), () => AT),
