@@ -86,7 +86,11 @@ describe('daily snapshots', () => {
       ['20260302', 'b'],
       ['20260303', 'c'],
     ] as const) {
-      await folders.write(SNAPSHOTS_FOLDER, snapshotFileName(day, 1, 0, hash.repeat(64)), new Uint8Array(size));
+      await folders.write(
+        SNAPSHOTS_FOLDER,
+        snapshotFileName(day, 1, 0, hash.repeat(64)),
+        new Uint8Array(size),
+      );
     }
     // Room for three snapshots in the fifth: the new one and the two newest of the old.
     const quota = 3 * size * 5 + 10;

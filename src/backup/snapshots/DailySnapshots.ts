@@ -20,13 +20,7 @@ import { oldestToRemove, type StorageFigures } from './snapshotSpace';
 export type SnapshotLedger = Pick<DatabaseHelper, 'exportFile' | 'checkSnapshot'>;
 
 export type SnapshotOutcome =
-  | 'taken'
-  | 'alreadyTaken'
-  | 'identical'
-  | 'empty'
-  | 'failedCheck'
-  | 'noSpace'
-  | 'storageFull';
+  'taken' | 'alreadyTaken' | 'identical' | 'empty' | 'failedCheck' | 'noSpace' | 'storageFull';
 
 export interface SnapshotDeps {
   ledgerOf?: () => SnapshotLedger;
@@ -78,7 +72,11 @@ export class DailySnapshots {
   }
 
   async download(snapshot: Snapshot): Promise<void> {
-    downloadFile({ name: snapshotDownloadName(snapshot), type: DATABASE_MIME_TYPE, bytes: await this.read(snapshot) });
+    downloadFile({
+      name: snapshotDownloadName(snapshot),
+      type: DATABASE_MIME_TYPE,
+      bytes: await this.read(snapshot),
+    });
   }
 
   /** Today's snapshot, unless one was taken (or found unchanged) today already. */

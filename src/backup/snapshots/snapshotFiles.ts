@@ -20,7 +20,12 @@ const NAME = /^snapshot_(\d{8})_(\d+)a_(\d+)e_([0-9a-f]{16})\.db$/;
 export const shortHash = (sha256: string) => sha256.slice(0, HASH_LENGTH);
 
 /** What a snapshot holds rides in its name, so the list needs no file of its own to stay in step. */
-export function snapshotFileName(day: SnapshotDay, accounts: number, entries: number, sha256: string): string {
+export function snapshotFileName(
+  day: SnapshotDay,
+  accounts: number,
+  entries: number,
+  sha256: string,
+): string {
   return `snapshot_${day}_${accounts}a_${entries}e_${shortHash(sha256)}.db`;
 }
 

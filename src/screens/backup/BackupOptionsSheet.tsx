@@ -18,7 +18,8 @@ import './backup.css';
 export type BackupOption = 'localBackup' | 'driveBackup' | 'restore';
 
 /** Snapshots are no backup: they go where the browser's site data goes. */
-export const SNAPSHOTS_NOTE = "Snapshots stay on this device and are lost with the browser's site data, so a backup off the device is still needed.";
+export const SNAPSHOTS_NOTE =
+  "Snapshots stay on this device and are lost with the browser's site data, so a backup off the device is still needed.";
 
 /** Said while the browser has not promised to keep the site's data. */
 export const STORAGE_WARNING = 'This browser may clear data kept only here; a backup keeps it safe.';
