@@ -60,6 +60,20 @@ test('a day’s first start keeps a snapshot, and using it brings back the ledge
   await expect(dashboard.total('Expense')).toContainText('$250.00');
 });
 
+test('an app left open past midnight keeps the new day’s snapshot at its first write', async ({ page }) => {
+  await startAt(page, kolkata('2026-03-04T23:55'));
+  const snapshots = new SnapshotsPage(page);
+  await expect.poll(() => snapshots.stored()).toHaveLength(1);
+  await page.clock.setSystemTime(kolkata('2026-03-05T00:05'));
+  await new DashboardPage(page).addAccount('Bank');
+  await expect
+    .poll(() => snapshots.stored())
+    .toEqual([
+      expect.stringMatching(/^snapshot_20260304_1a_1e_/),
+      expect.stringMatching(/^snapshot_20260305_2a_1e_/),
+    ]);
+});
+
 test('the drawer says "No backup yet" a week after the first entry, until a backup is made', async ({
   page,
   context,
