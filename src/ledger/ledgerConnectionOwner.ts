@@ -5,6 +5,7 @@ import {
   type LedgerEngine,
   type LedgerOperations,
   type ReadOperation,
+  type SnapshotFacts,
 } from './ledgerOperations';
 import type { ReadCache } from './readCache';
 import { refuseWritesDuringRestore } from './restoreGate';
@@ -174,6 +175,11 @@ export class LedgerConnectionOwner {
    */
   async checkBackupFile(bytes: Uint8Array): Promise<void> {
     await this.engine.callAlone('checkBackup', { bytes });
+  }
+
+  /** In a worker of its own, so the ledger's reads and writes do not wait behind the check. */
+  checkSnapshotFile(bytes: Uint8Array): Promise<SnapshotFacts> {
+    return this.engine.callAlone('checkSnapshot', { bytes });
   }
 
   /**

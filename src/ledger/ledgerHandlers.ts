@@ -1,5 +1,5 @@
 import { adoptLedgerFile, checkLedgerFile } from './ledgerFileCheck';
-import type { AccountPeriod, LedgerOperations } from './ledgerOperations';
+import type { AccountPeriod, LedgerOperations, LedgerSize } from './ledgerOperations';
 import { prepareLedger } from './openLedger';
 import { quickCheck } from './quickCheck';
 import {
@@ -9,6 +9,7 @@ import {
   DELETE_TRANSACTION,
   INSERT_ACCOUNT,
   INSERT_TRANSACTION,
+  LEDGER_SIZE,
   SELECT_ACCOUNT_TRANSACTIONS,
   SELECT_ALL_ACCOUNTS,
   SELECT_TRANSACTION,
@@ -66,6 +67,21 @@ const TOTALS = {
 
 const columnsOf = (map: Readonly<Record<string, SqlValue>>, columns: readonly string[]): SqlValue[] =>
   columns.map((column) => map[column] as SqlValue);
+
+async function sizeOf(sql: SqlWriter): Promise<LedgerSize> {
+  const [row] = await sql.query(LEDGER_SIZE);
+  const first = row?.firstCreatedAt;
+  return {
+    accounts: Number(row?.accounts ?? 0),
+    entries: Number(row?.entries ?? 0),
+    firstCreatedAt: first === null || first === undefined ? null : Number(first),
+  };
+}
+
+async function sha256Hex(bytes: Uint8Array): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes as BufferSource));
+  return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
 
 /**
  * The ledger's queries and commands, run where the database is: each operation in one request,
@@ -167,6 +183,21 @@ export function ledgerHandlers(host: SqliteHost): Handlers<LedgerOperations> {
         return { ...sql, close: () => host.close() };
       });
       return null;
+    },
+
+    ledgerSize: () => sizeOf(sql),
+
+    /** The checks of a restore on a private copy, then its counts, read before the copy goes. */
+    checkSnapshot: async ({ bytes }) => {
+      try {
+        await checkLedgerFile(bytes, async (copy) => {
+          await host.openCopy(copy);
+          return { ...sql, close: async () => undefined };
+        });
+        return { ...(await sizeOf(sql)), sha256: await sha256Hex(bytes) };
+      } finally {
+        await host.close();
+      }
     },
 
     restore: async ({ bytes }) => {
