@@ -4,7 +4,7 @@ import { noteLedgerHoldsAccounts } from './heldAccounts';
 import { toIsoLocal } from './isoLocal';
 import { problemOf } from './ledgerHealth';
 import { LedgerConnectionOwner, type KeptFile, type LedgerReader } from './ledgerConnectionOwner';
-import type { LedgerEngine } from './ledgerOperations';
+import type { LedgerEngine, LedgerSize, SnapshotFacts } from './ledgerOperations';
 import { LedgerQueries, type Args, type Operation, type Result } from './ledgerQueries';
 import { ReadCache } from './readCache';
 import { readAccount, readRows } from './rowReading';
@@ -14,7 +14,7 @@ import { ACCOUNTS_LIST, clearUnreadableRows } from './unreadableRows';
 
 export type { AccountTotals } from './readCache';
 export type { KeptFile } from './ledgerConnectionOwner';
-export type { CategoryTotal, CreditDebitTotals } from './ledgerOperations';
+export type { CategoryTotal, CreditDebitTotals, LedgerSize, SnapshotFacts } from './ledgerOperations';
 
 function requireFiniteAmounts(entry: Transaction): void {
   if (!Number.isFinite(entry.credit) || !Number.isFinite(entry.debit)) {
@@ -39,6 +39,7 @@ let current: DatabaseHelper | undefined;
 export class DatabaseHelper extends LedgerQueries {
   protected readonly cache = new ReadCache();
   protected readonly owner: LedgerConnectionOwner;
+  private readonly writeListeners = new Set<() => void>();
 
   private constructor(engine: LedgerEngine) {
     super();
@@ -66,8 +67,16 @@ export class DatabaseHelper extends LedgerQueries {
     return this.owner.obtainReader();
   }
 
-  private write<K extends Operation>(op: K, args: Args<K>): Promise<Result<K>> {
-    return this.owner.changing((db) => db.call(op, args));
+  private async write<K extends Operation>(op: K, args: Args<K>): Promise<Result<K>> {
+    const result = await this.owner.changing((db) => db.call(op, args));
+    for (const listener of this.writeListeners) listener();
+    return result;
+  }
+
+  /** Calls `listener` after each write that succeeded; answers the way to stop. */
+  onWrite(listener: () => void): () => void {
+    this.writeListeners.add(listener);
+    return () => this.writeListeners.delete(listener);
   }
 
   // Accounts
@@ -161,6 +170,16 @@ export class DatabaseHelper extends LedgerQueries {
   /** The database file's bytes, as a consistent snapshot. */
   exportFile(): Promise<Uint8Array> {
     return this.read('exportFile', null);
+  }
+
+  /** The accounts and entries the ledger holds, and when its first entry was made. */
+  ledgerSize(): Promise<LedgerSize> {
+    return this.read('ledgerSize', null);
+  }
+
+  /** Refuses, as a restore would, a snapshot that fails the checks; else what it holds and its hash. */
+  checkSnapshot(bytes: Uint8Array): Promise<SnapshotFacts> {
+    return this.owner.checkSnapshotFile(bytes);
   }
 
   /** Throws `LedgerFileRejectedError`, saying why in plain words, unless `bytes` may replace the ledger. */

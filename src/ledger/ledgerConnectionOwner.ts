@@ -1,47 +1,19 @@
 import { ledgerHeldAccounts } from './heldAccounts';
 import { clearLedgerProblem, currentLedgerProblem, problemOf, reportLedgerProblem } from './ledgerHealth';
-import {
-  READ_OPERATIONS,
-  type LedgerConnection,
-  type LedgerEngine,
-  type LedgerOperations,
-  type ReadOperation,
-} from './ledgerOperations';
+import type { LedgerConnection, LedgerEngine, LedgerOperations, SnapshotFacts } from './ledgerOperations';
+import { readerOf, type LedgerReader } from './ledgerReader';
 import type { ReadCache } from './readCache';
 import { refuseWritesDuringRestore } from './restoreGate';
 import { DATABASE_FILE_NAME } from './schema';
-import { ReadOnlyQueryError } from './sqlite/connection';
 import type { OperationArgs, OperationResult } from './sqlite/protocol';
+
+export type { LedgerReader } from './ledgerReader';
 
 type Op = keyof LedgerOperations & string;
 
 /** A copy of the ledger kept before a restore, which a refused restore takes back. */
 export interface KeptFile {
   discard(): Promise<void>;
-}
-
-/** A connection as readers get it: the operations that only read, nothing that changes the file. */
-export interface LedgerReader {
-  readonly isOpen: boolean;
-  read<K extends ReadOperation>(
-    op: K,
-    args: OperationArgs<LedgerOperations, K>,
-  ): Promise<OperationResult<LedgerOperations, K>>;
-}
-
-const READS: ReadonlySet<string> = new Set(READ_OPERATIONS);
-
-function readerOf(connection: LedgerConnection): LedgerReader {
-  return {
-    get isOpen() {
-      return connection.isOpen;
-    },
-    read: async (op, args) => {
-      // Refused here too, for a caller whose types did not stop it.
-      if (!READS.has(op)) throw new ReadOnlyQueryError(`${op} is no read`);
-      return connection.call(op, args);
-    },
-  };
 }
 
 /**
@@ -177,6 +149,11 @@ export class LedgerConnectionOwner {
    */
   async checkBackupFile(bytes: Uint8Array): Promise<void> {
     await this.engine.callAlone('checkBackup', { bytes });
+  }
+
+  /** In a worker of its own, so the ledger's reads and writes do not wait behind the check. */
+  checkSnapshotFile(bytes: Uint8Array): Promise<SnapshotFacts> {
+    return this.engine.callAlone('checkSnapshot', { bytes });
   }
 
   /**

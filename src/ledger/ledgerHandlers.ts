@@ -1,4 +1,4 @@
-import type { AccountPeriod, LedgerOperations } from './ledgerOperations';
+import type { AccountPeriod, LedgerOperations, LedgerSize } from './ledgerOperations';
 import { holdsNothing, LedgerEmptyError, prepareLedger } from './openLedger';
 import { quickCheck } from './quickCheck';
 import {
@@ -8,6 +8,7 @@ import {
   DELETE_TRANSACTION,
   INSERT_ACCOUNT,
   INSERT_TRANSACTION,
+  LEDGER_SIZE,
   SELECT_ACCOUNT_TRANSACTIONS,
   SELECT_ALL_ACCOUNTS,
   SELECT_TRANSACTION,
@@ -32,7 +33,7 @@ import {
   searchSelection,
   searchStatement,
 } from './queries';
-import { checkBackupFile } from './restore/backupCheck';
+import { checkBackupFile, readableCopy } from './restore/backupCheck';
 import { rebuildFromBackup } from './restore/rebuildFromBackup';
 import { ACCOUNT_COLUMNS, TRANSACTION_COLUMNS } from './schema';
 import type { Row, SqlValue, SqlWriter } from './sqlite/connection';
@@ -67,6 +68,21 @@ const TOTALS = {
 
 const columnsOf = (map: Readonly<Record<string, SqlValue>>, columns: readonly string[]): SqlValue[] =>
   columns.map((column) => map[column] as SqlValue);
+
+async function sizeOf(sql: SqlWriter): Promise<LedgerSize> {
+  const [row] = await sql.query(LEDGER_SIZE);
+  const first = row?.firstCreatedAt;
+  return {
+    accounts: Number(row?.accounts ?? 0),
+    entries: Number(row?.entries ?? 0),
+    firstCreatedAt: first === null || first === undefined ? null : Number(first),
+  };
+}
+
+async function sha256Hex(bytes: Uint8Array): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes as BufferSource));
+  return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
 
 /**
  * The ledger's queries and commands, run where the database is: each operation in one request,
@@ -166,6 +182,15 @@ export function ledgerHandlers(host: SqliteHost): Handlers<LedgerOperations> {
     exportFile: () => host.exportFile(),
 
     checkBackup: async ({ bytes }) => (await checkBackupFile(host, bytes), null),
+
+    ledgerSize: () => sizeOf(sql),
+
+    /** The checks of a restore, then its counts, read on the same bytes held read-only. */
+    checkSnapshot: async ({ bytes }) => {
+      await checkBackupFile(host, bytes);
+      const size = await host.holdBytes(readableCopy(bytes), (held) => held.alone(sizeOf));
+      return { ...size, sha256: await sha256Hex(bytes) };
+    },
 
     /** The ledger made anew from the backup's checked rows, in one SQL transaction. */
     restore: async ({ bytes }) => (await rebuildFromBackup(host, bytes), null),

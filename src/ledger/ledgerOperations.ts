@@ -37,6 +37,19 @@ export interface CategoryTotal {
   amount: number;
 }
 
+/** How much a ledger holds; `firstCreatedAt` in whole seconds, null with no entries. */
+export interface LedgerSize {
+  accounts: number;
+  entries: number;
+  firstCreatedAt: number | null;
+}
+
+/** A snapshot that passed SQLite's integrity check: what it holds and a hash of its bytes. */
+export interface SnapshotFacts extends LedgerSize {
+  /** SHA-256 of the bytes, in hex: equal bytes, equal hash. */
+  sha256: string;
+}
+
 /** An entry write, with the account stamp it also writes (local ISO text of the moment). */
 export interface EntryWrite {
   entry: TransactionMap;
@@ -82,6 +95,10 @@ export type LedgerOperations = {
   checkBackup: { args: { bytes: Uint8Array }; result: null };
   /** Puts checked bytes in place of the open ledger, readied as an opened file; all or nothing. */
   restore: { args: { bytes: Uint8Array }; result: null };
+  /** What the open ledger holds. */
+  ledgerSize: { args: null; result: LedgerSize };
+  /** In a database of its own: refuses bytes that fail the checks of a backup, else describes them. */
+  checkSnapshot: { args: { bytes: Uint8Array }; result: SnapshotFacts };
   /** In a database of its own: the stored file's bytes as they are, read without SQLite. */
   readStoredFile: { args: { fileName: string }; result: Uint8Array };
   /** In a database of its own: deletes the stored file, so the next open creates it anew. */
@@ -103,6 +120,7 @@ export const READ_OPERATIONS = [
   'search',
   'searchTotals',
   'exportFile',
+  'ledgerSize',
 ] as const satisfies readonly LedgerOperation[];
 
 export type ReadOperation = (typeof READ_OPERATIONS)[number];

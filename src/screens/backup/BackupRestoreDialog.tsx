@@ -30,6 +30,7 @@ import {
   type DialogHost,
 } from './backupDialogModel';
 import { KeptCopiesList } from './KeptCopiesList';
+import { SnapshotsList } from './SnapshotsList';
 import '../../ui/overlays.css';
 import './backup.css';
 
@@ -168,6 +169,7 @@ export function BackupRestoreDialog({ mode, isOpen, onClosed, onCompleted }: Bac
               </IonButton>
               <input ref={picker} type="file" hidden tabIndex={-1} onChange={onPicked} />
               <KeptCopiesList service={service} isShown={isOpen} onUse={setSelection} />
+              <SnapshotsList isShown={isOpen} onUse={setSelection} />
             </>
           )}
         </div>

@@ -1,8 +1,8 @@
 import type { BackupService } from '../../backup/BackupService';
-import type { KeptCopies, KeptCopy } from '../../backup/keptCopies';
 import { selectedFileText } from '../../backup/selectedFile';
 import type { Translate } from '../../i18n/useTranslate';
 import { beginRestore, RestoreCancelledError, type RestoreSession } from '../../ledger/restoreGate';
+import type { PrivateFileInfo } from '../../platform/privateFiles';
 import { failureText } from '../../state/failureText';
 import { refusalText } from './refusalText';
 
@@ -50,8 +50,11 @@ export function selectionOfFile(file: File): BackupSelection {
   };
 }
 
-/** A copy the app kept, picked from the dialog's list. */
-export function selectionOfCopy(copy: KeptCopy, copies: Pick<KeptCopies, 'read'>): BackupSelection {
+/** A copy the app kept (or a daily snapshot), picked from the dialog's lists. */
+export function selectionOfCopy<C extends PrivateFileInfo>(
+  copy: C,
+  copies: { read(copy: NoInfer<C>): Promise<Uint8Array> },
+): BackupSelection {
   return {
     text: selectedFileText(copy.name, copy.size, copy.lastModified),
     async read() {

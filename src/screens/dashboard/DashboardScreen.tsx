@@ -30,6 +30,7 @@ import { SummaryArea } from './SummaryArea';
 import { useDashboardBackKey } from './useDashboardBackKey';
 import { useDeleteAccountDialog } from './useDeleteAccountDialog';
 import { lazyOverlay } from '../../ui/lazyParts';
+import { whenIdle } from '../../ui/idleSteps';
 import { readAheadOpening } from '../transactions/period/periodReadAhead';
 import './dashboard.css';
 
@@ -87,6 +88,14 @@ function FirstFrameWork({ provider }: { provider: DashboardProvider }) {
       tryAutoSelectCurrency: () => tryAutoSelectCurrency(provider, countryCode),
       showCurrencyDialog: () => showCurrencyDialog(provider),
     });
+    // The day's snapshot is taken once the first frame is up and the page has nothing to do.
+    whenIdle(
+      () =>
+        void import('../../backup/snapshots/snapshotSchedule').then(
+          (m) => m.startDailySnapshots(),
+          (error: unknown) => console.error(`Daily snapshots not started: ${String(error)}`),
+        ),
+    );
   }, [provider, countryCode]);
   return null;
 }
