@@ -1,0 +1,18 @@
+import { ChangeNotifier } from './ChangeNotifier';
+
+/**
+ * The state of one screen. It owns one cancellation, aborted when the screen goes: work that
+ * finishes afterwards checks `signal.aborted` (or was handed the signal) and changes nothing.
+ */
+export class ScreenModel extends ChangeNotifier {
+  private readonly lifetime = new AbortController();
+
+  get signal(): AbortSignal {
+    return this.lifetime.signal;
+  }
+
+  override dispose(): void {
+    this.lifetime.abort();
+    super.dispose();
+  }
+}
