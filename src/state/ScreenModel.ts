@@ -11,6 +11,12 @@ export class ScreenModel extends ChangeNotifier {
     return this.lifetime.signal;
   }
 
+  /** Applies one change to the state and tells the listeners once. */
+  protected change(apply: () => void): void {
+    apply();
+    this.notifyListeners();
+  }
+
   override dispose(): void {
     this.lifetime.abort();
     super.dispose();

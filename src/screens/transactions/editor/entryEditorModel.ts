@@ -227,9 +227,4 @@ export class EntryEditorModel extends ScreenModel {
       this.change(() => (this.amountError = result.amountError));
     }
   }
-
-  private change(apply: () => void): void {
-    apply();
-    this.notifyListeners();
-  }
 }
