@@ -41,7 +41,9 @@ async function loadedProvider(): Promise<DashboardProvider> {
 const names = (accounts: readonly Account[]) => accounts.map((a) => a.name);
 
 function host(answer: boolean, isShown = true): DeleteAccountHost {
-  return { confirmDeleteAccount: vi.fn(async () => answer), isShown };
+  const screen = new AbortController();
+  if (!isShown) screen.abort();
+  return { confirmDeleteAccount: vi.fn(async () => answer), signal: screen.signal };
 }
 
 beforeEach(() => {

@@ -9,11 +9,11 @@ import { ChangeNotifier } from './ChangeNotifier';
 import { TextHolder } from './TextHolder';
 import { failureText } from './failureText';
 
-/** The screen that asked for a delete: it asks the user and says whether it is still shown. */
+/** The screen that asked for a delete: it asks the user, and its signal aborts once it has gone. */
 export interface DeleteAccountHost {
   /** Shows the confirmation dialog; true only when it was closed by its Delete button. */
   confirmDeleteAccount(account: Account): Promise<boolean>;
-  readonly isShown: boolean;
+  readonly signal: AbortSignal;
 }
 
 /** What this object needs of the ledger. */
@@ -198,7 +198,7 @@ export class DashboardProvider extends ChangeNotifier implements CurrencyHolder 
     await this.dbHelper.deleteAccount(account.id);
     // Starts the totals too.
     void this.refreshAccounts();
-    if (host.isShown) {
+    if (!host.signal.aborted) {
       feedback().message(['"', userText(account.name), '" account deleted'], {
         background: AppColors.brand,
         textColor: AppColors.white,

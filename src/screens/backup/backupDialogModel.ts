@@ -18,10 +18,11 @@ export interface BackupSelection {
   read(): Promise<Uint8Array>;
 }
 
-/** What the dialog lends the flows: its busy flag, its toasts, whether it is still shown, closing. */
+/** What the dialog lends the flows: its busy flag, its toasts, its opening's cancellation, closing. */
 export interface DialogHost {
   setBusy(busy: boolean): void;
-  readonly isShown: boolean;
+  /** Aborted once the dialog has gone. */
+  readonly signal: AbortSignal;
   close(): void;
   toast(text: string, tone: 'info' | 'error'): void;
   /** The restore under way, for the dialog's Cancel; null again once it has ended. */
@@ -103,7 +104,7 @@ async function runBusy(
     console.error(`${failedPrefix}${failureText(error)}`);
     host.toast(`${failedPrefix}${exceptionText(error)}`, 'error');
   } finally {
-    if (host.isShown) host.setBusy(false);
+    if (!host.signal.aborted) host.setBusy(false);
   }
 }
 

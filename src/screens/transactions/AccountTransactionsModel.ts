@@ -2,7 +2,7 @@ import type { DatabaseHelper } from '../../ledger/DatabaseHelper';
 import type { DateRange } from '../../ledger/DateRange';
 import type { Transaction } from '../../ledger/Transaction';
 import { differenceOfAmounts } from '../../ledger/wholeCents';
-import { ChangeNotifier } from '../../state/ChangeNotifier';
+import { ScreenModel } from '../../state/ScreenModel';
 import { Debouncer } from '../../ui/Debouncer';
 import { failureText } from '../../state/failureText';
 import { periodQueries, type PeriodLedger } from './period/periodQueries';
@@ -34,7 +34,7 @@ export const SEARCH_DEBOUNCE_MS = 300;
  * The state and rules of one account's screen: tabs and their periods, the period load with its
  * guard, the search and the date range filter. The view renders it and calls these operations.
  */
-export class AccountTransactionsModel extends ChangeNotifier {
+export class AccountTransactionsModel extends ScreenModel {
   tabIndex = TAB_DAILY;
   dates: PeriodDates;
   isLoading = false;
@@ -50,7 +50,6 @@ export class AccountTransactionsModel extends ChangeNotifier {
   transactionsFuture: Promise<Transaction[]> = Promise.resolve([]);
 
   private listGeneration = 0;
-  private closed = false;
   private readonly debounce = new Debouncer(SEARCH_DEBOUNCE_MS);
 
   constructor(
@@ -62,10 +61,6 @@ export class AccountTransactionsModel extends ChangeNotifier {
   ) {
     super();
     this.dates = periodDatesAt(openedAt);
-  }
-
-  get isClosed(): boolean {
-    return this.closed;
   }
 
   /**
@@ -99,7 +94,7 @@ export class AccountTransactionsModel extends ChangeNotifier {
       }
     } catch (error) {
       console.debug(`Error loading data: ${failureText(error)}`);
-      if (!this.closed) this.feedback.loadFailed(`Failed to load data: ${failureText(error)}`);
+      if (!this.signal.aborted) this.feedback.loadFailed(`Failed to load data: ${failureText(error)}`);
     }
     this.isLoading = false;
     this.notifyListeners();
@@ -183,7 +178,7 @@ export class AccountTransactionsModel extends ChangeNotifier {
     const query = this.searchQuery;
     void this.showList(this.ledger.searchTransactions(this.accountId, range, query));
     const summary = await this.ledger.getFilteredSummary(this.accountId, range, query);
-    if (this.closed) return;
+    if (this.signal.aborted) return;
     this.writeTotals(summary.totalCredit, summary.totalDebit);
     this.notifyListeners();
   }
@@ -191,19 +186,18 @@ export class AccountTransactionsModel extends ChangeNotifier {
   /** Deletes an entry and reloads the tab; false when the screen closed meanwhile. */
   async deleteEntry(entryId: number): Promise<boolean> {
     await this.ledger.deleteTransaction(entryId);
-    if (this.closed) return false;
+    if (this.signal.aborted) return false;
     await this.loadData();
-    return !this.closed;
+    return !this.signal.aborted;
   }
 
   /** Reloads after an add or an edit; false when the screen closed meanwhile. */
   async reloadAfterSave(): Promise<boolean> {
     await this.loadData();
-    return !this.closed;
+    return !this.signal.aborted;
   }
 
   override dispose(): void {
-    this.closed = true;
     this.debounce.dispose();
     super.dispose();
   }
@@ -247,7 +241,7 @@ export class AccountTransactionsModel extends ChangeNotifier {
   }
 
   private settleList(generation: number, state: ListState): void {
-    if (generation !== this.listGeneration || this.closed) return;
+    if (generation !== this.listGeneration || this.signal.aborted) return;
     this.list = state;
     this.notifyListeners();
   }
