@@ -10,6 +10,7 @@ import { failureText } from '../../../state/failureText';
 import { assetUtils } from '../../../ui/assets';
 import { AppColors } from '../../../ui/colors';
 import { FW, textClass } from '../../../ui/textStyles';
+import { useAfterFirstFrame } from '../../../ui/useAfterFirstFrame';
 import type { ListState } from '../AccountTransactionsModel';
 import { entryIndexAt, isAdIndex, positionCount } from './listPositions';
 import { TransactionItem } from './TransactionItem';
@@ -82,8 +83,10 @@ const FIRST_SCREENFUL = 12;
 
 /**
  * The virtualised rows; they scroll with the surrounding content so pull-down refresh works.
- * Until the content has made its scroll element (a frame after it mounts), the first screenful
- * is drawn as plain rows in the same places, so the rows show in the screen's first frame.
+ * In the frame that first shows a list the first screenful is drawn as plain rows in the same
+ * places: before the content has made its scroll element (a frame after it mounts) there is
+ * nothing to virtualise in, and the virtualiser reads the scroll position as it mounts, which
+ * forces a layout of the whole page before the list can show. It takes the rows over a frame later.
  */
 function EntryPositions({
   scroller,
@@ -111,8 +114,9 @@ function EntryPositions({
     [entries, symbol, onEntryTap, showBanner],
   );
 
+  const afterFirstFrame = useAfterFirstFrame();
   const firstScreenful = Math.min(positionCount(entries.length), FIRST_SCREENFUL);
-  if (!scroller)
+  if (!scroller || !afterFirstFrame)
     return (
       <div>
         {Array.from({ length: firstScreenful }, (_, index) => (
