@@ -209,6 +209,46 @@ describe('the reads started ahead by the tap that opens the screen', () => {
   });
 });
 
+describe('the reads sent behind an entry write', () => {
+  const written = { id: 5 } as Transaction;
+  const periodReads = [
+    'getTransactionsForAccountByDay',
+    'getTotalCreditForAccountByDay',
+    'getTotalDebitForAccountByDay',
+  ];
+
+  it('go out right behind the write, and the reload after the save shows them without reading again', async () => {
+    const { fake, totals, model } = setup();
+    const saved = model.entryWriter.insertTransaction(written);
+    expect(fake.names()).toEqual(['insertTransaction', ...periodReads]);
+    expect(fake.calls[0].args).toEqual([written]);
+    await fake.answer('insertTransaction', 5);
+    expect(await saved).toBe(5);
+    const reloaded = model.reloadAfterSave();
+    await fake.answer('getTransactionsForAccountByDay', [written]);
+    await fake.answer('getTotalCreditForAccountByDay', 0);
+    await fake.answer('getTotalDebitForAccountByDay', 40);
+    expect(await reloaded).toBe(true);
+    expect(fake.names()).toHaveLength(4);
+    expect(model.list).toEqual({ status: 'done', entries: [written] });
+    expect(totals).toEqual({ totalCredit: 0, totalDebit: 40, totalBalance: -40 });
+  });
+
+  it.each([
+    ['the write failed', false, TAB_DAILY],
+    ['the tab changed since', true, TAB_MONTHLY],
+  ])('are not shown when %s: the load reads afresh', async (_, writeSucceeds, tab) => {
+    const { fake, model } = setup();
+    const saved = model.entryWriter.updateTransaction(written);
+    if (writeSucceeds) await fake.answer('updateTransaction', 1);
+    else await fake.fail('updateTransaction', new Error('database is locked'));
+    await saved.catch(() => undefined);
+    void model.selectTab(tab);
+    expect(fake.names()).toHaveLength(7);
+    expect(fake.names()[4]).toBe(tab === TAB_DAILY ? periodReads[0] : 'getTransactionsForAccountByMonth');
+  });
+});
+
 describe('the date a new entry starts with', () => {
   it('is the tab date: the opening moment until stepped, 00:00 after; now on the all-time tab', async () => {
     const openedAt = new Date(2025, 2, 5, 14, 30);

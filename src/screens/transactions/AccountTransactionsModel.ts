@@ -4,11 +4,13 @@ import type { Transaction } from '../../ledger/Transaction';
 import { ChangeNotifier } from '../../state/ChangeNotifier';
 import { Debouncer } from '../../ui/Debouncer';
 import { failureText } from '../../state/failureText';
-import { periodQueries, type PeriodLedger } from './period/periodQueries';
+import type { EntryWriter } from './editor/entryEditorModel';
+import { periodQueries, type PeriodLedger, type PeriodQueries } from './period/periodQueries';
 import { takeReadAhead, type PeriodAnswers } from './period/periodReadAhead';
 import { periodDateOf, periodDatesAt, TAB_DAILY, withPeriodDate, type PeriodDates } from './period/periods';
 
 export type AccountLedger = PeriodLedger &
+  EntryWriter &
   Pick<DatabaseHelper, 'searchTransactions' | 'getFilteredSummary' | 'deleteTransaction'>;
 
 /** Where the screen writes the totals of what it shows (the shared `TransactionProvider`). */
@@ -49,6 +51,8 @@ export class AccountTransactionsModel extends ChangeNotifier {
   transactionsFuture: Promise<Transaction[]> = Promise.resolve([]);
 
   private listGeneration = 0;
+  /** The current tab's reads sent right behind an entry write, for the reload after it. */
+  private behindWrite: { tabIndex: number; dates: PeriodDates; queries: PeriodQueries } | undefined;
   private closed = false;
   private readonly debounce = new Debouncer(SEARCH_DEBOUNCE_MS);
 
@@ -72,6 +76,7 @@ export class AccountTransactionsModel extends ChangeNotifier {
    * queued; the list starts first, then the credit total, then the debit total.
    */
   async loadData(): Promise<void> {
+    const behind = this.takeReadBehind();
     if (this.isLoading) return;
     this.isLoading = true;
     const ahead = takeReadAhead(this.accountId, this.tabIndex, this.dates);
@@ -81,7 +86,8 @@ export class AccountTransactionsModel extends ChangeNotifier {
       return;
     }
     try {
-      const queries = ahead ?? periodQueries(this.ledger, this.accountId, this.tabIndex, this.dates);
+      const queries =
+        ahead ?? behind ?? periodQueries(this.ledger, this.accountId, this.tabIndex, this.dates);
       // All three go out at once, in this order, on the one connection: the debit total does not
       // wait for the credit total's answer to be asked.
       const list = queries.list();
@@ -195,6 +201,16 @@ export class AccountTransactionsModel extends ChangeNotifier {
     return !this.closed;
   }
 
+  /**
+   * The entry editor's writes, each with the current tab's reads sent right behind it: the one
+   * connection runs requests in the order they were sent, so the reads see the write, and the
+   * reload after the save takes their answers instead of asking only once the write has answered.
+   */
+  readonly entryWriter: EntryWriter = {
+    insertTransaction: (entry) => this.readBehind(this.ledger.insertTransaction(entry)),
+    updateTransaction: (entry) => this.readBehind(this.ledger.updateTransaction(entry)),
+  };
+
   /** Reloads after an add or an edit; false when the screen closed meanwhile. */
   async reloadAfterSave(): Promise<boolean> {
     await this.loadData();
@@ -210,6 +226,35 @@ export class AccountTransactionsModel extends ChangeNotifier {
   private runFilters(): void {
     // A failing summary keeps the totals shown; a failing search shows in place of the list.
     this.applyFilters().catch((error: unknown) => console.debug(`Filter failed: ${failureText(error)}`));
+  }
+
+  private readBehind(write: Promise<number>): Promise<number> {
+    const queries = periodQueries(this.ledger, this.accountId, this.tabIndex, this.dates);
+    const reads = [queries.list(), queries.credit(), queries.debit()] as const;
+    // A failure is reported by the reload that takes these; one never taken reports nothing.
+    for (const read of reads) read.catch(() => undefined);
+    const [list, credit, debit] = reads;
+    const behind = {
+      tabIndex: this.tabIndex,
+      dates: this.dates,
+      queries: { list: () => list, credit: () => credit, debit: () => debit },
+    };
+    this.behindWrite = behind;
+    // A failed write is not followed by a reload: what was read behind it is not kept.
+    write.catch(() => {
+      if (this.behindWrite === behind) this.behindWrite = undefined;
+    });
+    return write;
+  }
+
+  /**
+   * The reads sent behind the last write, once, if they are of the tab and period now shown; the
+   * next load takes or drops them, so none is shown after a later change.
+   */
+  private takeReadBehind(): PeriodQueries | undefined {
+    const behind = this.behindWrite;
+    this.behindWrite = undefined;
+    return behind?.tabIndex === this.tabIndex && behind.dates === this.dates ? behind.queries : undefined;
   }
 
   private showAnswered({ entries, credit, debit }: PeriodAnswers): void {

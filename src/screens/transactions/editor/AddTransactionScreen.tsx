@@ -10,7 +10,6 @@ import { AnalyticsService } from '../../../analytics/AnalyticsService';
 import { useCategoryProvider, useDashboardProvider } from '../../../state/bindings';
 import { useTranslate } from '../../../i18n/useTranslate';
 import type { Account } from '../../../ledger/Account';
-import { DatabaseHelper } from '../../../ledger/DatabaseHelper';
 import type { Transaction } from '../../../ledger/Transaction';
 import { FW, textClass } from '../../../ui/textStyles';
 import { plainDecimal } from '../../../ledger/plainDecimal';
@@ -18,7 +17,7 @@ import type { AmountError } from './amountInput';
 import { CategorySheet } from './CategorySheet';
 import { toolkitPickerLocale } from '../../../i18n/toolkitLocale';
 import { DayPickerDialog } from '../../../ui/DayPickerDialog';
-import { saveTransaction } from './entryEditorModel';
+import { saveTransaction, type EntryWriter } from './entryEditorModel';
 import {
   entryAmount,
   handleMissingCategory,
@@ -33,6 +32,8 @@ export interface AddTransactionScreenProps {
   account: Account;
   /** The entry being edited; absent when adding. */
   transaction?: Transaction;
+  /** Where the entry is written (the screen's writer, which also reads what it shows next). */
+  ledger: EntryWriter;
   onSave: () => void;
   initialDate: Date;
   isExpense: boolean;
@@ -46,7 +47,7 @@ const FIELDS_AND_CONTROLS = 'input, textarea, button, ion-input, ion-textarea';
 
 /** The form that adds an income or expense entry to an account, or changes one. */
 export function AddTransactionScreen(props: AddTransactionScreenProps) {
-  const { account, transaction, onSave, initialDate, isExpense, onClose, onManageCategories } = props;
+  const { account, transaction, ledger, onSave, initialDate, isExpense, onClose, onManageCategories } = props;
   const t = useTranslate();
   const categories = useCategoryProvider();
   const symbol = useDashboardProvider().selectCurrency ?? '$';
@@ -99,7 +100,7 @@ export function AddTransactionScreen(props: AddTransactionScreenProps) {
         account,
         existing: transaction,
         isExpense,
-        ledger: DatabaseHelper.instance,
+        ledger,
         onSave,
         close: onClose,
         isShown: () => mounted.current,
