@@ -40,20 +40,24 @@ export const TransactionList = forwardRef<TransactionListHandle, TransactionList
       };
     }, []);
 
+    const afterFirstFrame = useAfterFirstFrame();
     const hasEntries = list.status === 'done' && list.entries.length > 0;
     // The content stays mounted across loads, so a reload does not wait for a new scroll element.
-    // The empty state has no pull-down refresh.
+    // The empty state has no pull-down refresh. The refresher, unseen until pulled, is set up
+    // after the screen's first frame instead of in it.
     return (
       <IonContent ref={content} className="tx-list">
-        <IonRefresher
-          slot="fixed"
-          disabled={!hasEntries}
-          onIonRefresh={(event: CustomEvent<RefresherEventDetail>) =>
-            void onRefresh().finally(() => event.detail.complete())
-          }
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        {afterFirstFrame && (
+          <IonRefresher
+            slot="fixed"
+            disabled={!hasEntries}
+            onIonRefresh={(event: CustomEvent<RefresherEventDetail>) =>
+              void onRefresh().finally(() => event.detail.complete())
+            }
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         {list.status === 'loading' && (
           <div className="tx-list-state">
             <IonSpinner name="circular" aria-label="Loading" />
