@@ -152,8 +152,9 @@ describe('loading a period', () => {
     await fake.answer('getTotalCreditForAccountByDay', 0);
     await fake.answer('getTotalDebitForAccountByDay', 0);
     void model.applyFilters();
-    // …the summary is still pending; the search list comes first, the stale period list after.
+    // The search list and its totals come first, the stale period list after.
     await fake.answer('searchTransactions', [entry(9)]);
+    await fake.answer('getFilteredSummary', { totalCredit: 0, totalDebit: 0 });
     await fake.answer('getTransactionsForAccountByDay', [entry(1)]);
     expect(model.list).toEqual({ status: 'done', entries: [entry(9)] });
   });
@@ -290,6 +291,28 @@ describe('search and date range', () => {
     model.dispose();
     vi.advanceTimersByTime(1000);
     expect(fake.names()).toEqual([]);
+  });
+
+  it('shows the matches in the same update as their totals, and without them when the summary fails', async () => {
+    vi.useRealTimers();
+    const quiet = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { fake, totals, model } = setup();
+    const shown: unknown[] = [];
+    model.addListener(() => shown.push({ list: model.list.status, credit: totals.totalCredit }));
+    model.selectDateRange({ start: new Date(2025, 2, 1), end: new Date(2025, 2, 15) });
+    expect(fake.names()).toEqual(['searchTransactions', 'getFilteredSummary']);
+    await fake.answer('searchTransactions', [entry(9)]);
+    expect(model.list).toEqual({ status: 'loading' });
+    await fake.answer('getFilteredSummary', { totalCredit: 10, totalDebit: 0 });
+    expect(shown.slice(1)).toEqual([
+      { list: 'done', credit: 10 },
+      { list: 'done', credit: 10 },
+    ]);
+    model.clearDateRange();
+    await fake.answer('searchTransactions', [entry(8)]);
+    await fake.fail('getFilteredSummary', new Error('disk I/O error'));
+    expect(model.list).toEqual({ status: 'done', entries: [entry(8)] });
+    quiet.mockRestore();
   });
 
   it('writes the filtered totals, and keeps them shown when a later summary fails', async () => {

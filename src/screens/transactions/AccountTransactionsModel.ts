@@ -186,11 +186,15 @@ export class AccountTransactionsModel extends ChangeNotifier {
   async applyFilters(): Promise<void> {
     const range = this.selectedDateRange;
     const query = this.searchQuery;
-    void this.showList(this.ledger.searchTransactions(this.accountId, range, query));
-    const summary = await this.ledger.getFilteredSummary(this.accountId, range, query);
-    if (this.closed) return;
-    this.writeTotals(summary.totalCredit, summary.totalDebit);
-    this.notifyListeners();
+    const list = this.ledger.searchTransactions(this.accountId, range, query);
+    const totalsWritten = this.ledger.getFilteredSummary(this.accountId, range, query).then((summary) => {
+      if (!this.closed) this.writeTotals(summary.totalCredit, summary.totalDebit);
+    });
+    // The list settles with the totals, so one update shows both instead of one each.
+    const shown = this.showList(list, totalsWritten.catch(() => undefined));
+    await totalsWritten;
+    await shown;
+    if (!this.closed) this.notifyListeners();
   }
 
   /** Deletes an entry and reloads the tab; false when the screen closed meanwhile. */
