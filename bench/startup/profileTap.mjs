@@ -4,8 +4,7 @@
 // main thread's time from the tap to the frame that shows the result: by kind of work (script,
 // style, layout, paint...) and the functions with the most time of their own, by file.
 // Names: "open" (an account from the dashboard, default), "monthly" (Daily → Monthly), "alltxns"
-// (Daily → All txns), "save"
-// (a new expense saved from the editor on the Daily tab).
+// (Daily → All txns), "save" (a new expense saved from the editor on the Daily tab).
 import { join } from 'node:path';
 import { serveSite } from '../../testSupport/staticServer.mjs';
 import { out, printTable, seedFor } from '../ledger/harness.mjs';

@@ -191,7 +191,10 @@ export class AccountTransactionsModel extends ChangeNotifier {
       if (!this.closed) this.writeTotals(summary.totalCredit, summary.totalDebit);
     });
     // The list settles with the totals, so one update shows both instead of one each.
-    const shown = this.showList(list, totalsWritten.catch(() => undefined));
+    const shown = this.showList(
+      list,
+      totalsWritten.catch(() => undefined),
+    );
     await totalsWritten;
     await shown;
     if (!this.closed) this.notifyListeners();
