@@ -13,20 +13,6 @@ const LAYERS = [
 ];
 const LEAVES = ['ledger/sqlite', 'ui', 'platform'];
 
-// Imports against the direction that another change removes; each names that change.
-const KNOWN_EXCEPTIONS = [
-  {
-    from: 'src/ledger/sqlite/sqlite.worker.ts',
-    to: 'src/ledger/openLedger.ts',
-    comment: "moved with the worker's entry",
-  },
-  {
-    from: 'src/ledger/sqlite/workerEngine.test.ts',
-    to: 'src/ledger/openLedger.ts',
-    comment: "moved with the worker's entry",
-  },
-];
-
 const ROOMS = [...LAYERS.flat(), ...LEAVES];
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const exactly = (file) => `^${escape(file)}$`;
@@ -46,19 +32,15 @@ const EVERY_ROOM = ROOMS.map(roomPath);
 /** The rules of one room, given the rooms it may import besides its own. */
 function importsRunDown(room, others) {
   const allowed = [roomPath(room), ...others.map(roomPath)];
-  const exceptions = KNOWN_EXCEPTIONS.filter((e) => new RegExp(roomPath(room)).test(e.from));
-  const rule = (from, extraAllowed = []) => ({
+  const rule = (from) => ({
     name: 'imports-run-down',
     comment:
       'Imports run app → screens → navigation/state → services → ledger/sqlite, ui, platform: see the README.',
     severity: 'error',
     from,
-    to: { path: '^src/', pathNot: [...allowed, ...extraAllowed] },
+    to: { path: '^src/', pathNot: allowed },
   });
-  return [
-    rule({ path: roomPath(room), pathNot: exceptions.map((e) => exactly(e.from)) }),
-    ...exceptions.map((e) => ({ ...rule({ path: exactly(e.from) }, [exactly(e.to)]), comment: e.comment })),
-  ];
+  return [rule({ path: roomPath(room) })];
 }
 
 /** The product and its tests kept apart: what each may not import. */
@@ -116,6 +98,13 @@ export default {
       severity: 'error',
       from: { path: '^src/' },
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
+      name: 'no-unresolvable',
+      comment: 'An import of a file of the project that is not there: a moved module left behind.',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true, path: '^\\.' },
     },
     ...APART.map(({ from, to, why }) => ({
       name: 'test-folders-apart',

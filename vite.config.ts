@@ -66,7 +66,7 @@ function firstPaintFirst(): Plugin {
   };
 }
 
-const WORKER_AHEAD_ENTRY = 'src/ledger/sqlite/startWorkerAhead.ts';
+const WORKER_AHEAD_ENTRY = 'src/ledger/startWorkerAhead.ts';
 
 /**
  * The page's first script starts the database worker (see the entry's module): built as an entry
@@ -221,6 +221,10 @@ export default defineConfig({
         globPatterns: ['**/*.{html,js,css,wasm,json,png,svg,ico,ttf,woff2,webmanifest,txt,md}'],
         // The wasm and the script fonts are larger than Workbox's 2 MiB default.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // Only the build's own hashed files go without a revision: by default everything under
+        // assets/ did, so a font or the catalogue changed by a build kept its old cached copy.
+        dontCacheBustURLsMatching: /-[\w-]{8}\.(js|css|wasm)$/,
+        // The statement's fallback fonts are listed but kept on first use (see src/app/sw.ts).
         // A classic worker script: module service workers are not supported everywhere.
         rollupFormat: 'iife',
       },

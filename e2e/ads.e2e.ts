@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
-import { AccountPage } from './pages/AccountPage';
+import { AccountPage, JOURNEY_MORNING } from './pages/AccountPage';
 import { AdPlacements } from './pages/AdPlacements';
 import { expectTappable } from './pages/reach';
 import { SplashPage } from './pages/SplashPage';
@@ -9,13 +9,18 @@ const SIX_ACCOUNTS: SeedAccount[] = ['Cash', 'Bank', 'Card', 'Wallet', 'Savings'
   name,
 }));
 
-/** Fifteen entries today: the list is a banner row, 14 entries, a banner row, one entry. */
+/**
+ * Fifteen entries today: the list is a banner row, 14 entries, a banner row, one entry. "Today"
+ * is the page's own clock, installed at a fixed morning, so the day seeded is the day the app
+ * opens on whatever the machine's time (a run across midnight would otherwise seed yesterday).
+ */
 async function fifteenEntriesToday(page: Page): Promise<SeedAccount[]> {
   const today = await page.evaluate(() => {
     const now = new Date();
     const two = (n: number) => String(n).padStart(2, '0');
     return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
   });
+  expect(today).toBe('2025-03-05');
   const entries = Array.from({ length: 15 }, (_, i) => ({
     kind: 'Expense' as const,
     amount: i + 1,
@@ -47,6 +52,8 @@ async function startApp(
     viewport,
   });
   const page = await context.newPage();
+  // The page's clock starts at a fixed morning and runs on, as in the other journeys.
+  await page.clock.install({ time: JOURNEY_MORNING });
   const ads = new AdPlacements(page);
   await AdPlacements.serveSwitches(context, switches);
   await ads.serveAds(context, fill);

@@ -146,6 +146,56 @@ test('on an account, back closes the category sheet, the editor, the delete dial
   await expect(ratingDialog(page)).toBeVisible();
 });
 
+/**
+ * Runs `start`, and presses back the moment the overlay it closes begins to leave (well within
+ * the 150 ms a quick thumb takes), while the overlay is still on screen. A drawer tells it by its
+ * own event.
+ */
+async function pressBackAsAnOverlayLeaves(
+  page: Page,
+  start: () => Promise<void>,
+  leaving: 'willDismiss' | 'ionWillClose' = 'willDismiss',
+): Promise<void> {
+  const pressed = page.evaluate(
+    (event) =>
+      new Promise<void>((resolve) => {
+        const onLeave = () => {
+          window.history.back();
+          resolve();
+        };
+        document.addEventListener(event, onLeave, { capture: true, once: true });
+      }),
+    leaving,
+  );
+  await start();
+  await pressed;
+}
+
+test('a back press while a sheet or the drawer is closing goes to what is under it', async ({ page }) => {
+  const { dashboard, account } = await categoriesOfNewExpense(page, '250');
+  await expect(account.categoryList).toBeVisible();
+  // Picking a category closes its sheet; the press reaches the editor under it.
+  await pressBackAsAnOverlayLeaves(page, () => account.categoryRow('Food').click());
+  await expect(account.categoryList).toBeHidden();
+  await expect(account.amountField).toBeHidden();
+  await expect(account.title('Wallet')).toBeVisible();
+  await expect(page).toHaveURL(/\/account\/\d+$/);
+
+  // Saving closes the editor; the press reaches the account screen, which it leaves.
+  await account.openEditor('Expense');
+  await account.amountField.fill('75');
+  await pressBackAsAnOverlayLeaves(page, () => account.saveButton('Add Expense').click());
+  await expect(dashboard.title).toBeVisible();
+  await expect(dashboard.figure('Wallet', 'Expense')).toContainText('$75.00');
+
+  // A drawer row that closes the drawer: the press reaches the dashboard, which asks for a rating.
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  const financeDashboard = page.getByRole('button', { name: 'Finance Dashboard' });
+  await expect(financeDashboard).toBeVisible();
+  await pressBackAsAnOverlayLeaves(page, () => financeDashboard.click(), 'ionWillClose');
+  await expect(ratingDialog(page)).toBeVisible();
+});
+
 test('on categories, back closes the add sheet keeping its text and the delete dialog, then returns to the editor', async ({
   page,
 }) => {

@@ -201,9 +201,33 @@ test('the share-sheet backup hands over the stamped file, downloaded where files
   await backup.openOptions();
   const download = page.waitForEvent('download');
   await backup.option('Google Drive Backup').click();
-  expect((await download).suggestedFilename()).toMatch(/^account_backup_\d{8}_\d{6}\.db$/);
+  const name = (await download).suggestedFilename();
+  expect(name).toMatch(/^account_backup_\d{8}_\d{6}\.db$/);
+  // Without a share sheet the user is told where the file went.
+  await expect(backup.message(`Saved to Downloads: ${name}`)).toBeVisible();
   await expect(page.getByText('Preparing backup file...')).toBeHidden();
   await expect.poll(() => dashboard.cardNames()).toEqual(['Cash', 'Bank']);
+});
+
+test('a double tap on Backup makes one download', async ({ page }) => {
+  const dashboard = new DashboardPage(page);
+  const backup = new BackupPage(page);
+  await dashboard.open();
+  await backup.openDialog('Local Backup');
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  const box = await backup.backupButton.boundingBox();
+  if (!box) throw new Error('The Backup button is not on screen');
+  // Two taps 80 ms apart, as a quick finger lands them: the second before the first has shown.
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(80);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(backup.message('Backup created successfully!')).toBeVisible();
+  await expect(backup.backupDialog).toBeHidden();
+  await expect.poll(() => downloads.length).toBe(1);
+  // A second download would have come within this time.
+  await page.waitForTimeout(1000);
+  expect(downloads).toHaveLength(1);
 });
 
 test('back closes the dialog, then the sheet, before anything else', async ({ page }) => {

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Download, type Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { existsSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { AccountPage } from './pages/AccountPage';
 import { ExportSheetPage } from './pages/ExportSheetPage';
 import { PHONE_SIZES, swipeUntilTappable } from './pages/reach';
@@ -193,8 +194,7 @@ test('the day’s entries as a workbook and as a statement, saved and shared, an
     '$285.00',
     'Salary',
     GUJARATI,
-    // Only words without a vowel sign drawn before its letter: the text layer keeps visual order.
-    'और',
+    HINDI,
     FORMULA,
     '05/03/25',
     '120.00',
@@ -207,6 +207,105 @@ test('the day’s entries as a workbook and as a statement, saved and shared, an
   const picture = renderFirstPage(file, testInfo.outputPath('statement-page-1'));
   expect(existsSync(picture) && statSync(picture).size > 10_000).toBe(true);
   await testInfo.attach('statement page 1', { path: picture, contentType: 'image/png' });
+});
+
+test('large amounts stay whole in both exports, and Hindi words can be found in the statement', async ({
+  page,
+}, testInfo) => {
+  const large: SeedAccount = {
+    name: 'Savings',
+    entries: [
+      { kind: 'Income', amount: 1_000_000_000, date: '2025-03-05T09:00', description: 'किराया' },
+      { kind: 'Expense', amount: 999_999_999_999.99, date: '2025-03-05T10:00', description: 'बिजली' },
+      { kind: 'Expense', amount: 15, date: '2025-03-05T11:00', description: 'Party 🎉 வாடகை' },
+    ],
+  };
+  const { sheet } = await openAccount(page, [large], 'Savings');
+
+  await sheet.open();
+  const { sheet: cells, rows } = await readWorkbook(await sheet.tapForDownload('Export to Excel'));
+  const amountCells = rows.flatMap((row, r) =>
+    [5, 6].filter((c) => typeof row[c - 1] === 'number').map((c) => cells.getRow(r + 1).getCell(c)),
+  );
+  // Three entries and three totals, each shown with its cents.
+  expect(amountCells).toHaveLength(6);
+  for (const cell of amountCells) expect(cell.numFmt).toBe('#,##0.00');
+
+  await sheet.open();
+  const statement = await sheet.tapForDownload('Download PDF');
+  test.skip(!hasPoppler, POPPLER_MISSING);
+  const file = testInfo.outputPath('large.pdf');
+  await statement.saveAs(file);
+  const rowsShown = pdfPages(file)[0]
+    .split('\n')
+    .filter((line) => line.includes('05/03/25'))
+    .map((line) => line.trim().split(/\s+/).at(-1));
+  expect(rowsShown.sort()).toEqual(['1,000,000,000.00', '15.00', '999,999,999,999.99']);
+  const text = pdfPages(file).join('\n');
+  for (const word of ['किराया', 'बिजली', 'Party 🎉 வாடகை']) expect(text).toContain(word);
+  const picture = renderFirstPage(file, testInfo.outputPath('large-page-1'));
+  await testInfo.attach('large amounts, page 1', { path: picture, contentType: 'image/png' });
+});
+
+/** The fallback fonts the service worker holds. */
+function cachedFallbackFonts(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const files: string[] = [];
+    for (const name of await caches.keys())
+      for (const request of await (await caches.open(name)).keys()) {
+        const { pathname } = new URL(request.url);
+        if (/\/fonts\/fallback\/.*\.ttf$/.test(pathname)) files.push(pathname);
+      }
+    return files;
+  });
+}
+
+test.describe('under the app’s service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a statement that needed the emoji font once is made offline too', async ({ page, context }) => {
+    const party: SeedAccount = {
+      name: 'Party',
+      entries: [{ kind: 'Expense', amount: 40, date: '2025-03-05T09:00', description: 'Cake 🎂' }],
+    };
+    await page.clock.install({ time: OPENED_AT });
+    await page.clock.resume();
+    await seedLedger(page, [party]);
+    const account = new AccountPage(page);
+    await account.dashboard.skipCurrencyChoice();
+    const splash = new SplashPage(page);
+    await splash.open();
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // The fallback font is not fetched when the app is installed, only by the first statement
+    // that needs it.
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/fonts/fallback/')) fetched.push(new URL(request.url()).pathname);
+    });
+    // Loaded again under the worker, as a returning user's app is.
+    await page.reload();
+    await splash.waitForDashboard();
+    await account.openAccount('Party');
+    const sheet = new ExportSheetPage(page);
+    expect(fetched).toEqual([]);
+    expect(await cachedFallbackFonts(page)).toEqual([]);
+    await sheet.open();
+    await sheet.tapForDownload('Download PDF');
+    await sheet.expectClosed();
+    expect(fetched).toEqual(['/assets/fonts/fallback/NotoEmoji-Regular.ttf']);
+    expect(await cachedFallbackFonts(page)).toEqual(['/assets/fonts/fallback/NotoEmoji-Regular.ttf']);
+
+    // A new start offline: the statement's writer starts anew and asks for the font again.
+    await context.setOffline(true);
+    await page.reload();
+    await expect(account.title('Party')).toBeVisible();
+    await sheet.open();
+    const offline = await sheet.tapForDownload('Download PDF');
+    const pdf = await readFile(await offline.path(), 'latin1');
+    expect(pdf).toMatch(/\/BaseFont \/[A-Z]{6}\+NotoEmoji-Regular\b/);
+  });
 });
 
 test('a day without entries: both exports say there is nothing to export', async ({ page }) => {
@@ -285,8 +384,8 @@ test('a long account goes out whole as a workbook, its sheet deflated off the pa
 
 const LABELS = {
   en: ['Download PDF', 'Share PDF', 'Export to Excel', 'Select Date Range'],
-  hi: ['PDF डाउनलोड करें', 'PDF शेयर करें', 'Excel में एक्सपोर्ट करें', 'तारीख की सीमा चुनें'],
-  gu: ['PDF ડાઉનલોડ કરો', 'PDF શેર કરો', 'Excel માં એક્સપોર્ટ કરો', 'તારીખનો ગાળો પસંદ કરો'],
+  hi: ['PDF डाउनलोड', 'PDF शेयर करें', 'Excel में एक्सपोर्ट करें', 'तारीख की सीमा चुनें'],
+  gu: ['PDF ડાઉનલોડ', 'PDF શેર કરો', 'Excel માં એક્સપોર્ટ કરો', 'તારીખનો ગાળો પસંદ કરો'],
 } as const;
 
 for (const [size, language] of [
@@ -301,7 +400,8 @@ for (const [size, language] of [
     if (language !== 'en') {
       await startInLanguage(page, language);
     }
-    const { sheet } = await openAccount(page);
+    await openAccount(page);
+    const sheet = new ExportSheetPage(page, language);
     await page.getByRole('tab').nth(1).click();
     await sheet.open();
     const buttons = LABELS[language].map((label) => sheet.button(label));

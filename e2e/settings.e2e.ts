@@ -186,7 +186,7 @@ for (const size of [
     const openData = page.getByRole('button', { name: 'Open data & licences', exact: true });
     await expect(openData).toBeInViewport();
     await openData.click();
-    const last = settings.notice('Noto Sans Gujarati');
+    const last = settings.notice('Noto Sans Malayalam');
     await last.getByRole('button', { name: 'Show licence text' }).scrollIntoViewIfNeeded();
     await last.getByRole('button', { name: 'Show licence text' }).click();
     const end = last.getByText(/OTHER DEALINGS IN THE FONT SOFTWARE\./);

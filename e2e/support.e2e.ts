@@ -33,7 +33,7 @@ function pageErrors(page: Page): Error[] {
   return errors;
 }
 
-test('the help screen stays English in Hindi; the mail card says when no mail app opens; profiles open outside', async ({
+test('the help screen stays English in Hindi; the mail card opens the link and shows the address to copy; profiles open outside', async ({
   page,
 }) => {
   const settings = await openSettings(page, 'hi');
@@ -55,12 +55,19 @@ test('the help screen stays English in Hindi; the mail card says when no mail ap
     await expect(page.getByText(text, { exact: true })).toBeVisible();
   }
 
-  // This browser has no mail app, so the link is handed to nothing and the page stays.
+  // This browser has no mail app, so the link is handed to nothing and the page stays; a page
+  // cannot see that, so it claims no failure and offers the address itself, with a copy action.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await support.mailCard.click();
-  await expect(support.mailFailure).toBeVisible();
-  await expect(support.mailFailure).toBeHidden();
   await page.getByText('Contact Us', { exact: true }).click();
-  await expect(support.mailFailure).toBeVisible();
+  await expect(page.getByText('या हमें इस पते पर लिखें:', { exact: true })).toBeVisible();
+  await expect(support.address).toBeVisible();
+  await support.copyButton.click();
+  await expect(support.message('सहायता का पता कॉपी हो गया')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('support@example.com');
+  // Past the time the failure used to follow a tap on the card.
+  await page.waitForTimeout(2000);
+  await expect(support.mailFailure).toHaveCount(0);
 
   for (const [button, path] of [
     [support.facebook, '/facebook'],

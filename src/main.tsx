@@ -7,13 +7,15 @@ import { startApp } from './app/startup';
 import { showStartupFailure } from './app/startupFailure';
 import { initTranslations } from './i18n/translator';
 import { DatabaseHelper } from './ledger/DatabaseHelper';
-import { WorkerSqliteEngine } from './ledger/sqlite/workerEngine';
+import { workerLedgerEngine } from './ledger/workerLedgerEngine';
 import { lockPortrait } from './platform/orientation';
 import { SharedPrefs } from './prefs/SharedPrefs';
 import { tabClaim } from './screens/locked/tabClaim';
 import { applyAppStyles } from './ui/appStyles';
+import { setFeedback } from './ui/feedback';
 import { releaseBootSplash, removeBootSplash } from './ui/bootSplash';
 import { onDemand } from './ui/onDemand';
+import { toastFeedback } from './ui/toast';
 
 /**
  * Lets the browser paint and handle input before the next piece of start-up work. A message, not
@@ -41,13 +43,14 @@ function afterAYield(run: () => Promise<void>): () => Promise<void> {
  */
 function boot(): void {
   setupIonicReact({ mode: 'md' });
+  setFeedback(toastFeedback);
   const host = document.getElementById('root')!;
   const styles = applyAppStyles();
   // React's renderer is a chunk of its own, evaluated in a task of its own: it makes its error
   // objects as it loads, and each takes a stack that, inside this bundle, would span all of it.
   const renderer = import('react-dom/client');
 
-  DatabaseHelper.setEngine(new WorkerSqliteEngine());
+  DatabaseHelper.setEngine(workerLedgerEngine());
   // Started anywhere but at the splash (which opens it while its logo plays), the ledger opens and
   // reads what the dashboard shows first while the app starts, so the first screen finds them
   // ready; only once this tab holds the app, since a second tab never touches the file.

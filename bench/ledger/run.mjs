@@ -67,7 +67,7 @@ async function ledgerFigures(browser, baseURL, Database) {
     ]);
 
     for (const { name, target } of await page.evaluate(() => window.ledgerBench.steps())) {
-      const { times, statements } = await page.evaluate(
+      const { times, statements, messages } = await page.evaluate(
         ([n, r]) => window.ledgerBench.measure(n, r),
         [name, RUNS],
       );
@@ -79,7 +79,7 @@ async function ledgerFigures(browser, baseURL, Database) {
         ms(worker),
         ms(reference),
         ratio(worker, reference),
-        `${statements.length} stmt`,
+        `${statements.length} stmt, ${messages} msg`,
         verdict(target, worker, reference),
       ]);
     }
@@ -87,7 +87,7 @@ async function ledgerFigures(browser, baseURL, Database) {
     const file = await page.evaluate(() => window.ledgerBench.fileBytes());
     const mb = (file.bytes / 1e6).toFixed(1);
     rows.push([`exportFile (${mb} MB)`, ms(file.exportMs), '—', '', '1 run', '']);
-    rows.push([`importFile (${mb} MB, checked)`, ms(file.importMs), '—', '', '1 run', '']);
+    rows.push([`restoreFile (${mb} MB, checked)`, ms(file.importMs), '—', '', '1 run', '']);
     rows.push([
       'refuses non-SQLite bytes, file intact',
       file.intact ? 'yes' : 'NO',

@@ -125,7 +125,7 @@ async function refreshAndTotals(browser) {
       const { DatabaseHelper } = await import('/src/ledger/DatabaseHelper.ts');
       const { DEFAULT_SEED, seededLedgerFile } = await import('/bench/ledger/page/seedLedger.ts');
       const { DashboardProvider } = await import('/src/state/DashboardProvider.ts');
-      await DatabaseHelper.instance.importFile(await seededLedgerFile(DEFAULT_SEED));
+      await DatabaseHelper.instance.restoreFile(await seededLedgerFile(DEFAULT_SEED), async () => undefined);
       const provider = new DashboardProvider();
       await provider.refreshAccounts();
       const times = [];

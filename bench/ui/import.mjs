@@ -4,9 +4,9 @@
 //   BENCH_ONLY=import npm run bench:ledger (these alone)
 //
 // Times taken in the page, one run each (ms):
-// - preview: from the picked file's change event to the first frame showing "{N} entries to
+// - preview: from the picked file's change event to the first frame showing "{count} entries to
 //   import", for 10,000 and 100,000 rows, with the page's longest task meanwhile;
-// - import: from the tap on "Import {N} entries" to the frame showing "{N} entries imported";
+// - import: from the tap on "Import {count} entries" to the frame showing "{count} entries imported";
 // - undo: from the tap on "Undo" to the frame in which the account's All txns summary (the newest
 //   page's, above the dashboard's own) is zero again.
 import { PHONE_CONTEXT, phase, seededPage } from './support/phone.mjs';

@@ -1,3 +1,4 @@
+import { textIn, type Language } from './SettingsPage';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The English labels of the drawer's rows, top to bottom. */
@@ -20,8 +21,11 @@ export class DrawerPage {
   readonly brand: Locator;
   readonly rows: Locator;
 
-  constructor(private readonly page: Page) {
-    this.menuButton = page.getByRole('button', { name: 'Open navigation menu' });
+  constructor(
+    private readonly page: Page,
+    language: Language = 'en',
+  ) {
+    this.menuButton = page.getByRole('button', { name: textIn(language, 'Open navigation menu') });
     this.brand = page.getByRole('heading', { name: 'Vantric', exact: true });
     this.rows = page.getByRole('navigation').getByRole('listitem').getByRole('button');
   }
@@ -49,8 +53,9 @@ export class DrawerPage {
     await this.row(label).click();
   }
 
+  /** Each row's label: its first line (a row may carry a line under it, such as a backup's age). */
   async labels(): Promise<string[]> {
-    return (await this.rows.allInnerTexts()).map((text) => text.trim());
+    return (await this.rows.allInnerTexts()).map((text) => text.trim().split('\n')[0]!.trim());
   }
 
   /** A finger from the left edge across the screen, as a phone user opens a side panel. */

@@ -10,6 +10,8 @@ export class SupportPage {
   readonly facebook: Locator;
   readonly instagram: Locator;
   readonly mailFailure: Locator;
+  readonly address: Locator;
+  readonly copyButton: Locator;
 
   constructor(private readonly page: Page) {
     this.title = page.getByRole('heading', { name: 'Help Center', exact: true });
@@ -17,6 +19,13 @@ export class SupportPage {
     this.facebook = page.getByRole('button', { name: 'Facebook', exact: true });
     this.instagram = page.getByRole('button', { name: 'Instagram', exact: true });
     this.mailFailure = page.getByRole('status').getByText('Could not launch email client', { exact: true });
+    // The test build's support address (see playwright.config.ts).
+    this.address = page.getByText('support@example.com', { exact: true });
+    this.copyButton = page.getByRole('button', { name: 'Copy', exact: true });
+  }
+
+  message(text: string): Locator {
+    return this.page.getByRole('status').getByText(text, { exact: true });
   }
 
   documentTitle(name: 'Privacy Policy' | 'Terms & Conditions'): Locator {

@@ -1,19 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAdNetwork, flush } from './testing/fakeAdNetwork';
 
-const toasts = vi.hoisted(() => [] as unknown[]);
-vi.mock('../ui/toast', () => ({ showToast: (message: unknown) => toasts.push(message) }));
+import type { ShownMessage } from '../ui/testing/recordingFeedback';
+
+let shown: ShownMessage[] = [];
+const toasts = () => shown.map((message) => message.text);
 
 /** The widget's state is process-wide: each test gets a fresh process over its own network. */
 async function freshWidget(network: FakeAdNetwork) {
   vi.resetModules();
   const { setAdNetwork } = await import('../platform/adNetwork');
   setAdNetwork(network);
+  // The fresh modules have a feedback of their own.
+  shown = (await import('../ui/testing/recordingFeedback')).recordFeedback();
   return import('./InterstitialAdWidget');
 }
 
 beforeEach(() => {
-  toasts.length = 0;
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
@@ -45,7 +48,7 @@ describe('InterstitialAdWidget', () => {
     expect(network.waiting).toBe(1);
     // Nothing ready until the next one has loaded.
     expect(await widget.showInterstitialAd()).toBe(false);
-    expect(toasts).toEqual(['Ad not ready yet.']);
+    expect(toasts()).toEqual(['Ad not ready yet.']);
   });
 
   it('retries a failed request three times in a row, then waits; a load starts the count again', async () => {
@@ -61,7 +64,7 @@ describe('InterstitialAdWidget', () => {
 
     // Asking to show with none ready tells the user, asks once more, and does not retry.
     expect(await widget.showInterstitialAd()).toBe(false);
-    expect(toasts).toEqual(['Ad not ready yet.']);
+    expect(toasts()).toEqual(['Ad not ready yet.']);
     network.settleNext('fail');
     await flush();
     expect(network.requests).toHaveLength(5);

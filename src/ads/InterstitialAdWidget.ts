@@ -1,5 +1,5 @@
 import { adNetwork, type LoadedAd } from '../platform/adNetwork';
-import { showToast } from '../ui/toast';
+import { feedback } from '../ui/feedback';
 
 /** Retries that may follow a failed interstitial request before it waits for the next call. */
 const MAX_RETRIES = 3;
@@ -68,7 +68,7 @@ export async function showInterstitialAd(): Promise<boolean> {
   const ad = state.ad;
   if (ad === null || !state.ready) {
     console.debug('Ad not ready. Loading now...');
-    showToast('Ad not ready yet.');
+    feedback().message('Ad not ready yet.');
     void createInterstitialAd();
     return false;
   }

@@ -34,12 +34,27 @@ function cacheKey(entry: PrecacheEntry): string {
 /** The precached key of each file's plain address. */
 const keysByUrl = new Map(self.__WB_MANIFEST.map((entry) => [absoluteUrl(entry.url), cacheKey(entry)]));
 
+/**
+ * Files kept on first use instead of at install: the statement's fallback fonts (1.8 MB; their
+ * licences are precached), which only a statement holding emoji or another Indian script
+ * needs. Once fetched they stay offline under their revision's key, like every other file, until
+ * a build changes them.
+ */
+const isOnDemand = (url: string) => /\/assets\/fonts\/fallback\/[^/]+\.ttf$/.test(new URL(url).pathname);
+
+/** Fetches an on-demand file and keeps it. */
+async function fetchAndKeep(url: string, key: string): Promise<Response> {
+  const response = await fetch(url);
+  if (response.ok) await (await caches.open(CACHE_NAME)).put(key, response.clone());
+  return response;
+}
+
 self.addEventListener('install', (event) => {
   event.waitUntil(
     (async () => {
       const cache = await caches.open(CACHE_NAME);
       for (const [url, key] of keysByUrl) {
-        if (await cache.match(key)) continue;
+        if (isOnDemand(url) || (await cache.match(key))) continue;
         const response = await fetch(url, { cache: 'reload' });
         if (!response.ok) throw new Error(`Precaching ${url} failed: HTTP ${response.status}`);
         await cache.put(key, response);
@@ -76,7 +91,8 @@ self.addEventListener('fetch', (event) => {
       ? keysByUrl.get(absoluteUrl(APP_SHELL))
       : keysByUrl.get(url.href);
   if (key === undefined) return;
-  event.respondWith((async () => (await caches.match(key, { cacheName: CACHE_NAME })) ?? fetch(request))());
+  const fetchMissing = () => (isOnDemand(url.href) ? fetchAndKeep(url.href, key) : fetch(request));
+  event.respondWith((async () => (await caches.match(key, { cacheName: CACHE_NAME })) ?? fetchMissing())());
 });
 
 installReminderClickHandler(self);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Account } from '../ledger/Account';
 import { DatabaseHelper } from '../ledger/DatabaseHelper';
-import { NodeSqliteEngine } from '../ledger/sqlite/nodeEngine';
+import { NodeLedgerEngine } from '../ledger/testing/nodeLedgerEngine';
 import type { ShareFile } from '../platform/share';
 import { BackupService, type BackupPlatform } from './BackupService';
 import { KeptCopies } from './keptCopies';
@@ -13,11 +13,12 @@ let downloads: ShareFile[];
 let platform: BackupPlatform & { share: ReturnType<typeof vi.fn>; askPersistence: ReturnType<typeof vi.fn> };
 let service: BackupService;
 let helper: DatabaseHelper;
+let backedUp: ReturnType<typeof vi.fn<(at: Date) => void>>;
 
 const names = async () => (await helper.getAllAccounts()).map((a) => a.name);
 
 beforeEach(() => {
-  DatabaseHelper.resetForTests(new NodeSqliteEngine());
+  DatabaseHelper.setEngine(new NodeLedgerEngine());
   helper = DatabaseHelper.instance;
   downloads = [];
   platform = {
@@ -25,18 +26,23 @@ beforeEach(() => {
     share: vi.fn(async () => 'shared' as const),
     askPersistence: vi.fn(async () => false),
   };
+  backedUp = vi.fn<(at: Date) => void>();
   service = new BackupService(
     () => helper,
     new KeptCopies(memoryFolders(), () => AT),
     platform,
     () => AT,
+    backedUp,
   );
 });
 
 describe('backups', () => {
   it('download a snapshot of the ledger under the typed name, and ask again to keep the storage', async () => {
     await helper.insertAccount(new Account({ name: 'Cash', balance: 0 }));
-    expect(await service.createBackup(' Tax 2024!! ')).toBe('tax_2024_20250305_140712.db');
+    expect(await service.createBackup(' Tax 2024!! ')).toEqual({
+      name: 'tax_2024_20250305_140712.db',
+      damaged: false,
+    });
     expect(downloads).toHaveLength(1);
     expect(downloads[0]).toMatchObject({
       name: 'tax_2024_20250305_140712.db',
@@ -52,6 +58,16 @@ describe('backups', () => {
     expect(files.map((f) => f.name)).toEqual(['account_backup_20250305_140712.db']);
     expect(subject).toBe('Account Database Backup');
     expect(text).toBe('Account Backup - 20250305_140712');
+  });
+
+  it('note the time of each backup that was made, for the reminder, and of none that was not', async () => {
+    await service.createBackup('');
+    await service.shareBackup();
+    platform.share.mockResolvedValueOnce('dismissed');
+    await service.shareBackup();
+    vi.spyOn(helper, 'exportFile').mockResolvedValue(new Uint8Array());
+    await expect(service.createBackup('')).rejects.toThrow();
+    expect(backedUp.mock.calls).toEqual([[AT], [AT]]);
   });
 
   it('fail with "Database file not found" when the engine hands over nothing', async () => {

@@ -4,7 +4,14 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import pdfmake from 'pdfmake';
 import type { PdfEngine } from './statementPdf';
-import { HELVETICA_BOLD, STATEMENT_FONT_FAMILIES, STATEMENT_FONT_FILES } from './statementFonts';
+import {
+  FALLBACK_FONT_FILES,
+  HELVETICA_BOLD,
+  STATEMENT_FONT_FAMILIES,
+  STATEMENT_FONT_FILES,
+} from './statementFonts';
+import { textMeasure, type MeasureText } from './textFit';
+import { keepLogicalOrder, type WriterDocument } from './textLayer';
 
 /** Where the app ships its fonts. */
 export const FONT_FOLDER = resolve(__dirname, '../../public/assets/fonts');
@@ -14,24 +21,34 @@ interface NodePdfMake {
   setUrlAccessPolicy(policy: (url: string) => boolean): void;
   setLocalAccessPolicy(policy: (path: string) => boolean): void;
   setFonts(fonts: object): void;
-  createPdf(document: object): { getBuffer(): Promise<Buffer> };
+  createPdf(document: object): { getBuffer(): Promise<Buffer>; getStream(): Promise<WriterDocument> };
 }
 
-let ready: NodePdfMake | undefined;
+let ready: Promise<NodePdfMake> | undefined;
 
-function writer(): NodePdfMake {
-  if (ready) return ready;
+async function writer(): Promise<NodePdfMake> {
+  ready ??= setUp();
+  return ready;
+}
+
+async function setUp(): Promise<NodePdfMake> {
   // The Node build's declarations are those of the browser build, which lacks its file access.
   const instance = pdfmake as unknown as NodePdfMake;
-  for (const file of STATEMENT_FONT_FILES)
+  for (const file of [...STATEMENT_FONT_FILES, ...Object.values(FALLBACK_FONT_FILES)])
     instance.virtualfs.writeFileSync(file, readFileSync(resolve(FONT_FOLDER, file)));
   instance.setUrlAccessPolicy(() => false);
   // Only the standard font's metrics come from disk (the PDF library's own).
   instance.setLocalAccessPolicy((path) => path === HELVETICA_BOLD);
   instance.setFonts(STATEMENT_FONT_FAMILIES);
-  ready = instance;
+  // An empty document gives the writer's document class, whose text runs get their marking.
+  keepLogicalOrder(await instance.createPdf({ content: [] }).getStream());
   return instance;
 }
 
+/** Measures texts with the writer's own fonts. */
+export async function nodeTextMeasure(): Promise<MeasureText> {
+  return textMeasure(await (await writer()).createPdf({ content: [] }).getStream());
+}
+
 export const nodePdfEngine: PdfEngine = async (document) =>
-  new Uint8Array(await writer().createPdf(document).getBuffer());
+  new Uint8Array(await (await writer()).createPdf(document).getBuffer());

@@ -1,5 +1,13 @@
-import { HELVETICA_BOLD, STATEMENT_FONT_FAMILIES, STATEMENT_FONT_FILES } from './statementFonts';
+import {
+  fallbackFilesOf,
+  HELVETICA_BOLD,
+  STATEMENT_FONT_FAMILIES,
+  STATEMENT_FONT_FILES,
+} from './statementFonts';
 import type { PdfEngine } from './statementPdf';
+import { fontRuns } from './scriptFonts';
+import { textMeasure, type MeasureText } from './textFit';
+import { keepLogicalOrder, type WriterDocument } from './textLayer';
 
 /** The part of the PDF writer's browser build the statement uses. */
 interface BrowserPdfMake {
@@ -7,7 +15,10 @@ interface BrowserPdfMake {
   addVirtualFileSystem(files: Record<string, { data: string; encoding: string }>): void;
   setUrlAccessPolicy(policy: (url: string) => boolean): void;
   setFonts(fonts: object): void;
-  createPdf(document: object): { getBuffer(): Promise<Uint8Array> };
+  createPdf(document: object): {
+    getBuffer(): Promise<Uint8Array>;
+    getStream(): Promise<WriterDocument>;
+  };
 }
 
 let writer: Promise<BrowserPdfMake> | undefined;
@@ -27,6 +38,8 @@ function loadWriter(): Promise<BrowserPdfMake> {
     // Everything the statement shows is in the document; the writer fetches nothing.
     pdfMake.setUrlAccessPolicy(() => false);
     pdfMake.setFonts(STATEMENT_FONT_FAMILIES);
+    // An empty document gives the writer's document class, whose text runs get their marking.
+    keepLogicalOrder(await pdfMake.createPdf({ content: [] }).getStream());
     return pdfMake;
   })();
   // A failed load (offline before the chunk was cached) is tried again next time.
@@ -51,15 +64,30 @@ function loadFont(file: string): Promise<Uint8Array> {
   return bytes;
 }
 
+/** Puts the fonts into the writer, fetching those not fetched yet. */
+async function writeFonts(pdfMake: BrowserPdfMake, names: readonly string[]): Promise<void> {
+  const files = await Promise.all(names.map(loadFont));
+  names.forEach((name, i) => pdfMake.virtualfs.writeFileSync(name, files[i]));
+}
+
 /** Loads the writer and the five fonts into it. */
 export async function loadStatementWriter(): Promise<BrowserPdfMake> {
-  const [pdfMake, ...files] = await Promise.all([loadWriter(), ...STATEMENT_FONT_FILES.map(loadFont)]);
-  STATEMENT_FONT_FILES.forEach((name, i) => pdfMake.virtualfs.writeFileSync(name, files[i]));
+  const [pdfMake] = await Promise.all([loadWriter(), ...STATEMENT_FONT_FILES.map(loadFont)]);
+  await writeFonts(pdfMake, STATEMENT_FONT_FILES);
   return pdfMake;
+}
+
+/** Measures the texts given, and others in their fonts, with the writer's own fonts. */
+export async function browserTextMeasure(texts: readonly string[]): Promise<MeasureText> {
+  const pdfMake = await loadStatementWriter();
+  await writeFonts(pdfMake, fallbackFilesOf(texts.map(fontRuns)));
+  return textMeasure(await pdfMake.createPdf({ content: [] }).getStream());
 }
 
 export const browserPdfEngine: PdfEngine = async (document) => {
   const pdfMake = await loadStatementWriter();
+  // The fallback fonts, only those this statement's texts are set in.
+  await writeFonts(pdfMake, fallbackFilesOf(document));
   const buffer = await pdfMake.createPdf(document).getBuffer();
   return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
 };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { fontRuns, selectFont, StatementFonts } from './scriptFonts';
+import { fontRuns, REPLACEMENT, selectFont, StatementFonts } from './scriptFonts';
 
-const { notoSans, devanagari, gujarati } = StatementFonts;
+const { notoSans, devanagari, gujarati, emoji, tamil, bengali, gurmukhi, malayalam } = StatementFonts;
 
 describe('fonts by script', () => {
   it.each([
@@ -53,5 +53,40 @@ describe('fonts by script', () => {
         .map((run) => run.text)
         .join(''),
     ).toBe(text);
+  });
+
+  it.each([
+    // An emoji sequence stays whole in the emoji font; the text after it goes back to its own.
+    [
+      'Party 🎉 with 👨‍👩‍👧 ok',
+      [
+        ['Party ', notoSans],
+        ['🎉', emoji],
+        [' with ', notoSans],
+        ['👨‍👩‍👧', emoji],
+        [' ok', notoSans],
+      ],
+    ],
+    // Scripts of India beyond the two, each in its font, digits and spaces in the run before.
+    ['வாடகை 500', [['வாடகை 500', tamil]]],
+    [
+      'ভাড়া ਕਿਰਾਇਆ വാടക',
+      [
+        ['ভাড়া ', bengali],
+        ['ਕਿਰਾਇਆ ', gurmukhi],
+        ['വാടക', malayalam],
+      ],
+    ],
+    [
+      'किराया ❤️',
+      [
+        ['किराया ', devanagari],
+        ['❤️', emoji],
+      ],
+    ],
+    // No font carried for Chinese: a visible replacement for each character, never a blank box.
+    ['Tea 茶叶', [[`Tea ${REPLACEMENT}${REPLACEMENT}`, notoSans]]],
+  ])('sets %j in the fonts that have its characters', (text, runs) => {
+    expect(fontRuns(text).map((run) => [run.text, run.font])).toEqual(runs);
   });
 });

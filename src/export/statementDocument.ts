@@ -1,18 +1,24 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import type {
-  CanvasElement,
-  Column,
-  Content,
-  ContentText,
-  CustomTableLayout,
-  Node,
-  TableCell,
-  TDocumentDefinitions,
-} from 'pdfmake/interfaces';
+import type { Column, Content, Node, TDocumentDefinitions } from 'pdfmake/interfaces';
 import type { Transaction } from '../ledger/Transaction';
 import { formatAmount, showsAsNegative } from '../ui/formatAmount';
-import { fontRuns, StatementFonts } from './scriptFonts';
+import { StatementFonts } from './scriptFonts';
+import {
+  Anchor,
+  Colors,
+  CONTENT_WIDTH,
+  PAGE_HEIGHT,
+  PAGE_MARGIN,
+  PAGE_WIDTH,
+  ROBOTO_LINE,
+  roundedBox,
+  scriptText,
+  type Text,
+  type TextStyle,
+} from './statementParts';
+import { asTyped, table } from './statementTable';
+import type { FitText } from './textFit';
 import type { ExportTotals } from './workbook';
 
 /** What one statement shows: the account, the moment of layout, the shown totals and entries. */
@@ -25,91 +31,16 @@ export interface StatementInput {
   entries: readonly Transaction[];
 }
 
-/** A4 portrait in points, with 20 points of margin on every side. */
-export const PAGE_WIDTH = 595.28;
-export const PAGE_HEIGHT = 841.89;
-export const PAGE_MARGIN = 20;
-export const CONTENT_WIDTH = PAGE_WIDTH - 2 * PAGE_MARGIN;
-export const CONTENT_HEIGHT = PAGE_HEIGHT - 2 * PAGE_MARGIN;
-export const ROWS_PER_PAGE = 20;
-
-const Colors = {
-  rule: '#1565C0',
-  summary: '#E3F2FD',
-  income: '#4CAF50',
-  expense: '#F44336',
-  balance: '#2196F3',
-  negativeBalance: '#FF9800',
-  heading: '#BBDEFB',
-  headingText: '#0D47A1',
-  stripe: '#FAFAFA',
-} as const;
-
-// Line heights as the writer measures them: (ascent − descent) / units per em × size.
-const ROBOTO_LINE = (1900 + 500) / 2048;
-const HELVETICA_BOLD_LINE = (718 + 207) / 1000;
+/** The user's texts a statement shows, in the fonts their scripts ask for. */
+export function statementTexts(input: StatementInput): string[] {
+  return [
+    input.accountName,
+    ...input.entries.flatMap((entry) => [entry.description, entry.category ?? '', entry.paymentMethod ?? '']),
+  ];
+}
 
 const SUMMARY_PADDING = 12;
 const SUMMARY_HEIGHT = 2 * SUMMARY_PADDING + 10 * ROBOTO_LINE + 4 + 12 * ROBOTO_LINE;
-const HEADING_HEIGHT = 6 + 12 * HELVETICA_BOLD_LINE + 6;
-
-const DATE_WIDTH = 65;
-const AMOUNT_WIDTH = 120;
-const FREE_WIDTH = CONTENT_WIDTH - DATE_WIDTH - AMOUNT_WIDTH;
-const SHARES = [2.8, 2.0, 1.5];
-/** Outer widths of the five columns; each holds 4 points of spacing left and right. */
-export const COLUMN_WIDTHS = [
-  DATE_WIDTH,
-  ...SHARES.map((share) => (FREE_WIDTH * share) / (SHARES[0] + SHARES[1] + SHARES[2])),
-  AMOUNT_WIDTH,
-];
-const CELL_SPACING_X = 4;
-/** The amount cell has 6 on every side: 2 more than the column's 4, left and right. */
-const AMOUNT_EXTRA_X = 2;
-const CELL_SPACING_Y = 6;
-/**
- * Two lines of a size-12 text cell and not three, whichever of the three fonts sets it: two
- * lines are at most 2 × 16.3 points, three at least 3 × 15.6.
- */
-const TWO_LINES = 40;
-
-/** Anchors: texts whose laid-out positions the pagination reads. */
-export const Anchor = {
-  pageEnd: (page: number) => `end:${page}`,
-  row: (index: number) => `row:${index}`,
-  summary: 'm:summary',
-  heading: 'm:heading',
-  total: 'm:total',
-  pageLine: 'm:page',
-  secondPageLine: 'm:page2',
-} as const;
-
-// Any node may carry an id, which the layout reports back.
-type Text = ContentText & { id?: string; maxHeight?: number };
-type TextStyle = Omit<Text, 'text'>;
-
-/**
- * A filled box with rounded corners, as tall as `height`; with `squareBottom` only its top
- * corners are rounded (a plain box over its lower half squares the bottom ones).
- */
-function roundedBox(
-  width: number,
-  height: number,
-  radius: number,
-  color: string,
-  squareBottom = false,
-): Content {
-  const canvas: CanvasElement[] = [{ type: 'rect', x: 0, y: 0, w: width, h: height, r: radius, color }];
-  if (squareBottom) canvas.push({ type: 'rect', x: 0, y: height / 2, w: width, h: height / 2, color });
-  return { canvas };
-}
-
-/** A user's text in the fonts of its scripts. */
-function scriptText(text: string, style: TextStyle = {}): Text {
-  const runs = fontRuns(text);
-  if (runs.length <= 1) return { text, font: runs[0]?.font ?? StatementFonts.notoSans, ...style };
-  return { text: runs.map((run) => ({ text: run.text, font: run.font })), ...style };
-}
 
 const roboto = (text: string, fontSize: number, extra: TextStyle = {}): Text => ({
   text,
@@ -197,80 +128,6 @@ function summary(input: StatementInput): Content {
   };
 }
 
-function headingCell(text: string, extra: TextStyle = {}): TableCell {
-  return {
-    text,
-    font: StatementFonts.helvetica,
-    bold: true,
-    fontSize: 12,
-    color: Colors.headingText,
-    ...extra,
-  };
-}
-
-const HEADING_ROW = (withAnchor: boolean): TableCell[] => [
-  headingCell('Date', withAnchor ? { id: Anchor.heading } : {}),
-  headingCell('Description'),
-  headingCell('Category'),
-  headingCell('Payment'),
-  headingCell('Amount', { alignment: 'right', margin: [0, 0, 0, 0] }),
-];
-
-function textCell(text: string, id?: string): TableCell {
-  return scriptText(text, { fontSize: 12, maxHeight: TWO_LINES, ...(id ? { id } : {}) });
-}
-
-function entryRow(entry: Transaction, id?: string): TableCell[] {
-  const amount = entry.isDebit ? entry.debit : entry.credit;
-  return [
-    textCell(format(entry.date, 'dd/MM/yy', { locale: enUS }), id),
-    textCell(entry.description === '' ? '-' : entry.description),
-    textCell(entry.category ?? '-'),
-    textCell(entry.paymentMethod ?? '-'),
-    {
-      // The colour tells income from expense; no sign and no symbol.
-      text: formatAmount(amount, ''),
-      font: StatementFonts.helvetica,
-      bold: true,
-      fontSize: 14,
-      alignment: 'right',
-      color: entry.isDebit ? Colors.expense : Colors.income,
-      margin: [AMOUNT_EXTRA_X, 0, AMOUNT_EXTRA_X, 0],
-    },
-  ];
-}
-
-const TABLE_LAYOUT: CustomTableLayout = {
-  hLineWidth: () => 0,
-  vLineWidth: () => 0,
-  paddingLeft: () => CELL_SPACING_X,
-  paddingRight: () => CELL_SPACING_X,
-  paddingTop: () => CELL_SPACING_Y,
-  paddingBottom: () => CELL_SPACING_Y,
-  // Every other entry row of a page, starting with its first, is tinted.
-  fillColor: (row: number) => (row % 2 === 1 ? Colors.stripe : null),
-};
-
-/** The heading band (its top corners rounded) and the entry rows. */
-function table(entries: readonly Transaction[], firstIndex: number, anchors: boolean): Content[] {
-  return [
-    roundedBox(CONTENT_WIDTH, HEADING_HEIGHT, 4, Colors.heading, true),
-    // The table starts over the band, its heading row inside it.
-    {
-      table: {
-        widths: COLUMN_WIDTHS.map((width) => width - 2 * CELL_SPACING_X),
-        dontBreakRows: true,
-        body: [
-          HEADING_ROW(anchors),
-          ...entries.map((entry, i) => entryRow(entry, anchors ? Anchor.row(firstIndex + i) : undefined)),
-        ],
-      },
-      layout: TABLE_LAYOUT,
-      margin: [0, -HEADING_HEIGHT, 0, 0],
-    },
-  ];
-}
-
 const totalLine = (count: number, id?: string): Text =>
   roboto(`Total Transactions: ${count}`, 10, { margin: [0, 10, 0, 0], ...(id ? { id } : {}) });
 
@@ -314,6 +171,7 @@ export function statementDocument(
   input: StatementInput,
   pageSizes: readonly number[],
   pageBreakBefore: PageBreakCheck,
+  fit: FitText = asTyped,
 ): TDocumentDefinitions {
   const pages = pagesOf(input.entries, pageSizes);
   const content: Content[] = pages.map((entries, index) => {
@@ -322,7 +180,7 @@ export function statementDocument(
     const end = Anchor.pageEnd(page);
     const stack: Content[] = [...header(input)];
     if (page === 1) stack.push(summary(input));
-    stack.push(...table(entries, 0, false));
+    stack.push(...table(entries, false, fit));
     if (last) stack.push(totalLine(input.entries.length, pages.length === 1 ? end : undefined));
     if (pages.length > 1) stack.push(pageLine(page, pages.length, end));
     return index === 0 ? { stack } : { stack, pageBreak: 'before' };
@@ -338,12 +196,13 @@ export function statementDocument(
 export function measuringDocument(
   input: StatementInput,
   pageBreakBefore: PageBreakCheck,
+  fit: FitText = asTyped,
 ): TDocumentDefinitions {
   const content: Content[] = [
     ...header(input),
     summary(input),
     // The last row twice: the copy shows how much the table adds below its last row.
-    ...table([...input.entries, ...input.entries.slice(-1)], 0, true),
+    ...table([...input.entries, ...input.entries.slice(-1)], true, fit),
     totalLine(input.entries.length, Anchor.total),
     pageLine(1, 1, Anchor.pageLine),
     pageLine(1, 1, Anchor.secondPageLine),

@@ -1,4 +1,4 @@
-import { ROWS_PER_PAGE } from './statementDocument';
+import { ROWS_PER_PAGE } from './statementParts';
 
 /** The heights, in points, that decide how many entries a page holds. */
 export interface StatementMetrics {

@@ -1,13 +1,8 @@
 import type { Node, TDocumentDefinitions } from 'pdfmake/interfaces';
-import {
-  Anchor,
-  CONTENT_HEIGHT,
-  measuringDocument,
-  PAGE_MARGIN,
-  statementDocument,
-  type StatementInput,
-} from './statementDocument';
+import { measuringDocument, statementDocument, type StatementInput } from './statementDocument';
+import { Anchor, CONTENT_HEIGHT, PAGE_MARGIN } from './statementParts';
 import { fitPages, nominalPages, type StatementMetrics } from './statementPages';
+import { fitToTwoLines, type FitText, type MeasureText } from './textFit';
 
 /** Lays a document out and encodes it to PDF bytes. */
 export type PdfEngine = (document: TDocumentDefinitions) => Promise<Uint8Array>;
@@ -37,18 +32,24 @@ const SLACKS = [0.5, 8, 64];
  * would be wrong), the heights of all rows are measured and the entries are paged anew so that
  * each page holds what fits, the rest moving on.
  */
-export async function encodeStatement(engine: PdfEngine, input: StatementInput): Promise<EncodedStatement> {
+export async function encodeStatement(
+  engine: PdfEngine,
+  input: StatementInput,
+  measure?: MeasureText,
+): Promise<EncodedStatement> {
+  const fit: FitText | undefined =
+    measure && ((text, width, size) => fitToTwoLines(text, width, size, measure));
   let pageSizes = nominalPages(input.entries.length);
   let metrics: StatementMetrics | undefined;
   for (let attempt = 0; ; attempt++) {
     try {
-      const bytes = await engine(statementDocument(input, pageSizes, stopOnOverflow));
+      const bytes = await engine(statementDocument(input, pageSizes, stopOnOverflow, fit));
       return { bytes, pageSizes };
     } catch (error) {
       if (!(error instanceof LayoutStop)) throw error;
     }
     if (attempt >= SLACKS.length) throw new Error('The statement does not fit on its pages');
-    metrics ??= await measureStatement(engine, input);
+    metrics ??= await measureStatement(engine, input, fit);
     pageSizes = fitPages(metrics, SLACKS[attempt]);
   }
 }
@@ -66,7 +67,11 @@ function stopOnOverflow(node: Node): boolean {
 }
 
 /** Reads the heights of the statement's parts and of every row from one tall layout. */
-export async function measureStatement(engine: PdfEngine, input: StatementInput): Promise<StatementMetrics> {
+export async function measureStatement(
+  engine: PdfEngine,
+  input: StatementInput,
+  fit?: FitText,
+): Promise<StatementMetrics> {
   const tops = new Map<string, number>();
   const observe = (node: Node): boolean => {
     if (node.id === undefined) return false;
@@ -79,7 +84,7 @@ export async function measureStatement(engine: PdfEngine, input: StatementInput)
     return false;
   };
   try {
-    await engine(measuringDocument(input, observe));
+    await engine(measuringDocument(input, observe, fit));
   } catch (error) {
     if (!(error instanceof LayoutStop)) throw error;
   }

@@ -1,6 +1,7 @@
 // The statement's writer off the page's thread: laying out a long statement takes about a second,
 // which on the page would freeze the screen (and its spinner) for as long.
-import { browserPdfEngine, loadStatementWriter } from './pdfEngine';
+import { browserPdfEngine, browserTextMeasure, loadStatementWriter } from './pdfEngine';
+import { statementTexts } from './statementDocument';
 import { encodeStatement } from './statementPdf';
 import type { StatementRequest, StatementResponse } from './statementWorkerProtocol';
 
@@ -16,7 +17,8 @@ scope.onmessage = async ({ data: request }) => {
       scope.postMessage({ id: request.id, ok: true });
       return;
     }
-    const { bytes } = await encodeStatement(browserPdfEngine, request.input);
+    const measure = await browserTextMeasure(statementTexts(request.input));
+    const { bytes } = await encodeStatement(browserPdfEngine, request.input, measure);
     scope.postMessage({ id: request.id, ok: true, bytes }, [bytes.buffer]);
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);

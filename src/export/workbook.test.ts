@@ -89,6 +89,21 @@ describe('the transactions workbook', () => {
     expect(cells(sheet, 6)).toEqual(['Balance', null, null, null, e, f]);
   });
 
+  it('shows every amount, of the entries and the totals, with its two decimals', async () => {
+    const sheet = await readBack([entry({ credit: 15 }), entry({ debit: 0.01 }), entry({ credit: 1234.5 })], {
+      totalCredit: 1000000000516.99,
+      totalDebit: 0.01,
+      totalBalance: -3,
+    });
+    const amountCells = [2, 3, 4, 6, 7, 8].map((r) => {
+      const row = sheet.getRow(r);
+      return [5, 6].map((c) => row.getCell(c)).find((cell) => cell.type === ExcelJS.ValueType.Number)!;
+    });
+    expect(amountCells.map((cell) => [cell.value, cell.numFmt])).toEqual(
+      [15, 0.01, 1234.5, 1000000000516.99, 0.01, 3].map((value) => [value, '#,##0.00']),
+    );
+  });
+
   it('keeps texts that look like formulas as inert text', async () => {
     const texts = ['=HYPERLINK("http://x","y")', '+1', '-2', '@SUM(A1)', '=1+1'];
     const sheet = await readBack(

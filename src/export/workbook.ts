@@ -23,8 +23,13 @@ const HEADING_STYLE = { fontWeight: 'bold', textColor: '#FFFFFF', backgroundColo
 const text = (value: string, bold = false): CellObject =>
   bold ? { type: String, value, fontWeight: 'bold' } : { type: String, value };
 
+/** Two decimals always: a sheet's "General" format would print 15 for 15.00 and round off cents. */
+const AMOUNT_FORMAT = '#,##0.00';
+
 const amount = (value: number, bold = false): CellObject =>
-  bold ? { type: Number, value, fontWeight: 'bold' } : { type: Number, value };
+  bold
+    ? { type: Number, value, format: AMOUNT_FORMAT, fontWeight: 'bold' }
+    : { type: Number, value, format: AMOUNT_FORMAT };
 
 /** A number where there is an amount above 0, else an empty text. */
 const amountOrEmpty = (value: number, bold = false) => (value > 0 ? amount(value, bold) : text('', bold));

@@ -3,7 +3,7 @@ import { Account } from './Account';
 import { DatabaseHelper } from './DatabaseHelper';
 import { RecordFormatError } from './fieldReaders';
 import { DateFormatError } from './isoLocal';
-import { NodeSqliteEngine } from './sqlite/nodeEngine';
+import { NodeLedgerEngine } from './testing/nodeLedgerEngine';
 import { Transaction } from './Transaction';
 
 const stamp = new Date(2025, 2, 14, 9, 26, 53, 589);
@@ -78,7 +78,7 @@ describe('Account', () => {
   });
 
   it('reads its own totals from the ledger and needs an id for them', async () => {
-    DatabaseHelper.resetForTests(new NodeSqliteEngine());
+    DatabaseHelper.setEngine(new NodeLedgerEngine());
     const db = DatabaseHelper.instance;
     const cashId = await db.insertAccount(new Account({ name: 'Cash', balance: 0 }));
     const bankId = await db.insertAccount(new Account({ name: 'Bank', balance: 0 }));

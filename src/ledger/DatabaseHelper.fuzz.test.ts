@@ -2,7 +2,8 @@ import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Account } from './Account';
 import { DatabaseHelper } from './DatabaseHelper';
-import { NodeSqliteEngine } from './sqlite/nodeEngine';
+import { LARGEST_AMOUNT } from './entryAmounts';
+import { NodeLedgerEngine } from './testing/nodeLedgerEngine';
 import { fuzz, longText, typedText } from './testing/fuzz';
 import { Transaction } from './Transaction';
 
@@ -11,7 +12,7 @@ let ledger: DatabaseHelper;
 let accountId: number;
 
 beforeAll(async () => {
-  DatabaseHelper.resetForTests(new NodeSqliteEngine());
+  DatabaseHelper.setEngine(new NodeLedgerEngine());
   ledger = DatabaseHelper.instance;
   accountId = await ledger.insertAccount(new Account({ name: 'Fuzz', balance: 0 }));
 });
@@ -20,7 +21,7 @@ const text = fc.oneof({ weight: 9, arbitrary: typedText() }, { weight: 1, arbitr
 
 // Finite amounts of every size and sign the engine may be handed, cents and not.
 const amount = fc.oneof(
-  fc.double({ noNaN: true, noDefaultInfinity: true }),
+  fc.double({ min: 0, max: LARGEST_AMOUNT, noNaN: true }),
   fc.integer({ min: 1, max: 99_999_999_999_999 }).map((cents) => cents / 100),
 );
 
@@ -61,7 +62,7 @@ describe('the ledger takes whatever people type', () => {
     );
   });
 
-  it('stores descriptions, categories and finite amounts exactly, and refuses the others', async () => {
+  it('stores descriptions, categories and amounts exactly, and refuses the others', async () => {
     await fuzz(
       'entries',
       fc.asyncProperty(text, text, amount, fc.boolean(), async (description, category, value, isDebit) => {
@@ -80,10 +81,10 @@ describe('the ledger takes whatever people type', () => {
         await ledger.deleteTransaction(id);
       }),
     );
-    for (const bad of [Infinity, -Infinity, NaN]) {
+    for (const bad of [Infinity, -Infinity, NaN, 1e308, -1]) {
       await expect(
         ledger.insertTransaction(entryWith({ description: 'x', category: 'Other', credit: 0, debit: bad })),
-      ).rejects.toThrow('Amounts must be finite numbers');
+      ).rejects.toThrow(/Amounts must be (finite numbers|from 0 to)/);
     }
   });
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Account } from './Account';
 import { DatabaseHelper } from './DatabaseHelper';
-import { NodeSqliteEngine } from './sqlite/nodeEngine';
+import { NodeLedgerEngine } from './testing/nodeLedgerEngine';
 import { Transaction } from './Transaction';
 
 const entry = (accountId: number, n: number) =>
@@ -22,7 +22,7 @@ describe('importing entries and taking the import back', () => {
   let cash: number;
 
   beforeEach(async () => {
-    DatabaseHelper.resetForTests(new NodeSqliteEngine());
+    DatabaseHelper.setEngine(new NodeLedgerEngine());
     helper = DatabaseHelper.instance;
     cash = await helper.insertAccount(new Account({ name: 'Cash', balance: 0 }));
     await helper.insertTransaction(entry(cash, 1));

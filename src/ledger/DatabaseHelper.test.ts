@@ -1,37 +1,55 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Account } from './Account';
 import { DatabaseHelper } from './DatabaseHelper';
-import { MIGRATIONS, NewerLedgerError, prepareLedger, SCHEMA_VERSION, type Migration } from './openLedger';
-import { NodeSqliteEngine } from './sqlite/nodeEngine';
-import {
-  DatabaseClosedError,
-  ReadOnlyQueryError,
-  type SqliteConnection,
-  type SqliteEngine,
-  type SqlWriter,
-} from './sqlite/connection';
+import { clearLedgerProblem } from './ledgerHealth';
+import type { LedgerConnection, LedgerEngine } from './ledgerOperations';
+import { MIGRATIONS, prepareLedger, SCHEMA_VERSION, type Migration } from './openLedger';
+import { DATABASE_FILE_NAME } from './schema';
+import { DatabaseClosedError, ReadOnlyQueryError, type SqlWriter } from './sqlite/connection';
+import { nodeDatabase } from './sqlite/nodeEngine';
+import { NodeLedgerEngine } from './testing/nodeLedgerEngine';
 import { Transaction, type TransactionFields } from './Transaction';
 
 const T0 = new Date(2025, 0, 10, 8, 0, 0, 0);
-let engine: NodeSqliteEngine;
+let engine: NodeLedgerEngine;
 let helper: DatabaseHelper;
-/** The engine's own connections, which the helper never hands out: tests write and fail through them. */
-let opened: SqliteConnection[];
+/** The engine's own connections, which the helper never hands out: tests fail and close through them. */
+let opened: LedgerConnection[];
 
-function capturing(inner: SqliteEngine): SqliteEngine {
+function capturing(inner: LedgerEngine): LedgerEngine {
   return {
     open: async (name) => {
-      const connection = await inner.open(name);
-      opened.push(connection);
-      return connection;
+      const answer = await inner.open(name);
+      opened.push(answer.connection);
+      return answer;
     },
+    callAlone: (op, args) => inner.callAlone(op, args),
   };
 }
 
-/** The connection the helper opened last, with `run` and `close`. */
-async function raw(): Promise<SqliteConnection> {
+/** The connection the helper opened last, with every operation and `close`. */
+async function raw(): Promise<LedgerConnection> {
   await helper.database;
   return opened[opened.length - 1]!;
+}
+
+/** Statements straight on the file the helper holds open, as another program would run them. */
+async function fileSql(): Promise<SqlWriter> {
+  await helper.database;
+  return engine.sql();
+}
+
+/** Puts a file of the given user version in place of the ledger, as another program would. */
+async function storeFileOfVersion(version: number): Promise<void> {
+  const file = await nodeDatabase();
+  await file.run(`PRAGMA user_version = ${version}`);
+  engine.storeFile(DATABASE_FILE_NAME, await file.exportFile());
+  await file.close();
+}
+
+/** The ledger file as stored, opened on its own. */
+async function storedFile(): Promise<SqlWriter> {
+  return nodeDatabase(await engine.callAlone('readStoredFile', { fileName: DATABASE_FILE_NAME }));
 }
 
 function at(date: Date): void {
@@ -59,16 +77,17 @@ async function stampOf(id: number): Promise<Date | undefined> {
 }
 
 async function count(table: string): Promise<number> {
-  const [row] = await (await helper.database).query(`SELECT count(*) AS n FROM ${table}`);
+  const [row] = await (await fileSql()).query(`SELECT count(*) AS n FROM ${table}`);
   return Number(row?.n);
 }
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   at(T0);
-  engine = new NodeSqliteEngine();
+  engine = new NodeLedgerEngine();
   opened = [];
-  DatabaseHelper.resetForTests(capturing(engine));
+  clearLedgerProblem();
+  DatabaseHelper.setEngine(capturing(engine));
   helper = DatabaseHelper.instance;
 });
 
@@ -78,7 +97,7 @@ afterEach(() => {
 
 describe('opening the ledger', () => {
   it('creates both tables at version 1 with the given columns, then reopens without recreating', async () => {
-    const db = await helper.database;
+    const db = await fileSql();
     expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
     const columns = await db.query(
       'SELECT name, type, "notnull", dflt_value, pk FROM pragma_table_info(\'transactions\')',
@@ -124,12 +143,12 @@ describe('opening the ledger', () => {
 
     await helper.insertAccount(new Account({ name: 'Cash', balance: 0 }));
     await (await raw()).close();
-    DatabaseHelper.resetForTests(engine);
+    DatabaseHelper.setEngine(engine);
     expect((await DatabaseHelper.instance.getAllAccounts()).map((a) => a.name)).toEqual(['Cash']);
   });
 
   it('adds the speed indexes on every open', async () => {
-    const db = await helper.database;
+    const db = await fileSql();
     const indexes = await db.query(
       "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'transactions'",
     );
@@ -142,45 +161,44 @@ describe('opening the ledger', () => {
   });
 
   it('refuses a file of a newer schema without touching it, and every use after it', async () => {
-    const file = await engine.open('accounts.db');
-    await file.run('PRAGMA user_version = 7');
-    await file.close();
+    await storeFileOfVersion(7);
     await expect(helper.getAllAccounts()).rejects.toThrow(
       'This ledger was written by a newer version of the app (schema 7; this version reads up to 1)',
     );
-    await expect(helper.insertAccount(new Account({ name: 'Cash', balance: 0 }))).rejects.toThrow(
-      NewerLedgerError,
-    );
-    const after = await engine.open('accounts.db');
+    await expect(helper.insertAccount(new Account({ name: 'Cash', balance: 0 }))).rejects.toMatchObject({
+      name: 'NewerLedgerError',
+    });
+    const after = await storedFile();
     expect(await after.query('PRAGMA user_version')).toEqual([{ user_version: 7 }]);
     expect(await after.query("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
   });
 
   it('refuses to restore a newer schema, keeping the current ledger', async () => {
     await helper.insertAccount(new Account({ name: 'Cash', balance: 0 }));
-    const newer = await new NodeSqliteEngine().open('newer.db');
+    const newer = await nodeDatabase();
     await prepareLedger(newer);
     await newer.run('PRAGMA user_version = 2');
-    await expect(helper.importFile(await newer.exportFile())).rejects.toThrow(NewerLedgerError);
+    await expect(helper.restoreFile(await newer.exportFile(), async () => undefined)).rejects.toMatchObject({
+      name: 'LedgerFileRejectedError',
+      message: expect.stringContaining('made by a newer version of the app (schema 2)'),
+    });
     expect((await helper.getAllAccounts()).map((a) => a.name)).toEqual(['Cash']);
-    expect(await (await helper.database).query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    expect(await (await fileSql()).query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
   });
 
   it('stamps a file of a negative version current without running the creation statements', async () => {
-    const file = await engine.open('accounts.db');
-    await file.run('PRAGMA user_version = -3');
-    await file.close();
-    const db = await helper.database;
+    await storeFileOfVersion(-3);
+    const db = await fileSql();
     expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: SCHEMA_VERSION }]);
     expect(await db.query("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
   });
 
   describe('migrations', () => {
-    const tables = async (db: SqliteConnection) =>
+    const tables = async (db: SqlWriter) =>
       (await db.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).map(
         (r) => r.name,
       );
-    const version = async (db: SqliteConnection) => (await db.query('PRAGMA user_version'))[0]!.user_version;
+    const version = async (db: SqlWriter) => (await db.query('PRAGMA user_version'))[0]!.user_version;
     const schema2 = (up: (db: SqlWriter) => Promise<void>): Migration[] => [
       ...MIGRATIONS,
       { version: 2, up },
@@ -197,20 +215,20 @@ describe('opening the ledger', () => {
         steps.push('2');
         await db.run('CREATE TABLE budgets (id INTEGER PRIMARY KEY)');
       });
-      const current = await engine.open('v1.db');
+      const current = await nodeDatabase();
       await prepareLedger(current);
       await prepareLedger(current, list);
       expect([await version(current), steps]).toEqual([2, ['2']]);
       expect(await tables(current)).toEqual(['accounts', 'budgets', 'sqlite_sequence', 'transactions']);
 
-      const fresh = await engine.open('new.db');
+      const fresh = await nodeDatabase();
       await prepareLedger(fresh, list);
       expect(await version(fresh)).toBe(2);
       expect(await tables(fresh)).toEqual(['accounts', 'budgets', 'sqlite_sequence', 'transactions']);
     });
 
     it('leave the file as it was when a step fails', async () => {
-      const db = await engine.open('v1.db');
+      const db = await nodeDatabase();
       await prepareLedger(db);
       const failing = schema2(async (tx) => {
         await tx.run('CREATE TABLE budgets (id INTEGER PRIMARY KEY)');
@@ -226,14 +244,15 @@ describe('opening the ledger', () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     let opens = 0;
-    const gated: SqliteEngine = {
+    const gated: LedgerEngine = {
       open: async (name) => {
         opens += 1;
         await gate;
         return engine.open(name);
       },
+      callAlone: (op, args) => engine.callAlone(op, args),
     };
-    DatabaseHelper.resetForTests(gated);
+    DatabaseHelper.setEngine(gated);
     const first = DatabaseHelper.instance.database;
     const others = Promise.all([DatabaseHelper.instance.database, DatabaseHelper.instance.getAllAccounts()]);
     release();
@@ -249,25 +268,26 @@ describe('opening the ledger', () => {
   it('hands readers a handle that cannot change the file', async () => {
     await helper.insertAccount(new Account({ name: 'Cash', balance: 0 }));
     const reader = await helper.database;
-    expect(Object.keys(reader).sort()).toEqual(['exportFile', 'isOpen', 'query']);
-    for (const sql of [
-      "UPDATE accounts SET name = 'Gone'",
-      'SELECT 1; DELETE FROM accounts',
-      'PRAGMA user_version = 9',
-    ]) {
-      await expect(reader.query(sql)).rejects.toThrow(ReadOnlyQueryError);
+    expect(Object.keys(reader).sort()).toEqual(['isOpen', 'read']);
+    const writes = [
+      ['deleteAccount', { id: 1 }],
+      ['restore', { bytes: await helper.exportFile() }],
+    ] as const;
+    for (const [op, args] of writes) {
+      // @ts-expect-error: a write is no read, and the types say so first
+      await expect(reader.read(op, args)).rejects.toThrow(ReadOnlyQueryError);
     }
     expect((await helper.getAllAccounts()).map((a) => a.name)).toEqual(['Cash']);
-    expect(await reader.query('PRAGMA user_version')).toEqual([{ user_version: SCHEMA_VERSION }]);
-    // Writes still work after a refused one: the read-only switch is off again.
+    expect(await reader.read('getAllAccounts', null)).toHaveLength(1);
     await helper.insertAccount(new Account({ name: 'Bank', balance: 0 }));
     expect(await count('accounts')).toBe(2);
   });
 
   it('clears the opening flag after a failed open, so the next use tries again', async () => {
     let fail = true;
-    DatabaseHelper.resetForTests({
+    DatabaseHelper.setEngine({
       open: (name) => (fail ? Promise.reject(new Error('disk full')) : engine.open(name)),
+      callAlone: (op, args) => engine.callAlone(op, args),
     });
     await expect(DatabaseHelper.instance.database).rejects.toThrow('disk full');
     fail = false;
@@ -277,7 +297,7 @@ describe('opening the ledger', () => {
   it('getAllAccounts reopens a connection found closed and starts over; other failures pass', async () => {
     await helper.insertAccount(new Account({ name: 'Cash', balance: 0 }));
     const db = await raw();
-    vi.spyOn(db, 'query').mockImplementationOnce(async () => {
+    vi.spyOn(db, 'call').mockImplementationOnce(async () => {
       await db.close();
       throw new DatabaseClosedError();
     });
@@ -287,14 +307,14 @@ describe('opening the ledger', () => {
     const reopened = await raw();
     // A change, so the accounts are read again instead of taken from the reopening.
     await helper.insertAccount(new Account({ name: 'Bank', balance: 0 }));
-    vi.spyOn(reopened, 'query').mockRejectedValueOnce(new Error('disk I/O error'));
+    vi.spyOn(reopened, 'call').mockRejectedValueOnce(new Error('disk I/O error'));
     await expect(helper.getAllAccounts()).rejects.toThrow('disk I/O error');
   });
 
   it('getAllAccounts drops a connection that fails as closed while still calling itself open', async () => {
     await helper.insertAccount(new Account({ name: 'Cash', balance: 0 }));
     const stale = await raw();
-    vi.spyOn(stale, 'query').mockRejectedValue(new DatabaseClosedError());
+    vi.spyOn(stale, 'call').mockRejectedValue(new DatabaseClosedError());
     expect((await helper.getAllAccounts()).map((a) => a.name)).toEqual(['Cash']);
     expect(engine.openCount).toBe(2);
     expect(await raw()).not.toBe(stale);
@@ -355,6 +375,23 @@ describe('entry writes', () => {
     expect(await stampOf(1)).toEqual(t3);
   });
 
+  it('reads asked while a write is still on its way see it: requests run in the order they were asked', async () => {
+    await helper.database;
+    const inserted = helper.insertTransaction(entry());
+    const [list, credit, debit] = [
+      helper.getTransactionsForAccountByDay(1, 9, 1, 2025),
+      helper.getTotalCreditForAccountByDay(1, 9, 1, 2025),
+      helper.getTotalDebitForAccountByDay(1, 9, 1, 2025),
+    ];
+    const updated = helper.updateTransaction(entry({ id: 1, debit: 300 }));
+    const afterUpdate = helper.getTotalDebitForAccountByDay(1, 9, 1, 2025);
+    expect(await inserted).toBe(1);
+    expect((await list).map((t) => t.description)).toEqual(['Lunch']);
+    expect([await credit, await debit]).toEqual([0, 250]);
+    expect(await updated).toBe(1);
+    expect(await afterUpdate).toBe(300);
+  });
+
   it('deleting an unknown entry returns 0 and stamps nothing', async () => {
     at(new Date(2025, 5, 5));
     expect(await helper.deleteTransaction(77)).toBe(0);
@@ -379,7 +416,7 @@ describe('entry writes', () => {
   ])('leaves the entries as they were when %s', async (_case, operation, write) => {
     await helper.insertTransaction(entry({ id: 1 }));
     const before = await helper.getTransactionsForAccount(1);
-    const db = await raw();
+    const db = await fileSql();
     await db.run(
       `CREATE TRIGGER refuse BEFORE ${operation} ON accounts BEGIN SELECT RAISE(ABORT, 'refused'); END`,
     );
@@ -418,7 +455,7 @@ describe('entry writes', () => {
 
 /** The bytes of another ledger holding one account with one entry of the given amounts. */
 async function backupWith(amounts: { credit: number; debit: number }): Promise<Uint8Array> {
-  const other = await new NodeSqliteEngine().open('backup.db');
+  const other = await nodeDatabase();
   await prepareLedger(other);
   await other.run("INSERT INTO accounts VALUES (1, 'Restored', 0, 0, '2025-01-01T00:00:00.000')");
   const map = entry({ id: 1, accountId: 1, ...amounts }).toMap();
@@ -445,7 +482,7 @@ describe('per-account totals read again only after a write', () => {
 
   it('shares one reading between calls with no write between them, each with its own copy', async () => {
     const db = await raw();
-    const queries = vi.spyOn(db, 'query');
+    const queries = vi.spyOn(db, 'call');
     const [first, second] = await Promise.all([helper.getTotalsByAccount(), helper.getTotalsByAccount()]);
     await helper.getTotalsByAccount();
     expect(queries).toHaveBeenCalledTimes(1);
@@ -472,11 +509,6 @@ describe('per-account totals read again only after a write', () => {
       (h: DatabaseHelper) => h.insertAccount(new Account({ name: 'New', balance: 0 })),
       { 1: { credit: 0, debit: 250 }, 2: none, 3: none },
     ],
-    [
-      'a restore of a whole file',
-      (h: DatabaseHelper) => h.importFile(backup),
-      { 1: { credit: 5, debit: 1 } },
-    ],
   ])('reads afresh after %s, also when asked while the write runs', async (_write, write, expected) => {
     const before = helper.getTotalsByAccount();
     const writing = write(helper);
@@ -487,12 +519,23 @@ describe('per-account totals read again only after a write', () => {
     expect(await sums()).toEqual(expected);
   });
 
+  it('reads afresh after a restore of a whole file, never sharing a reading taken before it', async () => {
+    const before = helper.getTotalsByAccount();
+    const restoring = helper.restoreFile(backup, async () => undefined);
+    // Asked while the backup is checked, the old file answers; that reading ends with the restore.
+    const during = helper.getTotalsByAccount();
+    await restoring;
+    expect(Object.fromEntries(await before)).toEqual({ 1: { credit: 0, debit: 250 }, 2: none });
+    expect(Object.fromEntries(await during)).toEqual({ 1: { credit: 0, debit: 250 }, 2: none });
+    expect(await sums()).toEqual({ 1: { credit: 5, debit: 1 } });
+  });
+
   it('serves the accounts read with an opening until the first write after it', async () => {
     await (await raw()).close();
-    DatabaseHelper.resetForTests(capturing(engine));
+    DatabaseHelper.setEngine(capturing(engine));
     helper = DatabaseHelper.instance;
     const db = await raw();
-    const queries = vi.spyOn(db, 'query');
+    const queries = vi.spyOn(db, 'call');
     expect((await helper.getAllAccounts()).map((a) => a.name)).toEqual(['Cash', 'Bank']);
     expect(queries).not.toHaveBeenCalled();
 
@@ -502,7 +545,7 @@ describe('per-account totals read again only after a write', () => {
 
   it('does not keep a failed reading', async () => {
     const db = await raw();
-    vi.spyOn(db, 'query').mockRejectedValueOnce(new Error('disk I/O error'));
+    vi.spyOn(db, 'call').mockRejectedValueOnce(new Error('disk I/O error'));
     await expect(helper.getTotalsByAccount()).rejects.toThrow('disk I/O error');
     expect(await sums()).toEqual({ 1: { credit: 0, debit: 250 }, 2: none });
   });

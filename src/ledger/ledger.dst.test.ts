@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Account } from './Account';
 import { DatabaseHelper } from './DatabaseHelper';
 import { parseIsoDateTime, toIsoLocal } from './isoLocal';
-import { NodeSqliteEngine } from './sqlite/nodeEngine';
+import { NodeLedgerEngine } from './testing/nodeLedgerEngine';
 import { Transaction } from './Transaction';
 
 // Run under Europe/London: clocks go from 01:00 GMT to 02:00 BST on 30 March 2025.
@@ -17,7 +17,7 @@ describe('the day clocks go forward', () => {
   });
 
   it('files entries of that day under it, by day and by range', async () => {
-    DatabaseHelper.resetForTests(new NodeSqliteEngine());
+    DatabaseHelper.setEngine(new NodeLedgerEngine());
     const db = DatabaseHelper.instance;
     await db.insertAccount(new Account({ name: 'Cash', balance: 0 }));
     const stamps = [

@@ -2,12 +2,12 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Account } from './Account';
 import { DatabaseHelper } from './DatabaseHelper';
-import { currentLedgerProblem } from './ledgerHealth';
-import { LedgerFileRejectedError } from './ledgerFileCheck';
-import { openLedgerDatabase } from './openLedger';
+import { clearLedgerProblem, currentLedgerProblem } from './ledgerHealth';
+import { prepareLedger } from './openLedger';
 import { DATABASE_FILE_NAME } from './schema';
 import type { SqlWriter } from './sqlite/connection';
-import { NodeSqliteEngine } from './sqlite/nodeEngine';
+import { nodeDatabase } from './sqlite/nodeEngine';
+import { NodeLedgerEngine } from './testing/nodeLedgerEngine';
 import { Transaction } from './Transaction';
 
 const fixture = (name: string) =>
@@ -17,7 +17,8 @@ const PAGE = 4096;
 
 /** A file of this app's schema, filled by `fill`, as its bytes. */
 async function ledgerBytes(fill?: (db: SqlWriter) => Promise<void>): Promise<Uint8Array> {
-  const { connection: db } = await openLedgerDatabase(new NodeSqliteEngine(), 'other.db');
+  const db = await nodeDatabase();
+  await prepareLedger(db);
   await fill?.(db);
   const bytes = await db.exportFile();
   await db.close();
@@ -26,7 +27,7 @@ async function ledgerBytes(fill?: (db: SqlWriter) => Promise<void>): Promise<Uin
 
 /** A database of some other program: the statements as given, nothing of this app's. */
 async function foreignBytes(...statements: string[]): Promise<Uint8Array> {
-  const db = await new NodeSqliteEngine().open('foreign.db');
+  const db = await nodeDatabase();
   for (const sql of statements) await db.run(sql);
   return db.exportFile();
 }
@@ -50,16 +51,24 @@ function withDamagedPage(bytes: Uint8Array, page: number, from = 0): Uint8Array 
   return damaged;
 }
 
-let engine: NodeSqliteEngine;
+let engine: NodeLedgerEngine;
 let helper: DatabaseHelper;
 /** A sound backup: one account, 300 entries over several pages. */
 let good: Uint8Array;
 
 beforeAll(async () => {});
 
+/** A refusal as it reaches the page: the check's error, by its name and message. */
+const refusedAs = (message: string) => ({
+  name: 'LedgerFileRejectedError',
+  message: expect.stringContaining(message) as unknown,
+});
+const storedBytes = () => engine.callAlone('readStoredFile', { fileName: DATABASE_FILE_NAME });
+
 beforeEach(async () => {
-  engine = new NodeSqliteEngine();
-  DatabaseHelper.resetForTests(engine);
+  clearLedgerProblem();
+  engine = new NodeLedgerEngine();
+  DatabaseHelper.setEngine(engine);
   helper = DatabaseHelper.instance;
   await helper.insertAccount(new Account({ name: 'Cash', balance: 0 }));
   await helper.insertTransaction(
@@ -147,8 +156,7 @@ describe('a picked file is examined before it replaces anything', () => {
     const discard = vi.fn(async () => undefined);
     const keepCurrent = vi.fn(async () => ({ discard }));
     const refusal = helper.restoreFile(bytes, keepCurrent);
-    await expect(refusal).rejects.toThrow(LedgerFileRejectedError);
-    await expect(refusal).rejects.toThrow(message);
+    await expect(refusal).rejects.toMatchObject(refusedAs(message));
     expect(discard).toHaveBeenCalledTimes(keepCurrent.mock.calls.length);
     expect(await helper.exportFile()).toEqual(before);
     expect((await helper.getAllAccounts()).map((a) => a.name)).toEqual(['Cash']);
@@ -158,11 +166,8 @@ describe('a picked file is examined before it replaces anything', () => {
     const before = await helper.exportFile();
     expect(await helper.getTotalsByAccount()).toEqual(new Map([[1, { credit: 0, debit: 250 }]]));
     const kept: Array<[Uint8Array, boolean]> = [];
-    const opensBefore = engine.openCount;
     await helper.restoreFile(good, async (current, readable) => void kept.push([current, readable]));
     expect(kept).toEqual([[before, true]]);
-    // Closed and opened again around the swap.
-    expect(engine.openCount).toBe(opensBefore + 1);
     expect((await helper.getAllAccounts()).map((a) => a.name)).toEqual(['Restored']);
     const sum = (300 * 301) / 2;
     expect(await helper.getTotalsByAccount()).toEqual(new Map([[1, { credit: 0, debit: sum }]]));
@@ -175,7 +180,7 @@ describe('a picked file is examined before it replaces anything', () => {
     });
     await helper.restoreFile(unstamped, async () => undefined);
     expect((await helper.getAllAccounts()).map((a) => a.name)).toEqual(['Restored']);
-    expect(await (await helper.database).query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    expect(await engine.sql().query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
   });
 
   it('stops before replacing anything when the current ledger cannot be kept', async () => {
@@ -190,10 +195,11 @@ describe('a picked file is examined before it replaces anything', () => {
 });
 
 describe('a ledger file that cannot be read', () => {
-  async function startOn(stored: Uint8Array): Promise<void> {
-    engine = new NodeSqliteEngine();
-    engine.storeFile(DATABASE_FILE_NAME, stored);
-    DatabaseHelper.resetForTests(engine);
+  async function startOn(file: Uint8Array): Promise<void> {
+    clearLedgerProblem();
+    engine = new NodeLedgerEngine();
+    engine.storeFile(DATABASE_FILE_NAME, file);
+    DatabaseHelper.setEngine(engine);
     helper = DatabaseHelper.instance;
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   }
@@ -230,7 +236,7 @@ describe('a ledger file that cannot be read', () => {
     const kept: Uint8Array[] = [];
     await helper.startNewLedger(async (stored) => {
       // Still in place while it is being kept.
-      expect(await engine.readFileBytes(DATABASE_FILE_NAME)).toEqual(noise);
+      expect(await storedBytes()).toEqual(noise);
       kept.push(stored);
     });
     expect(kept).toEqual([noise]);
@@ -245,9 +251,11 @@ describe('a ledger file that cannot be read', () => {
     await startOn(noise);
     await helper.warmUp();
     const keep = vi.fn(async (_bytes: Uint8Array, _readable: boolean) => undefined);
-    await expect(helper.restoreFile(fixture('notes.txt.db'), keep)).rejects.toThrow(LedgerFileRejectedError);
+    await expect(helper.restoreFile(fixture('notes.txt.db'), keep)).rejects.toMatchObject({
+      name: 'LedgerFileRejectedError',
+    });
     expect(keep).not.toHaveBeenCalled();
-    expect(await engine.readFileBytes(DATABASE_FILE_NAME)).toEqual(noise);
+    expect(await storedBytes()).toEqual(noise);
     expect(currentLedgerProblem()?.kind).toBe('damaged');
 
     await helper.restoreFile(good, keep);

@@ -1,6 +1,7 @@
-import { prepareLedger, SCHEMA_VERSION } from './openLedger';
-import { ACCOUNT_COLUMNS, READ_USER_VERSION, TRANSACTION_COLUMNS, writeUserVersion } from './schema';
-import type { SqliteConnection, SqlReader, SqlWriter } from './sqlite/connection';
+import { SCHEMA_VERSION } from './openLedger';
+import { ACCOUNT_COLUMNS, READ_USER_VERSION, TRANSACTION_COLUMNS } from './schema';
+import type { SqlReader } from './sqlite/connection';
+import { shapeOf } from './sqlite/fileShape';
 
 /** A picked file that may not take the ledger's place; its message says why in plain words. */
 export class LedgerFileRejectedError extends Error {
@@ -14,8 +15,6 @@ const reject = (message: string): never => {
   throw new LedgerFileRejectedError(message);
 };
 
-const HEADER = 'SQLite format 3\0';
-const HEADER_SIZE = 100;
 /** The versions a backup of this app carries: 0 (made before the schema was stamped) and 1. */
 const OLDEST_VERSION = 0;
 
@@ -27,29 +26,16 @@ const REQUIRED_TABLES: ReadonlyArray<readonly [table: string, columns: readonly 
 const NOT_A_BACKUP = 'The selected file is not a backup of this app: it is not an SQLite database.';
 const DAMAGED = 'The selected backup is damaged: parts of it cannot be read, so it was not restored.';
 
-function hasHeader(bytes: Uint8Array): boolean {
-  return bytes.byteLength >= HEADER.length && [...HEADER].every((ch, i) => bytes[i] === ch.charCodeAt(0));
-}
-
-/**
- * The checks that need no SQLite: something there, SQLite's header, and whole pages as many as
- * the header counts. A photo or a text file stops here, as does a copy cut off on its way.
- */
+/** SQLite's header read without SQLite: a photo or a text file stops here, as does a cut-off copy. */
 export function checkFileBytes(bytes: Uint8Array): void {
-  if (bytes.byteLength === 0) reject('The selected file is empty.');
-  if (!hasHeader(bytes) || bytes.byteLength < HEADER_SIZE) reject(NOT_A_BACKUP);
-  const header = new DataView(bytes.buffer, bytes.byteOffset, HEADER_SIZE);
-  const rawPageSize = header.getUint16(16);
-  const pageSize = rawPageSize === 1 ? 65536 : rawPageSize;
-  if (pageSize < 512 || (pageSize & (pageSize - 1)) !== 0) reject(DAMAGED);
-  const pageCount = header.getUint32(28);
-  // The header's page count holds only when the change counter beside it matches.
-  const countIsCurrent = pageCount > 0 && header.getUint32(24) === header.getUint32(92);
-  const expected = countIsCurrent ? pageCount * pageSize : undefined;
-  if (bytes.byteLength % pageSize !== 0 || (expected !== undefined && bytes.byteLength < expected)) {
+  const shape = shapeOf(bytes);
+  if (shape.kind === 'empty') reject('The selected file is empty.');
+  if (shape.kind === 'notDatabase') reject(NOT_A_BACKUP);
+  if (shape.kind === 'badPageSize') reject(DAMAGED);
+  if (shape.kind === 'cutOff') {
     const kb = (n: number) => (n / 1024).toFixed(2);
-    const whole = expected === undefined ? '' : ` of ${kb(expected)} KB`;
-    reject(`The selected backup is incomplete: it was cut off (${kb(bytes.byteLength)}${whole}).`);
+    const whole = shape.expected === undefined ? '' : ` of ${kb(shape.expected)}`;
+    reject(`The selected backup is incomplete: it was cut off (${kb(shape.bytes)}${whole} KB).`);
   }
 }
 
@@ -68,7 +54,7 @@ async function tableColumns(db: SqlReader, table: string): Promise<Set<string> |
 }
 
 /** SQLite's integrity check, the version and the two tables with every column this app reads. */
-async function checkContent(db: SqlReader): Promise<void> {
+export async function checkContent(db: SqlReader): Promise<void> {
   let findings: string[];
   try {
     findings = (await db.query('PRAGMA integrity_check(1)')).map((row) => String(Object.values(row)[0]));
@@ -99,41 +85,5 @@ async function checkContent(db: SqlReader): Promise<void> {
           `${missing.map((c) => `"${c}"`).join(', ')}.`,
       );
     }
-  }
-}
-
-/**
- * Readies an accepted backup as the ledger: a file of version 0 that already holds the two tables
- * (stamped by no one) is taken as version 1 rather than created again, then it is brought up to
- * date as every opened file is.
- */
-export async function adoptLedgerFile(db: SqlWriter): Promise<void> {
-  if ((await userVersion(db)) === OLDEST_VERSION && (await tableColumns(db, 'accounts'))) {
-    await db.run(writeUserVersion(1));
-  }
-  await prepareLedger(db);
-}
-
-/**
- * Throws `LedgerFileRejectedError` unless `bytes` may replace the ledger. Everything runs on a
- * private copy (`openCopy`), including the upgrade the restore will run, so nothing stored is
- * touched whatever the answer.
- */
-export async function checkLedgerFile(
-  bytes: Uint8Array,
-  openCopy: (bytes: Uint8Array) => Promise<SqliteConnection>,
-): Promise<void> {
-  checkFileBytes(bytes);
-  const copy = await openCopy(bytes).catch(() => reject(DAMAGED));
-  try {
-    await checkContent(copy);
-    try {
-      await adoptLedgerFile(copy);
-    } catch (error) {
-      if (error instanceof LedgerFileRejectedError) throw error;
-      reject(`The selected backup cannot be used: ${error instanceof Error ? error.message : String(error)}`);
-    }
-  } finally {
-    await copy.close().catch(() => undefined);
   }
 }

@@ -1,4 +1,4 @@
-import type { OpenedLedger, SqliteEngine, SqlWriter } from './sqlite/connection';
+import type { SqlReader, SqlWriter } from './sqlite/connection';
 import {
   CREATE_ACCOUNTS_TABLE,
   CREATE_INDEXES,
@@ -91,40 +91,16 @@ export async function prepareLedger(db: SqlWriter, migrations = MIGRATIONS): Pro
   await createIndexes(db);
 }
 
-/**
- * The answers to `reads` in order, up to the first that fails. A read that fails is left to
- * its own caller, who reports it where the user sees it; the opening stands as it would without.
- */
-export async function readsUntilFailure<T>(
-  reads: readonly string[],
-  read: (sql: string) => T | Promise<T>,
-): Promise<T[]> {
-  const answers: T[] = [];
-  try {
-    for (const sql of reads) answers.push(await read(sql));
-  } catch {
-    // The answers so far stand; the rest are read again by whoever needs them.
+/** A ledger file that is empty or missing where accounts were recorded. */
+export class LedgerEmptyError extends Error {
+  constructor() {
+    super('The ledger file is empty, though this ledger held accounts');
+    this.name = 'LedgerEmptyError';
   }
-  return answers;
 }
 
-/**
- * Opens (creating when missing) the ledger file, readies it and runs `firstReads` on it, in one
- * step where the engine offers one. A connection that fails on the way is closed, so it holds
- * no file lock.
- */
-export async function openLedgerDatabase(
-  engine: SqliteEngine,
-  fileName: string,
-  firstReads: readonly string[] = [],
-): Promise<OpenedLedger> {
-  if (engine.openLedger) return engine.openLedger(fileName, firstReads);
-  const connection = await engine.open(fileName);
-  try {
-    await prepareLedger(connection);
-    return { connection, firstRows: await readsUntilFailure(firstReads, (sql) => connection.query(sql)) };
-  } catch (error) {
-    await connection.close().catch(() => undefined);
-    throw error;
-  }
+/** Whether the opened file holds nothing at all: no schema, no rows (a new or an emptied file). */
+export async function holdsNothing(db: SqlReader): Promise<boolean> {
+  const [row] = await db.query('SELECT count(*) AS objects FROM sqlite_master');
+  return Number(row?.objects ?? 0) === 0;
 }

@@ -76,7 +76,7 @@ describe('the back key', () => {
     expect(routerSaw).not.toHaveBeenCalled();
   });
 
-  it('spends a press that comes while the last one is still closing an overlay', async () => {
+  it('spends a press that comes while the last one is still finding what to close', async () => {
     const onBack = openPage('/account/1', 'leave');
     let finish!: (closed: boolean) => void;
     closeTopOverlay.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));

@@ -1,25 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HANDOFF_WAIT_MS, isOpenableAddress, openExternal, type ExternalLinkHost } from './externalLinks';
+import { isOpenableAddress, openExternal, type ExternalLinkHost } from './externalLinks';
 
-/** A window stand-in whose timer and "page left view" moment the test fires by hand. */
+/** A window stand-in. */
 function fakeHost(opened: { opener: unknown } | null = { opener: 'this page' }) {
-  let leave: (() => void) | null = null;
-  let timer: { callback: () => void; ms: number } | null = null;
-  const host = {
-    open: vi.fn(() => opened),
-    assign: vi.fn(),
-    onLeave: vi.fn((listener: () => void) => {
-      leave = listener;
-      return () => {
-        leave = null;
-      };
-    }),
-    setTimeout: vi.fn((callback: () => void, ms: number) => (timer = { callback, ms })),
-    clearTimeout: vi.fn(() => {
-      timer = null;
-    }),
-  } satisfies ExternalLinkHost;
-  return { host, leavePage: () => leave?.(), fireTimer: () => timer?.callback(), timer: () => timer };
+  const host = { open: vi.fn(() => opened), assign: vi.fn() } satisfies ExternalLinkHost;
+  return { host };
 }
 
 describe('addresses that may be opened', () => {
@@ -55,23 +40,18 @@ describe('opening a web address', () => {
 });
 
 describe('handing a mail link to the mail app', () => {
-  it('counts as opened once the page leaves view, and stops waiting', async () => {
+  it('hands it over at once and claims no failure it cannot see', async () => {
     const fake = fakeHost();
-    const result = openExternal('mailto:a@b.com', fake.host);
+    await expect(openExternal('mailto:a@b.com', fake.host)).resolves.toBe(true);
     expect(fake.host.assign).toHaveBeenCalledWith('mailto:a@b.com');
-    fake.leavePage();
-    await expect(result).resolves.toBe(true);
-    expect(fake.timer()).toBeNull();
+    expect(fake.host.open).not.toHaveBeenCalled();
   });
 
-  it('counts as not opened when the page is still in view after the wait', async () => {
+  it('answers false only when the browser refuses the hand-off outright', async () => {
     const fake = fakeHost();
-    const result = openExternal('mailto:a@b.com', fake.host);
-    expect(fake.timer()?.ms).toBe(HANDOFF_WAIT_MS);
-    fake.fireTimer();
-    await expect(result).resolves.toBe(false);
-    // A late blur (the user switching apps) changes nothing.
-    fake.leavePage();
-    await expect(result).resolves.toBe(false);
+    fake.host.assign.mockImplementation(() => {
+      throw new Error('blocked');
+    });
+    await expect(openExternal('mailto:a@b.com', fake.host)).resolves.toBe(false);
   });
 });

@@ -1,6 +1,9 @@
+import { copyText } from './clipboard';
+
 /**
  * The share sheet. On the web it is the Web Share API; where a browser cannot share files (most
- * desktops), a shared file is downloaded instead, so the user always ends up holding it.
+ * desktops), a shared file is downloaded instead and a shared text is copied to the clipboard, so
+ * the user always ends up holding it (the caller says which happened).
  */
 export interface ShareFile {
   name: string;
@@ -9,8 +12,11 @@ export interface ShareFile {
   bytes: Uint8Array;
 }
 
-/** How a share ended: handed to a share target, saved as a download, or dismissed by the user. */
-export type ShareOutcome = 'shared' | 'downloaded' | 'dismissed';
+/**
+ * How a share ended: handed to a share target, saved as a download, copied to the clipboard, or
+ * dismissed by the user.
+ */
+export type ShareOutcome = 'shared' | 'downloaded' | 'copied' | 'dismissed';
 
 function asFile(file: ShareFile): File {
   return new File([file.bytes as BlobPart], file.name, { type: file.type });
@@ -50,9 +56,15 @@ export async function shareFiles(files: ShareFile[], subject: string, text: stri
   return 'downloaded';
 }
 
-/** Shares a plain text with a subject; fails where the browser has no share sheet. */
+/**
+ * Shares a plain text with a subject; where the browser has no share sheet the text goes to the
+ * clipboard instead. Fails only when neither takes it.
+ */
 export async function shareText(text: string, subject: string): Promise<ShareOutcome> {
-  if (typeof navigator.share !== 'function') throw new Error('Sharing is not available in this browser');
+  if (typeof navigator.share !== 'function') {
+    await copyText(text);
+    return 'copied';
+  }
   try {
     await navigator.share({ title: subject, text });
     return 'shared';

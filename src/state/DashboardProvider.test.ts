@@ -1,9 +1,11 @@
+import { formatAmount } from '../ui/formatAmount';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Account } from '../ledger/Account';
 import { DatabaseHelper, type AccountTotals } from '../ledger/DatabaseHelper';
-import { NodeSqliteEngine } from '../ledger/sqlite/nodeEngine';
+import { NodeLedgerEngine } from '../ledger/testing/nodeLedgerEngine';
 import { Transaction } from '../ledger/Transaction';
-import * as toast from '../ui/toast';
+import { ledgerWithRows } from '../ledger/testing/oddRows';
+import { recordFeedback } from '../ui/testing/recordingFeedback';
 import { DashboardProvider, type DeleteAccountHost } from './DashboardProvider';
 
 async function addAccount(name: string, entries: Array<{ credit?: number; debit?: number }> = []) {
@@ -39,11 +41,13 @@ async function loadedProvider(): Promise<DashboardProvider> {
 const names = (accounts: readonly Account[]) => accounts.map((a) => a.name);
 
 function host(answer: boolean, isShown = true): DeleteAccountHost {
-  return { confirmDeleteAccount: vi.fn(async () => answer), isShown };
+  const screen = new AbortController();
+  if (!isShown) screen.abort();
+  return { confirmDeleteAccount: vi.fn(async () => answer), signal: screen.signal };
 }
 
 beforeEach(() => {
-  DatabaseHelper.resetForTests(new NodeSqliteEngine());
+  DatabaseHelper.setEngine(new NodeLedgerEngine());
   vi.restoreAllMocks();
 });
 
@@ -93,7 +97,9 @@ describe('DashboardProvider totals', () => {
     const cash = new Account({ id: 1, name: 'Cash', balance: 0 });
     const later = new Account({ id: 2, name: 'Later', balance: 0 });
     expect(provider.totalsOf(cash)).toBeUndefined();
-    // The construction-time refresh starts a calculation of its own: let both finish.
+    // The construction-time refresh starts a calculation of its own once the accounts are in:
+    // let both finish.
+    await vi.waitFor(() => expect(provider.accounts).toHaveLength(1));
     await provider.calculateTotals();
     await vi.waitFor(() => expect(provider.totalsOf(later)).toBeDefined());
     expect(provider.totalsOf(cash)).toEqual({ credit: 40, debit: 0 });
@@ -137,28 +143,42 @@ describe('DashboardProvider totals', () => {
     },
   );
 
-  it('shows amounts an older file may hold (1e308, 0.001) as numbers, never NaN', async () => {
-    await addAccount('Huge', [{ credit: 1e308 }, { debit: 0.001 }]);
-    await addAccount('Empty');
+  it('adds the accounts up in whole cents: exact where adding the doubles drifts a cent', async () => {
+    // 60 accounts near the largest amount an entry holds, every amount ending in .49 or .51.
+    for (let i = 0; i < 60; i++) {
+      await addAccount(`Big ${i}`, [{ credit: 999e9 + i * 1000 + 0.49 }, { debit: 999e9 + i * 1000 + 0.51 }]);
+    }
     const provider = await loadedProvider();
-    expect([provider.totalCredit, provider.totalDebit, provider.totalBalance]).toEqual([1e308, 0.001, 1e308]);
+    expect(formatAmount(provider.totalCredit)).toBe('$59,940,001,770,029.40');
+    expect(formatAmount(provider.totalDebit)).toBe('$59,940,001,770,030.60');
+    expect(formatAmount(provider.totalBalance)).toBe('-$1.20');
+  });
+
+  it('leaves out of the totals an amount no entry can hold (1e308), never showing infinity; 0.001 adds no cent', async () => {
+    await ledgerWithRows(
+      [{ name: 'Huge' }, { name: 'Empty' }],
+      [
+        { accountId: 1, credit: 1e308, debit: 0, isDebit: 0 },
+        { accountId: 1, credit: 1e308, debit: 0, isDebit: 0 },
+        { accountId: 1, credit: 0, debit: 0.001 },
+      ],
+    );
+    const provider = await loadedProvider();
+    expect([provider.totalCredit, provider.totalDebit, provider.totalBalance]).toEqual([0, 0, 0]);
     expect(provider.totalsOf(provider.accounts[1]!)).toEqual({ credit: 0, debit: 0 });
   });
 
   it('keeps the totals, shows the red toast and notifies once when the sums fail', async () => {
     await addAccount('Cash', [{ credit: 40 }]);
     const provider = await loadedProvider();
-    const shown = vi.spyOn(toast, 'showToast');
+    const shown = recordFeedback();
     vi.spyOn(DatabaseHelper.instance, 'getTotalsByAccount').mockRejectedValue(new Error('disk I/O error'));
     const heard = vi.fn();
     provider.addListener(heard);
     await provider.calculateTotals();
     expect(heard).toHaveBeenCalledOnce();
     expect(provider.totalCredit).toBe(40);
-    expect(shown).toHaveBeenCalledWith('Error calculating totals: disk I/O error', {
-      background: '#F44336',
-      textColor: '#FFFFFF',
-    });
+    expect(shown).toEqual([{ kind: 'error', text: 'Error calculating totals: disk I/O error' }]);
   });
 
   it('empties both lists but keeps the totals when the accounts cannot be read', async () => {
@@ -216,41 +236,43 @@ describe('DashboardProvider delete', () => {
   it('deletes nothing and shows nothing unless the dialog answers delete', async () => {
     await addAccount('Cash', [{ credit: 10 }]);
     const provider = await loadedProvider();
-    const shown = vi.spyOn(toast, 'showToast');
+    const shown = recordFeedback();
     const cancel = host(false);
     await provider.deleteAccount(provider.accounts[0], cancel);
     expect(cancel.confirmDeleteAccount).toHaveBeenCalledWith(provider.accounts[0]);
     expect(names((await loadedProvider()).accounts)).toEqual(['Cash']);
-    expect(shown).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
   });
 
   it('removes the account with its entries, lowers the totals and confirms with the name', async () => {
     await addAccount('Cash', [{ credit: 10 }]);
     await addAccount('Bank', [{ credit: 5, debit: 1 }]);
     const provider = await loadedProvider();
-    const shown = vi.spyOn(toast, 'showToast');
+    const shown = recordFeedback();
     await provider.deleteAccount(provider.accounts[1], host(true));
     const after = await loadedProvider();
     expect(names(after.accounts)).toEqual(['Cash']);
     expect([after.totalCredit, after.totalDebit]).toEqual([10, 0]);
-    expect(shown).toHaveBeenCalledWith(['"', { userText: 'Bank' }, '" account deleted'], {
-      background: '#1E88E5',
-      textColor: '#FFFFFF',
-      long: true,
-    });
+    expect(shown).toEqual([
+      {
+        kind: 'message',
+        text: ['"', { userText: 'Bank' }, '" account deleted'],
+        look: { background: '#1E88E5', textColor: '#FFFFFF', durationMs: 3500 },
+      },
+    ]);
   });
 
   it('shows no toast when the screen has gone, and passes a failing delete on', async () => {
     await addAccount('Cash');
     const provider = await loadedProvider();
-    const shown = vi.spyOn(toast, 'showToast');
+    const shown = recordFeedback();
     await provider.deleteAccount(provider.accounts[0], host(true, false));
-    expect(shown).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
 
     await addAccount('Bank');
     await provider.refreshAccounts();
     vi.spyOn(DatabaseHelper.instance, 'deleteAccount').mockRejectedValue(new Error('locked'));
     await expect(provider.deleteAccount(provider.accounts[0], host(true))).rejects.toThrow('locked');
-    expect(shown).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
   });
 });

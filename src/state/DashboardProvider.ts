@@ -1,17 +1,19 @@
 import type { CurrencyHolder } from '../currency/CurrencyHolder';
 import type { Account } from '../ledger/Account';
 import { DatabaseHelper, type AccountTotals } from '../ledger/DatabaseHelper';
+import { onLedgerReplaced } from '../ledger/restoreGate';
+import { differenceOfAmounts, sumAmounts } from '../ledger/wholeCents';
 import { AppColors } from '../ui/colors';
-import { showToast, userText } from '../ui/toast';
+import { feedback, MESSAGE_LONG_MS, userText } from '../ui/feedback';
 import { ChangeNotifier } from './ChangeNotifier';
 import { TextHolder } from './TextHolder';
 import { failureText } from './failureText';
 
-/** The screen that asked for a delete: it asks the user and says whether it is still shown. */
+/** The screen that asked for a delete: it asks the user, and its signal aborts once it has gone. */
 export interface DeleteAccountHost {
   /** Shows the confirmation dialog; true only when it was closed by its Delete button. */
   confirmDeleteAccount(account: Account): Promise<boolean>;
-  readonly isShown: boolean;
+  readonly signal: AbortSignal;
 }
 
 /** What this object needs of the ledger. */
@@ -39,6 +41,8 @@ export class DashboardProvider extends ChangeNotifier implements CurrencyHolder 
   /** Income and expense of each account, as of the last totals; null before the first. */
   accountTotals: ReadonlyMap<number, AccountTotals> | null = null;
   private totalsUnderWay = 0;
+  /** A restore put another ledger in place: its accounts and totals are read at once. */
+  private readonly stopHearingRestores = onLedgerReplaced(() => void this.refreshAccounts());
 
   constructor(readonly dbHelper: DashboardLedger = DatabaseHelper.instance) {
     super();
@@ -131,21 +135,15 @@ export class DashboardProvider extends ChangeNotifier implements CurrencyHolder 
     this.totalsUnderWay += 1;
     try {
       const byAccount = await this.dbHelper.getTotalsByAccount();
-      let credit = 0.0;
-      let debit = 0.0;
-      for (const sums of byAccount.values()) {
-        credit += sums.credit;
-        debit += sums.debit;
-      }
+      const sums = [...byAccount.values()];
+      const credit = sumAmounts(sums.map((s) => s.credit));
+      const debit = sumAmounts(sums.map((s) => s.debit));
       this.accountTotals = byAccount;
       this.credit = credit;
       this.debit = debit;
-      this.balance = credit - debit;
+      this.balance = differenceOfAmounts(credit, debit);
     } catch (error) {
-      showToast(`Error calculating totals: ${failureText(error)}`, {
-        background: AppColors.expense,
-        textColor: AppColors.white,
-      });
+      feedback().error(`Error calculating totals: ${failureText(error)}`);
     } finally {
       this.totalsUnderWay -= 1;
     }
@@ -200,16 +198,17 @@ export class DashboardProvider extends ChangeNotifier implements CurrencyHolder 
     await this.dbHelper.deleteAccount(account.id);
     // Starts the totals too.
     void this.refreshAccounts();
-    if (host.isShown) {
-      showToast(['"', userText(account.name), '" account deleted'], {
+    if (!host.signal.aborted) {
+      feedback().message(['"', userText(account.name), '" account deleted'], {
         background: AppColors.brand,
         textColor: AppColors.white,
-        long: true,
+        durationMs: MESSAGE_LONG_MS,
       });
     }
   }
 
   override dispose(): void {
+    this.stopHearingRestores();
     this.accountNameController.dispose();
     this.searchController.dispose();
     super.dispose();

@@ -3,6 +3,7 @@ import type { ExportFile, ExportServices } from '../export/exportServices';
 import type { StatementInput } from '../export/statementDocument';
 import { entry } from '../export/testEntries';
 import type { Transaction } from '../ledger/Transaction';
+import { recordFeedback } from '../ui/testing/recordingFeedback';
 import { TransactionProvider, type ExportCaller } from './TransactionProvider';
 
 const NOW = new Date(2025, 2, 5, 14, 7, 12);
@@ -42,17 +43,17 @@ function fakeServices() {
 
 function setup() {
   const fake = fakeServices();
-  const toasts: { message: string; background?: string; textColor?: string }[] = [];
+  const toasts = recordFeedback();
   const log: string[] = [];
-  const provider = new TransactionProvider(async () => fake.services, {
-    toast: (message, options) => toasts.push({ message, ...options }),
-    log: (line) => log.push(line),
-  });
+  const provider = new TransactionProvider(
+    async () => fake.services,
+    (line) => log.push(line),
+  );
   provider.totalCredit = 900;
   provider.totalDebit = 1150;
   provider.totalBalance = -250;
-  let shown = true;
-  const caller: ExportCaller = { isShown: () => shown, currencySymbol: '₹' };
+  const shown = new AbortController();
+  const caller: ExportCaller = { signal: shown.signal, currencySymbol: '₹' };
   const flags: string[] = [];
   let notified = 0;
   provider.addListener(() => {
@@ -67,7 +68,7 @@ function setup() {
     log,
     flags,
     notified: () => notified,
-    leave: () => (shown = false),
+    leave: () => shown.abort(),
   };
 }
 
@@ -105,9 +106,7 @@ describe('the Excel export', () => {
   it('tells of an empty list and writes nothing', async () => {
     const t = setup();
     await t.provider.exportToExcel('Cash', t.caller, list(0));
-    expect(t.toasts).toEqual([
-      { message: 'No transactions to export', background: '#F44336', textColor: '#FFFFFF' },
-    ]);
+    expect(t.toasts).toEqual([{ kind: 'error', text: 'No transactions to export' }]);
     expect(t.documents.size).toBe(0);
   });
 
@@ -137,8 +136,8 @@ describe('the Excel export', () => {
     const shown = arrange(t);
     await t.provider.exportToExcel('Cash', t.caller, shown);
     expect(t.toasts).toHaveLength(1);
-    expect(t.toasts[0]).toMatchObject({ background: '#F44336', textColor: '#FFFFFF' });
-    expect(t.toasts[0].message).toMatch(/^Failed to export Excel: (no such table|quota exceeded)$/);
+    expect(t.toasts[0].kind).toBe('error');
+    expect(t.toasts[0].text).toMatch(/^Failed to export Excel: (no such table|quota exceeded)$/);
     expect(t.shared).toEqual([]);
   });
 });
@@ -200,7 +199,7 @@ describe('the PDF export', () => {
   it('tells of an empty list and clears its flag', async () => {
     const t = setup();
     await t.provider.exportToPdf('Cash', t.caller, false, list(0));
-    expect(t.toasts).toEqual([{ message: 'No transaction records available for export' }]);
+    expect(t.toasts).toEqual([{ kind: 'message', text: 'No transaction records available for export' }]);
     expect(t.calls).toEqual([]);
     expect(t.provider.isExporting).toBe(false);
   });
@@ -225,7 +224,7 @@ describe('the PDF export', () => {
     );
     await t.provider.exportToPdf('Cash', t.caller, false, list(3));
     expect(t.toasts).toEqual([
-      { message: 'Failed to generate PDF: The font Roboto-Bold.ttf could not be loaded (404)' },
+      { kind: 'message', text: 'Failed to generate PDF: The font Roboto-Bold.ttf could not be loaded (404)' },
     ]);
     expect(t.log).toEqual(['PDF generation error: The font Roboto-Bold.ttf could not be loaded (404)']);
     expect(t.provider.isExporting).toBe(false);
@@ -234,13 +233,13 @@ describe('the PDF export', () => {
     const u = setup();
     vi.mocked(u.services.encodeStatement).mockRejectedValue(new Error('layout failed'));
     await u.provider.exportToPdf('Cash', u.caller, false, list(45));
-    expect(u.toasts).toEqual([{ message: 'Failed to generate PDF: layout failed' }]);
+    expect(u.toasts).toEqual([{ kind: 'message', text: 'Failed to generate PDF: layout failed' }]);
     expect(u.downloads).toEqual([]);
 
     const s = setup();
     vi.mocked(s.services.shareFiles).mockRejectedValue(new Error('share failed'));
     await s.provider.exportToPdf('Cash', s.caller, true, list(3));
-    expect(s.toasts).toEqual([{ message: 'Failed to generate PDF: share failed' }]);
+    expect(s.toasts).toEqual([{ kind: 'message', text: 'Failed to generate PDF: share failed' }]);
     expect(s.temporary.size).toBe(0);
     expect(s.provider.isShareExporting).toBe(false);
   });
@@ -249,7 +248,7 @@ describe('the PDF export', () => {
     const t = setup();
     vi.mocked(t.services.saveDownload).mockRejectedValue(new Error('disk full'));
     await t.provider.exportToPdf('Cash', t.caller, false, list(2));
-    expect(t.toasts).toEqual([{ message: 'Failed to save PDF: disk full' }]);
+    expect(t.toasts).toEqual([{ kind: 'message', text: 'Failed to save PDF: disk full' }]);
     expect(t.log).toEqual(['Error saving file: disk full']);
     expect(t.services.openInViewer).not.toHaveBeenCalled();
     expect(await t.provider.savePdfToDevice(new Uint8Array(), 'Cash')).toBe(false);

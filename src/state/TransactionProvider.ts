@@ -1,22 +1,15 @@
 import type { ExportServices } from '../export/exportServices';
 import { excelFileName, PDF_TEMP_FILE_NAME, pdfDownloadName, pdfShareName } from '../export/fileNames';
 import type { Transaction } from '../ledger/Transaction';
-import { AppColors } from '../ui/colors';
-import { showToast, type ToastOptions } from '../ui/toast';
+import { feedback } from '../ui/feedback';
 import { ChangeNotifier } from './ChangeNotifier';
 import { failureText } from './failureText';
 
-/** The view that starts an export: whether it is still shown, and the currency it shows. */
+/** The view that starts an export: aborted once it has gone, and the currency it shows. */
 export interface ExportCaller {
-  isShown(): boolean;
+  readonly signal: AbortSignal;
   /** The chosen currency symbol; "$" is written while there is none. */
   readonly currencySymbol: string | null | undefined;
-}
-
-export interface ExportFeedback {
-  toast(message: string, options?: ToastOptions): void;
-  /** A line of the developers' debug log. */
-  log(line: string): void;
 }
 
 const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
@@ -24,16 +17,10 @@ const PDF_TYPE = 'application/pdf';
 /** The statement's pages are added one at a time, this long apart. */
 export const PAGE_PAUSE_MS = 50;
 const ROWS_PER_PAGE = 20;
-const EXCEL_TOAST: ToastOptions = { background: AppColors.expense, textColor: AppColors.white };
 
 // The export code and its writers load on the first export, never with the app.
 const loadWebServices = () =>
   import('../export/webExportServices').then((module) => module.webExportServices);
-
-const defaultFeedback: ExportFeedback = {
-  toast: (message, options) => void showToast(message, options),
-  log: (line) => console.debug(line),
-};
 
 /** Totals of the period the account screen shows, and the busy flags of the PDF exports. */
 export class TransactionProvider extends ChangeNotifier {
@@ -47,7 +34,8 @@ export class TransactionProvider extends ChangeNotifier {
 
   constructor(
     private readonly loadServices: () => Promise<ExportServices> = loadWebServices,
-    private readonly feedback: ExportFeedback = defaultFeedback,
+    /** A line of the developers' debug log. */
+    private readonly log: (line: string) => void = (line) => console.debug(line),
   ) {
     super();
   }
@@ -87,7 +75,7 @@ export class TransactionProvider extends ChangeNotifier {
     try {
       const entries = await transactions;
       if (entries.length === 0) {
-        if (caller.isShown()) this.feedback.toast('No transactions to export', EXCEL_TOAST);
+        if (!caller.signal.aborted) feedback().error('No transactions to export');
         return;
       }
       const services = await this.loadServices();
@@ -95,7 +83,7 @@ export class TransactionProvider extends ChangeNotifier {
       const name = excelFileName(accountName, services.now());
       await services.writeDocument(name, bytes);
       // The file stays; only the sheet needs the caller.
-      if (!caller.isShown()) return;
+      if (caller.signal.aborted) return;
       this.notifyListeners();
       await services.shareFiles(
         [{ name, type: XLSX_TYPE, bytes }],
@@ -103,9 +91,9 @@ export class TransactionProvider extends ChangeNotifier {
         `Transactions export from ${accountName}`,
       );
     } catch (error) {
-      if (caller.isShown()) this.feedback.toast(`Failed to export Excel: ${failureText(error)}`, EXCEL_TOAST);
+      if (!caller.signal.aborted) feedback().error(`Failed to export Excel: ${failureText(error)}`);
     } finally {
-      if (caller.isShown()) this.notifyListeners();
+      if (!caller.signal.aborted) this.notifyListeners();
     }
   }
 
@@ -127,7 +115,7 @@ export class TransactionProvider extends ChangeNotifier {
     try {
       const entries = await transactions;
       if (entries.length === 0) {
-        if (caller.isShown()) this.feedback.toast('No transaction records available for export');
+        if (!caller.signal.aborted) feedback().message('No transaction records available for export');
         setBusy(false);
         return;
       }
@@ -148,7 +136,7 @@ export class TransactionProvider extends ChangeNotifier {
         await services.pause(PAGE_PAUSE_MS);
       }
       // Nothing is shared or saved for a caller that has gone.
-      if (!caller.isShown()) return;
+      if (caller.signal.aborted) return;
       const bytes = await encoding;
       if (share) {
         await this.shareStatement(services, bytes, accountName);
@@ -158,8 +146,8 @@ export class TransactionProvider extends ChangeNotifier {
       }
     } catch (error) {
       setBusy(false);
-      if (caller.isShown()) this.feedback.toast(`Failed to generate PDF: ${failureText(error)}`);
-      this.feedback.log(`PDF generation error: ${failureText(error)}`);
+      if (!caller.signal.aborted) feedback().message(`Failed to generate PDF: ${failureText(error)}`);
+      this.log(`PDF generation error: ${failureText(error)}`);
     } finally {
       setBusy(false);
     }
@@ -192,8 +180,8 @@ export class TransactionProvider extends ChangeNotifier {
       services.openInViewer(file);
       return true;
     } catch (error) {
-      this.feedback.log(`Error saving file: ${failureText(error)}`);
-      this.feedback.toast(`Failed to save PDF: ${failureText(error)}`);
+      this.log(`Error saving file: ${failureText(error)}`);
+      feedback().message(`Failed to save PDF: ${failureText(error)}`);
       return false;
     }
   }

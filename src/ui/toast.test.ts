@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
-import { bottomClearance, showSnackBar, showToast, userText } from './toast';
+import { bottomClearance, clearOfDialogs } from './messagePlacement';
+import { messageDuration, showSnackBar, showToast, toastFeedback, userText } from './toast';
 
 describe('toasts and snack bars', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -48,12 +49,70 @@ describe('toasts and snack bars', () => {
     expect(screen.getByText('bar text')).toBeTruthy();
   });
 
-  it('isolates the user text inside a message, so its direction cannot spill over the rest', () => {
+  it('goes at a tap, and runs the action offered beside it once', () => {
+    showToast('tap me');
+    screen.getByText('tap me').click();
+    vi.advanceTimersByTime(200);
+    expect(screen.queryByText('tap me')).toBeNull();
+
+    const undo = vi.fn();
+    toastFeedback.undo('"Rent" deleted', { label: 'Undo', run: undo });
+    screen.getByRole('button', { name: 'Undo' }).click();
+    vi.advanceTimersByTime(200);
+    expect(undo).toHaveBeenCalledOnce();
+    expect(screen.queryByText('"Rent" deleted')).toBeNull();
+  });
+
+  it('keeps a long failure until it can be read: 4 s and 60 ms a character, at most 10 s', () => {
+    const failure = `Restore failed: Exception: ${'x'.repeat(73)}`;
+    expect(failure).toHaveLength(100);
+    showToast(failure, { background: '#F44336' });
+    vi.advanceTimersByTime(9_900);
+    expect(screen.getByText(failure)).toBeTruthy();
+    vi.advanceTimersByTime(300);
+    expect(screen.queryByText(failure)).toBeNull();
+  });
+
+  it('isolates the user text inside a message, and shows its direction controls as marks', () => {
     showToast(['"', userText('\u202Eevil'), '" account deleted']);
-    const region = screen
-      .getAllByRole('status')
-      .find((r) => r.textContent === '"\u202Eevil" account deleted');
-    expect(region?.querySelector('bdi')?.textContent).toBe('\u202Eevil');
+    const region = screen.getAllByRole('status').find((r) => r.textContent === '"[RLO]evil" account deleted');
+    expect(region?.querySelector('bdi')?.textContent).toBe('[RLO]evil');
+  });
+});
+
+describe('messageDuration', () => {
+  it.each([
+    ["a short text keeps its screen's time", 'Backup created successfully!', 2000, 2000],
+    ['a short snack bar keeps its 4 s', 'Could not launch app store', 4000, 4000],
+    ['41 characters read in 4 s + 2.46 s', 'x'.repeat(41), 2000, 6460],
+    ['thirty words stop at 10 s', 'word '.repeat(30), 2000, 10_000],
+    ["a screen's longer time stays", 'x'.repeat(50), 8000, 8000],
+    ['user text counts as text', ['"', userText('y'.repeat(40)), '" deleted'], 3500, 7000],
+  ] as const)('%s', (_case, text, given, expected) => {
+    expect(messageDuration(text, given)).toBe(expected);
+  });
+});
+
+describe('clearOfDialogs', () => {
+  const height = 844;
+  const bubble = 100;
+  it.each([
+    ['no dialog', [], null],
+    ['a dialog above where it rests', [{ top: 200, bottom: 600 }], null],
+    ['a tall dialog over its rest: below it, where it fits', [{ top: 100, bottom: 700 }], 36],
+    ['no room below: above it', [{ top: 300, bottom: 800 }], 552],
+    ['a dialog filling the screen: at the top, over its title', [{ top: 20, bottom: 830 }], 736],
+    [
+      'a confirm over the restore dialog: clear of both',
+      [
+        { top: 100, bottom: 700 },
+        { top: 300, bottom: 500 },
+      ],
+      36,
+    ],
+    ['a sheet reaching the edge is not a dialog', [{ top: 300, bottom: 844 }], null],
+  ] as const)('%s', (_case, dialogs, bottom) => {
+    expect(clearOfDialogs(height, bubble, 72, dialogs)).toBe(bottom);
   });
 });
 

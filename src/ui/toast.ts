@@ -1,23 +1,29 @@
-// Toasts and snack bars are shown imperatively so that state objects and plain
-// functions can report an outcome without holding a screen. Each kind has one live
-// region; a new message replaces the one still showing so nothing piles up on screen.
+// Toasts and snack bars are shown imperatively so that code holding no screen can report an
+// outcome; models reach them through the `Feedback` the app sets at start-up (`toastFeedback`).
+// Each kind has one live region; a new message replaces the one still showing so nothing piles
+// up on screen.
+import { AppColors } from './colors';
+import {
+  MESSAGE_LONG_MS,
+  plainText,
+  type Feedback,
+  type MessageAction,
+  type MessageLook,
+  type MessageText,
+} from './feedback';
+import { bottomClearance, clearOfDialogs, EDGE_MARGIN_PX, GAP_PX, type Extent } from './messagePlacement';
+import { visibleControls } from './visibleControls';
 import './toast.css';
 
-/** Text the user typed (a name, a category) inside a message: shown in its own direction. */
-export interface UserText {
-  userText: string;
-}
-
-/** A message: plain text, or text with the user's own words marked by `userText`. */
-export type MessageText = string | readonly (string | UserText)[];
-
-export const userText = (text: string): UserText => ({ userText: text });
+export { userText, type MessageText, type UserText } from './feedback';
 
 export interface ToastOptions {
   background?: string;
   textColor?: string;
   /** A long toast stays 3.5 s instead of 2 s. */
   long?: boolean;
+  /** The time its screen gives it, in place of 2 s or 3.5 s. */
+  durationMs?: number;
 }
 
 export interface SnackBarOptions {
@@ -25,28 +31,42 @@ export interface SnackBarOptions {
   /** A floating snack bar sits above the content with a margin instead of spanning the bottom edge. */
   floating?: boolean;
   background?: string;
-  /** A button at the end of the bar; tapping it runs `onTap` and hides the bar. */
-  action?: { label: string; onTap: () => void };
+  /** A button beside the text; tapping it runs the action and hides the bar. */
+  action?: MessageAction;
 }
 
 export const TOAST_SHORT_MS = 2000;
-export const TOAST_LONG_MS = 3500;
+export const TOAST_LONG_MS = MESSAGE_LONG_MS;
 export const SNACK_BAR_DEFAULT_MS = 4000;
+
+/** A text up to this long reads in the time its screen gives it. */
+const SHORT_TEXT_CHARACTERS = 40;
+const READING_BASE_MS = 4000;
+const READING_MS_PER_CHARACTER = 60;
+const READING_MAX_MS = 10_000;
+
+/**
+ * How long a message stays: its screen's time for a short text; a longer one stays until it can
+ * be read (4 s and 60 ms a character, at most 10 s), never less than its screen's time.
+ */
+export function messageDuration(message: MessageText, givenMs: number): number {
+  const characters = [...plainText(message)].length;
+  if (characters <= SHORT_TEXT_CHARACTERS) return givenMs;
+  const reading = Math.min(READING_MAX_MS, READING_BASE_MS + READING_MS_PER_CHARACTER * characters);
+  return Math.max(givenMs, reading);
+}
 
 /**
  * Marks a screen's row of bottom controls (`<div {...bottomControls}>`): messages sit above it
- * instead of over its buttons. Open bottom sheets are kept clear without any mark.
+ * instead of over its buttons. Open bottom sheets and centred dialogs are kept clear without any
+ * mark.
  */
 export const BOTTOM_CONTROLS_ATTRIBUTE = 'data-bottom-controls';
 export const bottomControls = { [BOTTOM_CONTROLS_ATTRIBUTE]: '' } as const;
 
 const FADE_MS = 150;
-/** Space between a message and the controls under it. */
-const GAP_PX = 8;
 /** A toast's resting height above the bottom edge, clear of a floating add button. */
 const TOAST_REST_PX = 72;
-/** A message never goes higher than this from the top edge, whatever covers the bottom. */
-const TOP_MARGIN_PX = 8;
 
 type Kind = 'toast' | 'snackbar';
 
@@ -58,54 +78,33 @@ interface Region {
 
 const regions = new Map<Kind, Region>();
 
-/** The vertical extent of something on screen, in px from the top edge. */
-export interface Extent {
-  top: number;
-  bottom: number;
-}
-
-/**
- * How far above the bottom edge a message must sit to clear what is drawn at the bottom of the
- * screen: the declared bottom controls and every sheet that reaches down to the edge. Something
- * that ends above the edge (a centred dialog) leaves the bottom free.
- */
-export function bottomClearance(
-  viewportHeight: number,
-  controls: readonly Extent[],
-  sheets: readonly Extent[],
-) {
-  let clearance = 0;
-  for (const box of controls) clearance = Math.max(clearance, viewportHeight - box.top);
-  for (const box of sheets) {
-    if (box.bottom >= viewportHeight - 1) clearance = Math.max(clearance, viewportHeight - box.top);
-  }
-  return Math.max(0, clearance);
-}
-
-/** The shown part of a toolkit sheet: its content box, which slides with the sheet's height. */
-function sheetExtent(modal: Element): Extent | null {
+/** The shown part of a toolkit sheet or dialog: its content box, which slides with it. */
+function modalExtent(modal: Element): Extent | null {
   if (modal.classList.contains('overlay-hidden')) return null;
   const content = modal.shadowRoot?.querySelector('[part~="content"]') ?? null;
   const rect = content?.getBoundingClientRect();
   return rect && rect.height > 0 ? { top: rect.top, bottom: rect.bottom } : null;
 }
 
-function measureClearance(): number {
+function measure(): { controls: Extent[]; modals: Extent[] } {
   const controls: Extent[] = [];
   for (const element of document.querySelectorAll(`[${BOTTOM_CONTROLS_ATTRIBUTE}]`)) {
     // A page out of view (display: none) measures as nothing.
     const rect = element.getBoundingClientRect();
     if (rect.height > 0 && rect.width > 0) controls.push({ top: rect.top, bottom: rect.bottom });
   }
-  const sheets: Extent[] = [];
+  const modals: Extent[] = [];
   for (const modal of document.querySelectorAll('ion-modal')) {
-    const extent = sheetExtent(modal);
-    if (extent) sheets.push(extent);
+    const extent = modalExtent(modal);
+    if (extent) modals.push(extent);
   }
-  return bottomClearance(window.innerHeight, controls, sheets);
+  return { controls, modals };
 }
 
-/** Lifts the region above the bottom controls; while a message shows it follows them each frame. */
+/**
+ * Lifts the region above the bottom controls and off any dialog; while a message shows it
+ * follows them each frame.
+ */
 function place(kind: Kind, region: Region) {
   const { element } = region;
   const bubble = element.firstElementChild as HTMLElement | null;
@@ -113,10 +112,17 @@ function place(kind: Kind, region: Region) {
     region.frame = undefined;
     return;
   }
-  const clearance = measureClearance();
-  const highest = Math.max(0, window.innerHeight - bubble.offsetHeight - TOP_MARGIN_PX);
+  const height = window.innerHeight;
+  const { controls, modals } = measure();
+  const clearance = bottomClearance(height, controls, modals);
+  const highest = Math.max(0, height - bubble.offsetHeight - EDGE_MARGIN_PX);
   const lifted = Math.min(clearance + (kind === 'toast' ? GAP_PX * 1.5 : 0), highest);
-  if (clearance > 0) {
+  const rest = kind === 'toast' ? Math.max(TOAST_REST_PX, lifted) : lifted;
+  const offDialogs = clearOfDialogs(height, bubble.offsetHeight, rest, modals);
+  if (offDialogs !== null) {
+    element.style.setProperty('--message-safe-bottom', '0px');
+    element.style.bottom = `${offDialogs}px`;
+  } else if (clearance > 0) {
     element.style.setProperty('--message-safe-bottom', '0px');
     element.style.bottom =
       kind === 'toast'
@@ -150,7 +156,7 @@ function regionFor(kind: Kind): Region {
 function fill(bubble: HTMLElement, message: MessageText) {
   // Messages often carry user-typed names: always text, never markup.
   if (typeof message === 'string') {
-    bubble.textContent = message;
+    bubble.append(message);
     return;
   }
   for (const part of message) {
@@ -159,7 +165,7 @@ function fill(bubble: HTMLElement, message: MessageText) {
     } else {
       // Isolated, so a right-to-left mark or override inside the name cannot turn the text around it.
       const isolated = document.createElement('bdi');
-      isolated.textContent = part.userText;
+      isolated.textContent = visibleControls(part.userText);
       bubble.append(isolated);
     }
   }
@@ -171,44 +177,37 @@ function show(
   bubbleClass: string,
   colours: Partial<CSSStyleDeclaration>,
   durationMs: number,
-  action?: SnackBarOptions['action'],
+  action?: MessageAction,
 ) {
-  // Without a page (state objects under unit test in Node) there is nowhere to show it.
-  if (typeof document === 'undefined') {
-    const text =
-      typeof message === 'string'
-        ? message
-        : message.map((part) => (typeof part === 'string' ? part : part.userText)).join('');
-    console.debug(`${kind}: ${text}`);
-    return () => {};
-  }
   const region = regionFor(kind);
   clearTimeout(region.timer);
   const bubble = document.createElement('div');
   bubble.className = bubbleClass;
   fill(bubble, message);
   Object.assign(bubble.style, colours);
-  let dismiss = () => {};
+  region.element.replaceChildren(bubble);
+  if (region.frame === undefined) place(kind, region);
+
+  const dismiss = () => {
+    if (bubble.parentNode !== region.element) return;
+    bubble.style.opacity = '0';
+    setTimeout(() => bubble.remove(), FADE_MS);
+  };
   if (action) {
     const button = document.createElement('button');
     button.type = 'button';
     button.className = 'message-action';
     button.textContent = action.label;
-    button.addEventListener('click', () => {
+    button.addEventListener('click', (event) => {
+      event.stopPropagation();
       dismiss();
-      action.onTap();
+      action.run();
     });
     bubble.append(button);
   }
-  region.element.replaceChildren(bubble);
-  if (region.frame === undefined) place(kind, region);
-
-  dismiss = () => {
-    if (bubble.parentNode !== region.element) return;
-    bubble.style.opacity = '0';
-    setTimeout(() => bubble.remove(), FADE_MS);
-  };
-  region.timer = setTimeout(dismiss, durationMs);
+  // Read sooner than it leaves: a tap takes it away.
+  bubble.addEventListener('click', dismiss);
+  region.timer = setTimeout(dismiss, messageDuration(message, durationMs));
   return dismiss;
 }
 
@@ -222,7 +221,7 @@ export function showToast(message: MessageText, options: ToastOptions = {}): () 
     message,
     'message-bubble message-toast',
     colours,
-    options.long ? TOAST_LONG_MS : TOAST_SHORT_MS,
+    options.durationMs ?? (options.long ? TOAST_LONG_MS : TOAST_SHORT_MS),
   );
 }
 
@@ -242,3 +241,30 @@ export function showSnackBar(message: MessageText, options: SnackBarOptions = {}
     options.action,
   );
 }
+
+/** The error colours of a failure that its screen gives no look of its own. */
+const ERROR_LOOK: MessageLook = { background: AppColors.expense, textColor: AppColors.white };
+
+function showLooked(message: MessageText, look: MessageLook = {}, action?: MessageAction): void {
+  if (look.bar || action) {
+    showSnackBar(message, {
+      floating: look.bar === 'floating',
+      background: look.background,
+      durationMs: look.durationMs,
+      action,
+    });
+    return;
+  }
+  showToast(message, {
+    background: look.background,
+    textColor: look.textColor,
+    durationMs: look.durationMs,
+  });
+}
+
+/** The app's feedback: toasts, and snack bars where a look asks for one or an action is offered. */
+export const toastFeedback: Feedback = {
+  message: (text, look) => showLooked(text, look),
+  error: (text, look) => showLooked(text, look ?? ERROR_LOOK),
+  undo: (text, action, look) => showLooked(text, look, action),
+};

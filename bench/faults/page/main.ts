@@ -1,9 +1,8 @@
 import { BackupService, type BackupPlatform } from '../../../src/backup/BackupService';
 import { Account } from '../../../src/ledger/Account';
 import { DatabaseHelper } from '../../../src/ledger/DatabaseHelper';
-import { ACCOUNT_COLUMNS, TRANSACTION_COLUMNS } from '../../../src/ledger/schema';
-import type { SqlReader } from '../../../src/ledger/sqlite/connection';
-import { WorkerSqliteEngine } from '../../../src/ledger/sqlite/workerEngine';
+import { ToolEngine } from '../../../testSupport/toolEngine';
+import type { LedgerSnapshotRows } from '../../../testSupport/toolOperations';
 import {
   checkLedger,
   logAsOfCopy,
@@ -13,6 +12,7 @@ import {
   type LedgerSnapshot,
   type LogRecord,
 } from './ledgerLog';
+import { restoreBench, type RestoreBench } from './restoreBench';
 import { selfTest } from './selfTest';
 import { WriteStream, type StreamOptions } from './writeStream';
 
@@ -40,6 +40,8 @@ export interface FaultPage {
   /** Ends the ledger's worker at once, as the browser would in the middle of whatever it does. */
   terminateWorker(): number;
   selfTest(): string[];
+  /** Restores of large backups, cut by the runner. */
+  restores: RestoreBench;
 }
 
 declare global {
@@ -59,20 +61,21 @@ window.Worker = class extends PlainWorker {
   }
 };
 
-const engine = new WorkerSqliteEngine();
+const engine = new ToolEngine();
 DatabaseHelper.setEngine(engine);
 const ledger = DatabaseHelper.instance;
 let stream: WriteStream | undefined;
 
-async function read(db: SqlReader): Promise<LedgerSnapshot> {
-  const integrity = (await db.query('PRAGMA integrity_check')).map((row) => String(Object.values(row)[0]));
-  const accounts = (await db.query(
-    `SELECT ${ACCOUNT_COLUMNS.join(', ')} FROM accounts ORDER BY id`,
-  )) as unknown as AccountRow[];
-  const entries = (await db.query(
-    `SELECT ${TRANSACTION_COLUMNS.join(', ')} FROM transactions ORDER BY id`,
-  )) as unknown as EntryRow[];
-  return { integrity, accounts, entries };
+const asSnapshot = ({ integrity, accounts, entries }: LedgerSnapshotRows): LedgerSnapshot => ({
+  integrity,
+  accounts: accounts as unknown as AccountRow[],
+  entries: entries as unknown as EntryRow[],
+});
+
+/** The ledger as stored now, read in its worker after everything sent before. */
+async function read(): Promise<LedgerSnapshot> {
+  await ledger.database;
+  return asSnapshot(await engine.opened().call('snapshot', null));
 }
 
 const silentPlatform = (taken: Uint8Array[]): BackupPlatform => ({
@@ -90,12 +93,12 @@ window.faults = {
     if ((await ledger.getAllAccounts()).length === 0) {
       for (const name of names) await ledger.insertAccount(new Account({ name, balance: 0 }));
     }
-    return (await read(await ledger.database)).accounts;
+    return (await read()).accounts;
   },
 
   async snapshot() {
     await ledger.getAllAccounts();
-    return read(await ledger.database);
+    return read();
   },
 
   check: checkLedger,
@@ -126,13 +129,9 @@ window.faults = {
     const log = [...(stream?.records ?? [])];
     const checks: CopyCheck[] = [];
     for (const [i, bytes] of taken.entries()) {
-      const copy = await engine.openCopy(bytes);
-      try {
-        const result = checkLedger(base, logAsOfCopy(log, ...times[i]), await read(copy));
-        checks.push({ bytes: bytes.byteLength, result });
-      } finally {
-        await copy.close();
-      }
+      const copy = asSnapshot(await engine.callAlone('snapshotOf', { bytes }));
+      const result = checkLedger(base, logAsOfCopy(log, ...times[i]), copy);
+      checks.push({ bytes: bytes.byteLength, result });
     }
     return checks;
   },
@@ -143,4 +142,11 @@ window.faults = {
   },
 
   selfTest,
+
+  restores: restoreBench(
+    ledger,
+    engine,
+    new BackupService(() => ledger, undefined, silentPlatform([])),
+    (record) => void window.faultLog?.(record as LogRecord),
+  ),
 };

@@ -1,9 +1,9 @@
 import { DatabaseHelper } from '../../../src/ledger/DatabaseHelper';
-import { NOT_A_DATABASE_MESSAGE } from '../../../src/ledger/sqlite/connection';
-import { WorkerSqliteEngine } from '../../../src/ledger/sqlite/workerEngine';
-import { RecordingEngine, type RecordedStatement } from './recordingEngine';
-import { DEFAULT_SEED, seedLedger, type SeedOptions } from './seedLedger';
+import { DEFAULT_SEED, seededAccounts, type SeedOptions } from './seedLedger';
+import { ledgerRows } from '../../../testSupport/writeLedger';
 import { STEPS, type StepContext } from './steps';
+import { ToolEngine } from '../../../testSupport/toolEngine';
+import type { RecordedStatement } from '../../../testSupport/toolOperations';
 
 /** What run.mjs (and the UI benchmarks, for seeding) call in this page. */
 export interface LedgerBench {
@@ -13,8 +13,11 @@ export interface LedgerBench {
   seed(options?: Partial<SeedOptions>): Promise<Timed & { entries: number }>;
   steps(): { name: string; target: string }[];
   /** One recorded warm-up run, then `runs` timed runs of the named step. */
-  measure(name: string, runs: number): Promise<{ times: number[]; statements: RecordedStatement[] }>;
-  /** Export, re-import and a refused import of the file bytes. */
+  measure(
+    name: string,
+    runs: number,
+  ): Promise<{ times: number[]; statements: RecordedStatement[]; messages: number }>;
+  /** Export, a checked restore of the same bytes and a refused one. */
   fileBytes(): Promise<{
     bytes: number;
     exportMs: number;
@@ -37,21 +40,36 @@ declare global {
   }
 }
 
-const engine = new RecordingEngine(new WorkerSqliteEngine());
+/** Messages the page posted to any worker: a step's round trips to the database. */
+let messagesPosted = 0;
+const postMessage = Worker.prototype.postMessage;
+Worker.prototype.postMessage = function (this: Worker, ...args: Parameters<Worker['postMessage']>) {
+  messagesPosted += 1;
+  return postMessage.apply(this, args);
+} as Worker['postMessage'];
+
+const engine = new ToolEngine();
 DatabaseHelper.setEngine(engine);
 const db = DatabaseHelper.instance;
 let context: StepContext | undefined;
 
+/** Times `work` alone: handing over the statements it ran comes after. */
 async function timed(work: () => Promise<unknown>): Promise<Timed> {
-  const started = performance.now();
-  const statements = await engine.capture(work);
-  return { ms: performance.now() - started, statements };
+  let ms = 0;
+  const statements = await engine.capture(async () => {
+    const started = performance.now();
+    await work();
+    ms = performance.now() - started;
+  });
+  return { ms, statements };
 }
 
 async function entryCount(): Promise<number> {
-  const [row] = await (await db.database).query('SELECT count(*) AS n FROM transactions');
-  return Number(row.n);
+  return (await engine.opened().call('snapshot', null)).entries.length;
 }
+
+/** What a restore refuses non-SQLite bytes with. */
+const NOT_A_BACKUP = 'The selected file is not a backup of this app: it is not an SQLite database.';
 
 window.ledgerBench = {
   open: () => timed(() => db.database),
@@ -60,10 +78,16 @@ window.ledgerBench = {
     let accountIds: number[] = [];
     const result = await timed(async () => {
       await db.database;
-      accountIds = await seedLedger(engine.connection!, { ...DEFAULT_SEED, ...options });
+      const accounts = ledgerRows(seededAccounts({ ...DEFAULT_SEED, ...options }));
+      accountIds = await engine.opened().call('writeLedger', { accounts });
     });
     const [newest] = await db.getTransactionsForAccount(accountIds[0]);
-    context = { db, accountIds, busyDay: { day: newest.day, month: newest.month, year: newest.year } };
+    context = {
+      db,
+      accountIds,
+      busyDay: { day: newest.day, month: newest.month, year: newest.year },
+      inserted: [],
+    };
     return { ...result, entries: await entryCount() };
   },
 
@@ -74,14 +98,19 @@ window.ledgerBench = {
     if (!step) throw new Error(`No step named ${name}`);
     if (!context) throw new Error('Seed the ledger first');
     const ctx = context;
-    const statements = await engine.capture(() => step.run(ctx));
+    let messages = 0;
+    const statements = await engine.capture(async () => {
+      const postedBefore = messagesPosted;
+      await step.run(ctx);
+      messages = messagesPosted - postedBefore;
+    });
     const times: number[] = [];
     for (let i = 0; i < runs; i++) {
       const started = performance.now();
       await step.run(ctx);
       times.push(performance.now() - started);
     }
-    return { times, statements };
+    return { times, statements, messages };
   },
 
   async fileBytes() {
@@ -90,13 +119,15 @@ window.ledgerBench = {
     const bytes = await db.exportFile();
     const exportMs = performance.now() - started;
     started = performance.now();
-    await db.importFile(bytes);
+    await db.restoreFile(bytes, async () => undefined);
     const importMs = performance.now() - started;
-    const refusal = await db.importFile(new TextEncoder().encode('not a database at all')).then(
-      () => 'accepted',
-      (error: Error) => error.message,
-    );
-    const intact = refusal === NOT_A_DATABASE_MESSAGE && (await entryCount()) === before;
+    const refusal = await db
+      .restoreFile(new TextEncoder().encode('not a database at all'), async () => undefined)
+      .then(
+        () => 'accepted',
+        (error: Error) => error.message,
+      );
+    const intact = refusal === NOT_A_BACKUP && (await entryCount()) === before;
     return { bytes: bytes.byteLength, exportMs, importMs, refusal, intact };
   },
 

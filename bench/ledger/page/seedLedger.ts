@@ -1,7 +1,11 @@
 import { prepareLedger } from '../../../src/ledger/openLedger';
-import type { SqliteConnection } from '../../../src/ledger/sqlite/connection';
-import { NodeSqliteEngine } from '../../../src/ledger/sqlite/nodeEngine';
-import { writeLedger, type LedgerAccount, type LedgerEntry } from '../../../testSupport/writeLedger';
+import { nodeDatabase } from '../../../src/ledger/sqlite/nodeEngine';
+import {
+  ledgerRows,
+  writeLedger,
+  type LedgerAccount,
+  type LedgerEntry,
+} from '../../../testSupport/writeLedger';
 import { randomSource } from './randomSource.mjs';
 
 export interface SeedOptions {
@@ -63,18 +67,10 @@ export function seededAccounts(options: SeedOptions): LedgerAccount[] {
   }));
 }
 
-/**
- * Writes the seeded accounts and entries through `connection`, a ledger already readied
- * (schema, indexes), and answers the account ids.
- */
-export function seedLedger(connection: SqliteConnection, options: SeedOptions): Promise<number[]> {
-  return writeLedger(connection, seededAccounts(options));
-}
-
 /** The seeded ledger as file bytes, built in memory: what a page without the engine's connection imports. */
 export async function seededLedgerFile(options: SeedOptions): Promise<Uint8Array> {
-  const scratch = await new NodeSqliteEngine().open('seed.db');
+  const scratch = await nodeDatabase();
   await prepareLedger(scratch);
-  await seedLedger(scratch, options);
+  await writeLedger(scratch, ledgerRows(seededAccounts(options)));
   return scratch.exportFile();
 }

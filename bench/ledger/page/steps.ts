@@ -1,6 +1,5 @@
 import type { DatabaseHelper } from '../../../src/ledger/DatabaseHelper';
 import { epochSeconds } from '../../../src/ledger/epochSeconds';
-import { TOTALS_BY_ACCOUNT } from '../../../src/ledger/queries';
 import { Transaction } from '../../../src/ledger/Transaction';
 
 /** What a step may use: the ledger and facts about the seeded data. */
@@ -9,6 +8,8 @@ export interface StepContext {
   accountIds: number[];
   /** A date that has entries in the first account (local calendar date). */
   busyDay: { day: number; month: number; year: number };
+  /** Entries the insert step made, which the delete step takes away again, newest first. */
+  inserted: number[];
 }
 
 export interface Step {
@@ -73,8 +74,8 @@ export const STEPS: Step[] = [
   {
     name: 'all 20 per-account totals (one query)',
     target: 'interactive',
-    // The statement itself: a call through the ledger would share the first run's reading.
-    run: async ({ db }) => (await db.database).query(TOTALS_BY_ACCOUNT),
+    // The operation itself: a call through the ledger would share the first run's reading.
+    run: async ({ db }) => (await db.database).read('totalsByAccount', null),
   },
   {
     name: 'all 20 per-account totals again, nothing written',
@@ -121,10 +122,10 @@ export const STEPS: Step[] = [
     name: 'insert one entry + account stamp',
     // A write: its cost is the file's flushes at COMMIT, not a query; shown, not held to a target.
     target: 'none',
-    run: ({ db, accountIds: [id] }) => {
+    run: async ({ db, accountIds: [id], inserted }) => {
       const now = new Date();
       const stamp = epochSeconds(now);
-      return db.insertTransaction(
+      const entryId = await db.insertTransaction(
         new Transaction({
           accountId: id,
           description: 'bench entry',
@@ -138,6 +139,16 @@ export const STEPS: Step[] = [
           updatedAt: stamp,
         }),
       );
+      inserted.push(entryId);
+    },
+  },
+  {
+    name: 'delete one entry + account stamp',
+    target: 'none',
+    run: ({ db, inserted }) => {
+      const entryId = inserted.pop();
+      if (entryId === undefined) throw new Error('The insert step runs first');
+      return db.deleteTransaction(entryId);
     },
   },
 ];

@@ -1,7 +1,6 @@
-import { writeLedger } from '../../../testSupport/writeLedger';
 import { DatabaseHelper } from '../../../src/ledger/DatabaseHelper';
-import type { SqliteConnection, SqliteEngine } from '../../../src/ledger/sqlite/connection';
-import { WorkerSqliteEngine } from '../../../src/ledger/sqlite/workerEngine';
+import { ToolEngine } from '../../../testSupport/toolEngine';
+import { ledgerRows } from '../../../testSupport/writeLedger';
 import { localDate, type SeedAccount } from '../seedPlan';
 
 declare global {
@@ -10,19 +9,8 @@ declare global {
   }
 }
 
-/** The app's engine, keeping the connection it opened so this page can write and close it. */
-class KeptEngine implements SqliteEngine {
-  connection: SqliteConnection | undefined;
-
-  constructor(private readonly inner: SqliteEngine) {}
-
-  async open(fileName: string): Promise<SqliteConnection> {
-    this.connection = await this.inner.open(fileName);
-    return this.connection;
-  }
-}
-
-const engine = new KeptEngine(new WorkerSqliteEngine());
+/** The app's operations in the tools' worker, which also fills a ledger in one go. */
+const engine = new ToolEngine();
 DatabaseHelper.setEngine(engine);
 
 window.ledgerSeed = async (accounts) => {
@@ -32,20 +20,21 @@ window.ledgerSeed = async (accounts) => {
   const connection = engine.connection;
   if (connection === undefined) throw new Error('The ledger did not open');
   try {
-    return await writeLedger(
-      connection,
-      accounts.map(({ name, entries = [] }) => ({
-        name,
-        entries: entries.map((entry) => ({
-          amount: entry.amount,
-          isDebit: entry.kind === 'Expense',
-          date: localDate(entry.date),
-          description: entry.description ?? '',
-          category: entry.category ?? 'Other',
-          paymentMethod: entry.paymentMethod ?? null,
+    return await connection.call('writeLedger', {
+      accounts: ledgerRows(
+        accounts.map(({ name, entries = [] }) => ({
+          name,
+          entries: entries.map((entry) => ({
+            amount: entry.amount,
+            isDebit: entry.kind === 'Expense',
+            date: localDate(entry.date),
+            description: entry.description ?? '',
+            category: entry.category ?? 'Other',
+            paymentMethod: entry.paymentMethod ?? null,
+          })),
         })),
-      })),
-    );
+      ),
+    });
   } finally {
     // Lets go of the file, so the app opened next in this context can take it.
     await connection.close();

@@ -2,6 +2,7 @@ import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { ReadOnlyQueryError, type Row, type RunResult, type SqlValue, type SqlWriter } from './connection';
 import { rowsOf, type QueryOutput } from './rowTable';
+import type { StatementRunner } from './sqliteHost';
 
 /**
  * Synchronous statement execution on an open oo1 database, shared by the worker and the
@@ -94,13 +95,26 @@ export function writerOn(database: () => Database): SqlWriter {
   };
 }
 
+/** `writerOn`, and reads in the form they leave SQLite. */
+export function runnerOn(database: () => Database): StatementRunner {
+  return { ...writerOn(database), output: async (sql, params) => queryOutput(database(), sql, params) };
+}
+
 /**
- * Throws unless SQLite can read the file's schema: catches a file whose first page is not
- * SQLite's. (A full `PRAGMA quick_check` costs about a second per 100,000 entries in the
- * browser, so it is left to callers that want it.)
+ * BEGIN … COMMIT around `work`, ROLLBACK when it throws. Runs inside one request, which the
+ * database serves alone to its end, so no statement of another caller lands in between.
  */
-export function assertReadable(db: Database): void {
-  db.selectValue('SELECT count(*) FROM sqlite_master');
+export async function transactionOn<T>(db: SqlWriter, work: (tx: SqlWriter) => Promise<T>): Promise<T> {
+  await db.run('BEGIN');
+  try {
+    const result = await work(db);
+    await db.run('COMMIT');
+    return result;
+  } catch (error) {
+    // A failed COMMIT may already have ended the transaction; the first failure is the one to report.
+    await db.run('ROLLBACK').catch(() => undefined);
+    throw error;
+  }
 }
 
 function plainRows(db: Database, sql: string, params: readonly SqlValue[]): Row[] {

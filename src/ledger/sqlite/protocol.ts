@@ -1,35 +1,26 @@
-import type { RunResult, SqlValue } from './connection';
-import type { QueryOutput } from './rowTable';
-
 /**
- * The message contract between the page and the database worker: each operation with the
- * arguments it takes and the result it answers with. Both sides are typed from this map.
+ * The message contract between the page and a database worker, generic over the map of
+ * operations the worker serves: each operation with the arguments it takes and the result it
+ * answers with. Both sides are typed from that map.
  */
-export interface WorkerOperations {
-  open: { args: { fileName: string }; result: null };
-  /** `open`, the ledger's schema steps and indexes, then `firstReads`, in one request. */
-  openLedger: { args: { fileName: string; firstReads: readonly string[] }; result: QueryOutput[] };
-  query: { args: { sql: string; params: SqlValue[] }; result: QueryOutput };
-  run: { args: { sql: string; params: SqlValue[] }; result: RunResult };
-  exportFile: { args: null; result: Uint8Array };
-  /** Swaps the bytes in and keeps the replaced file until `settleImport` says what to do. */
-  importFile: { args: { bytes: Uint8Array }; result: null };
-  settleImport: { args: { keep: boolean }; result: null };
+export type OperationMap = Record<string, { args: unknown; result: unknown }>;
+
+/** What every worker serves besides its own operations: letting go of its database. */
+export type EngineOperations = {
   close: { args: null; result: null };
-  /** A private in-memory copy of the bytes as this worker's database; no stored file is opened. */
-  openCopy: { args: { bytes: Uint8Array }; result: null };
-  /** The stored file's raw bytes (empty when there is none), read without opening it. */
-  readFile: { args: { fileName: string }; result: Uint8Array };
-  removeFile: { args: { fileName: string }; result: null };
-}
+};
 
-export type OperationName = keyof WorkerOperations;
-export type OperationArgs<K extends OperationName> = WorkerOperations[K]['args'];
-export type OperationResult<K extends OperationName> = WorkerOperations[K]['result'];
+export type OperationArgs<M extends OperationMap, K extends keyof M> = M[K]['args'];
+export type OperationResult<M extends OperationMap, K extends keyof M> = M[K]['result'];
 
-export type WorkerRequest = {
-  [K in OperationName]: { id: number; op: K; args: OperationArgs<K> };
-}[OperationName];
+/** One handler per operation, each run whole before the next request starts. */
+export type Handlers<M extends OperationMap> = {
+  [K in keyof M]: (args: OperationArgs<M, K>) => Promise<OperationResult<M, K>>;
+};
+
+export type WorkerRequest<M extends OperationMap> = {
+  [K in keyof M & string]: { id: number; op: K; args: OperationArgs<M, K> };
+}[keyof M & string];
 
 /** Errors cross as plain objects: a class does not survive the structured clone. */
 export interface WorkerError {
@@ -38,8 +29,7 @@ export interface WorkerError {
 }
 
 export type WorkerResponse =
-  | { id: number; ok: true; result: OperationResult<OperationName> }
-  | { id: number; ok: false; error: WorkerError };
+  { id: number; ok: true; result: unknown } | { id: number; ok: false; error: WorkerError };
 
 export function toWorkerError(error: unknown): WorkerError {
   if (error instanceof Error) return { name: error.name, message: error.message };

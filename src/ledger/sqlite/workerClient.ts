@@ -1,7 +1,7 @@
 import { DatabaseClosedError } from './connection';
 import type {
   OperationArgs,
-  OperationName,
+  OperationMap,
   OperationResult,
   WorkerError,
   WorkerRequest,
@@ -22,7 +22,7 @@ export function errorFromWorker({ name, message }: WorkerError): Error {
 }
 
 /** The page's end of the message contract: one request id per call, answers matched by id. */
-export class WorkerClient {
+export class WorkerClient<M extends OperationMap> {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private failure: Error | undefined;
@@ -44,12 +44,12 @@ export class WorkerClient {
     worker.onmessageerror = () => this.failAll(new Error('The database worker sent an unreadable answer'));
   }
 
-  call<K extends OperationName>(op: K, args: OperationArgs<K>): Promise<OperationResult<K>> {
+  call<K extends keyof M & string>(op: K, args: OperationArgs<M, K>): Promise<OperationResult<M, K>> {
     if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
-    return new Promise<OperationResult<K>>((resolve, reject) => {
+    return new Promise<OperationResult<M, K>>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (result: unknown) => void, reject });
-      this.worker.postMessage({ id, op, args } as WorkerRequest);
+      this.worker.postMessage({ id, op, args } as WorkerRequest<M>);
     });
   }
 

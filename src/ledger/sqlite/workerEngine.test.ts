@@ -1,10 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isDatabaseClosedError, LedgerLockedError } from './connection';
 import { isLedgerLocked } from './ledgerLock';
-import { openLedgerDatabase } from '../openLedger';
 import type { WorkerRequest, WorkerResponse } from './protocol';
-import { startWorkerAhead } from './workerAhead';
 import { WorkerSqliteEngine } from './workerEngine';
+
+/** A map of two operations besides opening and closing, enough to drive the engine. */
+type TestOperations = {
+  open: { args: { fileName: string }; result: null };
+  close: { args: null; result: null };
+  count: { args: null; result: number };
+  remove: { args: { id: number }; result: number };
+};
+type Request = WorkerRequest<TestOperations>;
+
+const engineOf = (startedAhead?: Worker) =>
+  new WorkerSqliteEngine<TestOperations>(() => new Worker('worker.js'), startedAhead);
 
 type Reply = { result: unknown } | { error: { name: string; message: string } } | 'silent';
 
@@ -17,7 +27,7 @@ const busy = {
 
 /** Stands in for the database worker: answers each request through `answer`. */
 class FakeWorker {
-  static answer: (request: WorkerRequest) => Reply = () => ({ result: null });
+  static answer: (request: Request) => Reply = () => ({ result: null });
   static started: FakeWorker[] = [];
   onmessage: ((event: { data: WorkerResponse }) => void) | null = null;
   onerror: ((event: { message: string; preventDefault(): void }) => void) | null = null;
@@ -28,7 +38,7 @@ class FakeWorker {
     FakeWorker.started.push(this);
   }
 
-  postMessage(request: WorkerRequest): void {
+  postMessage(request: Request): void {
     const reply = FakeWorker.answer(request);
     if (reply === 'silent') return;
     const data =
@@ -59,18 +69,18 @@ describe('WorkerSqliteEngine', () => {
   it('retries a file still held by the page before a reload, then opens it', async () => {
     let opens = 0;
     FakeWorker.answer = (r) =>
-      r.op === 'open' && ++opens < 3 ? busy : { result: r.op === 'query' ? { rows: [{ n: 1 }] } : null };
-    const opening = new WorkerSqliteEngine().open('accounts.db');
+      r.op === 'open' && ++opens < 3 ? busy : { result: r.op === 'count' ? 1 : null };
+    const opening = engineOf().open('accounts.db');
     await vi.advanceTimersByTimeAsync(1000);
-    const db = await opening;
-    expect(await db.query('SELECT 1 AS n')).toEqual([{ n: 1 }]);
+    const { connection: db } = await opening;
+    expect(await db.call('count', null)).toBe(1);
     expect(FakeWorker.started.map((w) => w.terminated)).toEqual([true, true, false]);
     expect(isLedgerLocked()).toBe(false);
   });
 
   it('reports a file held by another tab once the retries are spent', async () => {
     FakeWorker.answer = (r) => (r.op === 'open' ? busy : { result: null });
-    const opening = new WorkerSqliteEngine().open('accounts.db');
+    const opening = engineOf().open('accounts.db');
     const failure = expect(opening).rejects.toBeInstanceOf(LedgerLockedError);
     await vi.advanceTimersByTimeAsync(5000);
     await failure;
@@ -80,69 +90,73 @@ describe('WorkerSqliteEngine', () => {
 
   it('passes other open failures on at once, and SQLite errors with their text', async () => {
     FakeWorker.answer = () => ({ error: { name: 'Error', message: 'Missing required OPFS APIs.' } });
-    await expect(new WorkerSqliteEngine().open('accounts.db')).rejects.toThrow('Missing required OPFS APIs.');
+    await expect(engineOf().open('accounts.db')).rejects.toThrow('Missing required OPFS APIs.');
     expect(FakeWorker.started).toHaveLength(1);
 
     FakeWorker.answer = (r) =>
-      r.op === 'run'
+      r.op === 'remove'
         ? { error: { name: 'SQLite3Error', message: 'SQLITE_ERROR: no such table: nope' } }
         : { result: null };
-    const db = await new WorkerSqliteEngine().open('accounts.db');
-    await expect(db.run('DELETE FROM nope')).rejects.toThrow('no such table: nope');
+    const { connection: db } = await engineOf().open('accounts.db');
+    await expect(db.call('remove', { id: 1 })).rejects.toThrow('no such table: nope');
   });
 
   it('starts its worker ahead of the first open, which uses it and hears of a failed start', async () => {
     FakeWorker.answer = () => ({ result: null });
-    const engine = new WorkerSqliteEngine();
+    const engine = engineOf();
     expect(FakeWorker.started).toHaveLength(1);
     await engine.open('accounts.db');
     expect(FakeWorker.started).toHaveLength(1);
 
-    const failing = new WorkerSqliteEngine();
+    const failing = engineOf();
     FakeWorker.started[1].onerror?.({ message: 'Failed to fetch sqlite3.wasm', preventDefault() {} });
     await expect(failing.open('accounts.db')).rejects.toThrow('Failed to fetch sqlite3.wasm');
   });
 
   it('takes the worker the page started ahead, once: a later engine starts its own', async () => {
     FakeWorker.answer = () => ({ result: null });
-    startWorkerAhead();
-    const ahead = FakeWorker.started[0];
-    const engine = new WorkerSqliteEngine();
+    const ahead = new Worker('ahead.js') as unknown as FakeWorker;
+    const engine = engineOf(ahead as unknown as Worker);
     expect(FakeWorker.started).toEqual([ahead]);
     await engine.open('accounts.db');
     expect(ahead.terminated).toBe(false);
-    new WorkerSqliteEngine();
+    engineOf();
     expect(FakeWorker.started).toHaveLength(2);
   });
 
   it('fails waiting callers when the worker dies, and every call after close', async () => {
-    FakeWorker.answer = (r) => (r.op === 'query' ? 'silent' : { result: null });
-    const db = await new WorkerSqliteEngine().open('accounts.db');
-    const waiting = db.query('SELECT 1');
+    FakeWorker.answer = (r) => (r.op === 'count' ? 'silent' : { result: null });
+    const { connection: db } = await engineOf().open('accounts.db');
+    const waiting = db.call('count', null);
     FakeWorker.started[0].onerror?.({ message: 'Failed to fetch sqlite3.wasm', preventDefault() {} });
     await expect(waiting).rejects.toThrow('Failed to fetch sqlite3.wasm');
 
     FakeWorker.answer = () => ({ result: null });
-    const other = await new WorkerSqliteEngine().open('accounts.db');
+    const { connection: other } = await engineOf().open('accounts.db');
     await other.close();
     expect(other.isOpen).toBe(false);
-    await expect(other.query('SELECT 1')).rejects.toSatisfy(isDatabaseClosedError);
+    await expect(other.call('count', null)).rejects.toSatisfy(isDatabaseClosedError);
     expect(FakeWorker.started[1].terminated).toBe(true);
   });
 
-  it('readies the ledger inside the worker in one request, and lets go of a file it refuses', async () => {
+  it('opens in one request, and lets go of a worker whose open failed', async () => {
     const ops: string[] = [];
     FakeWorker.answer = (r) => {
       ops.push(r.op);
-      return { result: [] };
+      return { result: null };
     };
-    await openLedgerDatabase(new WorkerSqliteEngine(), 'accounts.db');
-    expect(ops).toEqual(['openLedger']);
+    await engineOf().open('accounts.db');
+    expect(ops).toEqual(['open']);
 
     FakeWorker.answer = () => ({ error: { name: 'NewerLedgerError', message: 'schema 9' } });
-    await expect(openLedgerDatabase(new WorkerSqliteEngine(), 'accounts.db')).rejects.toMatchObject({
-      name: 'NewerLedgerError',
-    });
+    await expect(engineOf().open('accounts.db')).rejects.toMatchObject({ name: 'NewerLedgerError' });
     expect(FakeWorker.started[1].terminated).toBe(true);
+  });
+
+  it('runs a call alone in a worker of its own, let go of afterwards', async () => {
+    FakeWorker.answer = (r) => ({ result: r.op === 'count' ? 7 : null });
+    const engine = engineOf();
+    expect(await engine.callAlone('count', null)).toBe(7);
+    expect(FakeWorker.started.map((w) => w.terminated)).toEqual([false, true]);
   });
 });

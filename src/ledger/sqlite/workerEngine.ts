@@ -1,16 +1,13 @@
+import { DatabaseClosedError, LedgerLockedError } from './connection';
 import {
-  assertDatabaseBytes,
-  DatabaseClosedError,
-  LedgerLockedError,
-  type OpenedLedger,
-  type SqlWriter,
-  type SqliteConnection,
+  openArgs,
+  type EngineConnection,
+  type FileOperations,
+  type OpenOptions,
   type SqliteEngine,
-} from './connection';
+} from './engine';
 import { reportLedgerLocked } from './ledgerLock';
-import { rowsOf } from './rowTable';
-import { GatedConnection } from './statementGate';
-import { spawnWorker, takeWorkerStartedAhead } from './workerAhead';
+import type { OperationArgs, OperationMap, OperationResult } from './protocol';
 import { WorkerClient } from './workerClient';
 
 /**
@@ -42,41 +39,39 @@ function requestPersistentStorage(): void {
 }
 
 /** SQLite in a dedicated worker, the file in the origin private file system. */
-export class WorkerSqliteEngine implements SqliteEngine {
+export class WorkerSqliteEngine<M extends OperationMap & FileOperations> implements SqliteEngine<M> {
   /**
    * The worker the page started ahead (or one started with the engine), so it loads and
    * compiles SQLite while the app starts up; the first open uses it. It opens no file until
    * asked. Wrapped at once, so a failure to start is kept for that open instead of going unheard.
    */
-  private readyClient: WorkerClient | undefined = new WorkerClient(takeWorkerStartedAhead());
+  private readyClient: WorkerClient<M> | undefined;
 
-  private nextClient(): WorkerClient {
-    const client = this.readyClient ?? new WorkerClient(spawnWorker());
+  /** `spawn` starts a worker serving `M`; `startedAhead` is one the page started before. */
+  constructor(
+    private readonly spawn: () => Worker,
+    startedAhead: Worker = spawn(),
+  ) {
+    this.readyClient = new WorkerClient<M>(startedAhead);
+  }
+
+  private nextClient(): WorkerClient<M> {
+    const client = this.readyClient ?? new WorkerClient<M>(this.spawn());
     this.readyClient = undefined;
     return client;
   }
 
-  async open(fileName: string): Promise<SqliteConnection> {
-    return (await this.openWith((client) => client.call('open', { fileName }))).connection;
-  }
-
-  async openLedger(fileName: string, firstReads: readonly string[]): Promise<OpenedLedger> {
-    const { connection, answer } = await this.openWith((client) =>
-      client.call('openLedger', { fileName, firstReads }),
-    );
-    return { connection, firstRows: answer.map(rowsOf) };
-  }
-
-  /** Runs `opening` in a worker of its own, waiting out a file still held by a page that reloaded. */
-  private async openWith<T>(
-    opening: (client: WorkerClient) => Promise<T>,
-  ): Promise<{ connection: SqliteConnection; answer: T }> {
+  /** Opens in a worker of its own, waiting out a file still held by a page that reloaded. */
+  async open(
+    fileName: string,
+    options?: OpenOptions<M>,
+  ): Promise<{ connection: EngineConnection<M>; opened: OperationResult<M, 'open'> }> {
     for (let attempt = 0; ; attempt++) {
       const client = this.nextClient();
       try {
-        const answer = await opening(client);
+        const opened = await client.call('open', openArgs(fileName, options));
         requestPersistentStorage();
-        return { connection: new WorkerConnection(client), answer };
+        return { connection: new WorkerConnection(client), opened };
       } catch (error) {
         client.terminate();
         if (!isHeldElsewhere(error)) throw error;
@@ -93,38 +88,21 @@ export class WorkerSqliteEngine implements SqliteEngine {
 
   /** A worker loads and compiles SQLite before it is asked for anything: that part starts now. */
   prepareOpen(): void {
-    this.readyClient ??= new WorkerClient(spawnWorker());
-  }
-
-  /** In a worker of its own, which holds no file: checking a copy never waits for the ledger. */
-  async openCopy(bytes: Uint8Array): Promise<SqliteConnection> {
-    const client = new WorkerClient(spawnWorker());
-    try {
-      await client.call('openCopy', { bytes });
-    } catch (error) {
-      client.terminate();
-      throw error;
-    }
-    return new WorkerConnection(client);
-  }
-
-  readFileBytes(fileName: string): Promise<Uint8Array> {
-    return this.withFiles((client) => client.call('readFile', { fileName }));
-  }
-
-  async removeFile(fileName: string): Promise<void> {
-    await this.withFiles((client) => client.call('removeFile', { fileName }));
+    this.readyClient ??= new WorkerClient<M>(this.spawn());
   }
 
   /**
-   * Runs `work` in a worker that holds the file pool without opening a file, then lets go of
-   * the pool. Waits out a page that still lets go of it, as `open` does.
+   * In a worker of its own, which holds no file: checking a copy never waits for the ledger.
+   * Waits out a page that still lets go of the file pool, as `open` does.
    */
-  private async withFiles<T>(work: (client: WorkerClient) => Promise<T>): Promise<T> {
+  async callAlone<K extends keyof M & string>(
+    op: K,
+    args: OperationArgs<M, K>,
+  ): Promise<OperationResult<M, K>> {
     for (let attempt = 0; ; attempt++) {
-      const client = new WorkerClient(spawnWorker());
+      const client = new WorkerClient<M>(this.spawn());
       try {
-        return await work(client);
+        return await client.call(op, args);
       } catch (error) {
         if (!isHeldElsewhere(error) || attempt >= LOCK_RETRY_DELAYS_MS.length) throw error;
         await sleep(LOCK_RETRY_DELAYS_MS[attempt]);
@@ -135,56 +113,27 @@ export class WorkerSqliteEngine implements SqliteEngine {
   }
 }
 
-class WorkerConnection extends GatedConnection implements SqliteConnection {
-  /** Posts straight to the worker; everything else goes through the gate. */
-  protected override readonly direct: SqlWriter = {
-    query: async (sql, params = []) => rowsOf(await this.live().call('query', { sql, params: [...params] })),
-    run: async (sql, params = []) => this.live().call('run', { sql, params: [...params] }),
-  };
-
-  constructor(private client: WorkerClient | undefined) {
-    super();
-  }
+class WorkerConnection<M extends OperationMap & FileOperations> implements EngineConnection<M> {
+  constructor(private client: WorkerClient<M> | undefined) {}
 
   get isOpen(): boolean {
     return this.client !== undefined;
   }
 
-  private live(): WorkerClient {
-    if (!this.client) throw new DatabaseClosedError();
-    return this.client;
+  call<K extends keyof M & string>(op: K, args: OperationArgs<M, K>): Promise<OperationResult<M, K>> {
+    if (!this.client) return Promise.reject(new DatabaseClosedError());
+    return this.client.call(op, args);
   }
 
-  exportFile(): Promise<Uint8Array> {
-    return this.gate.statement(async () => this.live().call('exportFile', null));
-  }
-
-  importFile(bytes: Uint8Array, validate?: (db: SqlWriter) => Promise<void>): Promise<void> {
-    return this.gate.exclusive(async () => {
-      const client = this.live();
-      // Refused here already, so foreign bytes never travel to the worker.
-      assertDatabaseBytes(bytes);
-      await client.call('importFile', { bytes });
-      try {
-        await validate?.(this.direct);
-      } catch (error) {
-        await client.call('settleImport', { keep: false });
-        throw error;
-      }
-      await client.call('settleImport', { keep: true });
-    });
-  }
-
-  close(): Promise<void> {
-    return this.gate.exclusive(async () => {
-      const client = this.client;
-      if (!client) return;
-      this.client = undefined;
-      try {
-        await client.call('close', null);
-      } finally {
-        client.terminate();
-      }
-    });
+  /** The worker closes the file after every request sent before; later calls are refused here. */
+  async close(): Promise<void> {
+    const client = this.client;
+    if (!client) return;
+    this.client = undefined;
+    try {
+      await client.call('close', null);
+    } finally {
+      client.terminate();
+    }
   }
 }

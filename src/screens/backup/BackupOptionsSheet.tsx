@@ -12,12 +12,14 @@ import { CustomNativeAd } from '../../ads/CustomNativeAd';
 import { useTranslate } from '../../i18n/useTranslate';
 import { isStoragePersisted } from '../../platform/persistentStorage';
 import { BottomSheet } from '../../ui/BottomSheet';
+import { useBackupReminder } from './useBackupReminder';
 import './backup.css';
 
 export type BackupOption = 'localBackup' | 'driveBackup' | 'restore';
 
-/** Said while the browser has not promised to keep the site's data. */
-export const STORAGE_WARNING = 'This browser may clear data kept only here; a backup keeps it safe.';
+/** Snapshots are no backup: they go where the browser's site data goes. */
+export const SNAPSHOTS_NOTE =
+  "Snapshots stay on this device and are lost with the browser's site data, so a backup off the device is still needed.";
 
 function OptionRow({
   icon,
@@ -59,6 +61,7 @@ export function BackupOptionsSheet({
 }) {
   const t = useTranslate();
   const [persisted, setPersisted] = useState(true);
+  const reminder = useBackupReminder(isOpen, t);
 
   useEffect(() => {
     if (isOpen) void isStoragePersisted().then(setPersisted);
@@ -71,11 +74,16 @@ export function BackupOptionsSheet({
         <header className="backup-options-header app-on-brand">
           <IonIcon icon={cloudOutline} aria-hidden="true" />
           <h2>{t('Backup & Restore Options')}</h2>
-          <IonButton fill="clear" aria-label="Close" title="Close" onClick={() => onChoose(null)}>
+          <IonButton fill="clear" aria-label={t('Close')} title={t('Close')} onClick={() => onChoose(null)}>
             <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
           </IonButton>
         </header>
-        {!persisted && <p className="backup-storage-warning">{STORAGE_WARNING}</p>}
+        {reminder && <p className="backup-reminder">{reminder}</p>}
+        {!persisted && (
+          <p className="backup-storage-warning">
+            {t('This browser may clear data kept only here; a backup keeps it safe.')}
+          </p>
+        )}
         <ul className="backup-options">
           <OptionRow
             icon={phonePortraitOutline}
@@ -96,6 +104,7 @@ export function BackupOptionsSheet({
             onTap={() => onChoose('restore')}
           />
         </ul>
+        <p className="backup-snapshots-note">{t(SNAPSHOTS_NOTE)}</p>
       </div>
       <CustomNativeAd height={120} />
     </BottomSheet>

@@ -10,28 +10,29 @@ import {
   folderOutline,
   warning,
 } from 'ionicons/icons';
-import { useRef, useState, type ChangeEvent } from 'react';
+import { useRef, type ChangeEvent } from 'react';
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { AnalyticsEvents } from '../../analytics/events';
 import { backupService } from '../../backup/BackupService';
 import { useTranslate } from '../../i18n/useTranslate';
+import { useScreenModel } from '../../state/useScreenModel';
 import { AppColors } from '../../ui/colors';
+import { useOneAtATime } from '../../ui/oneAtATime';
 import { showToast } from '../../ui/toast';
 import {
   BackupRestoreMode,
+  cancelRestore,
   exceptionText,
   runBackup,
   runRestore,
   selectionOfFile,
-  type BackupSelection,
   type DialogHost,
 } from './backupDialogModel';
+import { BackupRestoreDialogModel } from './backupRestoreDialogModel';
 import { KeptCopiesList } from './KeptCopiesList';
+import { SnapshotsList } from './SnapshotsList';
 import '../../ui/overlays.css';
 import './backup.css';
-
-/** Where the dialog backup goes on the web, in words a user knows from their browser. */
-export const BACKUP_LOCATION_TEXT = 'The Downloads folder of this browser';
 
 interface BackupRestoreDialogProps {
   mode: BackupRestoreMode;
@@ -54,27 +55,30 @@ export function BackupRestoreDialog({ mode, isOpen, onClosed, onCompleted }: Bac
   const t = useTranslate();
   const modal = useRef<HTMLIonModalElement>(null);
   const picker = useRef<HTMLInputElement>(null);
-  const shown = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const [selection, setSelection] = useState<BackupSelection | null>(null);
-  const [name, setName] = useState('');
+  const dialog = useScreenModel(() => new BackupRestoreDialogModel());
+  const { busy, selection, name } = dialog;
   const service = backupService();
   const backupMode = mode === BackupRestoreMode.backup;
   const title = backupMode ? t('Create Database Backup') : t('Restore Database');
 
   const host: DialogHost = {
-    setBusy,
-    get isShown() {
-      return shown.current;
+    setBusy: (value) => dialog.setBusy(value),
+    // Read when the flow asks: the dialog may have been presented since this render.
+    get signal() {
+      return dialog.signal;
     },
     close: () => void modal.current?.dismiss(null, 'done'),
     toast,
+    holdRestore: (session) => dialog.holdRestore(session),
   };
 
-  const primary = () => {
-    if (backupMode) void runBackup(host, service, name, onCompleted, t);
-    else void runRestore(host, service, selection, onCompleted, t);
-  };
+  const primary = useOneAtATime(
+    () =>
+      backupMode
+        ? runBackup(host, service, name, onCompleted, t)
+        : runRestore(host, service, selection, onCompleted, t),
+    selection,
+  );
 
   const onPicked = (event: ChangeEvent<HTMLInputElement>) => {
     const file = event.target.files?.[0];
@@ -83,7 +87,7 @@ export function BackupRestoreDialog({ mode, isOpen, onClosed, onCompleted }: Bac
     // Cancelled: the earlier choice stays.
     if (!file) return;
     try {
-      setSelection(selectionOfFile(file));
+      dialog.select(selectionOfFile(file));
     } catch (error) {
       toast(`Error selecting file: ${exceptionText(error)}`, 'error');
     }
@@ -95,15 +99,14 @@ export function BackupRestoreDialog({ mode, isOpen, onClosed, onCompleted }: Bac
       isOpen={isOpen}
       className="fit-content dialog-modal backup-dialog-modal"
       aria-label={title}
+      // Every way of closing it (Cancel, a tap outside, the back key) asks a running restore first.
+      canDismiss={async () => cancelRestore(dialog.restoring, (text) => toast(text, 'info'), t)}
       onWillPresent={() => {
-        shown.current = true;
+        dialog.presented();
         AnalyticsService.sendAnalyticsData(AnalyticsEvents.backupRestoreDialog);
       }}
       onDidDismiss={() => {
-        shown.current = false;
-        setBusy(false);
-        setSelection(null);
-        setName('');
+        dialog.dismissed();
         onClosed();
       }}
     >
@@ -129,13 +132,14 @@ export function BackupRestoreDialog({ mode, isOpen, onClosed, onCompleted }: Bac
                 placeholder="my_backup"
                 value={name}
                 enterkeyhint="done"
-                onIonInput={(event) => setName(String(event.detail.value ?? ''))}
+                onIonInput={(event) => dialog.typeName(String(event.detail.value ?? ''))}
               >
                 <IonIcon slot="start" icon={createOutline} aria-hidden="true" />
               </IonInput>
               <p className="backup-location">
                 <IonIcon icon={folderOutline} aria-hidden="true" />
-                <span>{`${t('Backup location')}:\n${BACKUP_LOCATION_TEXT}`}</span>
+                {/* Where the dialog backup goes on the web, in words a user knows from their browser. */}
+                <span>{`${t('Backup location')}:\n${t('The Downloads folder of this browser')}`}</span>
               </p>
             </>
           ) : (
@@ -159,7 +163,8 @@ export function BackupRestoreDialog({ mode, isOpen, onClosed, onCompleted }: Bac
                 {t('Select Backup Files')}
               </IonButton>
               <input ref={picker} type="file" hidden tabIndex={-1} onChange={onPicked} />
-              <KeptCopiesList service={service} isShown={isOpen} onUse={setSelection} />
+              <KeptCopiesList service={service} isShown={isOpen} onUse={(copy) => dialog.select(copy)} />
+              <SnapshotsList isShown={isOpen} onUse={(snapshot) => dialog.select(snapshot)} />
             </>
           )}
         </div>
@@ -167,7 +172,7 @@ export function BackupRestoreDialog({ mode, isOpen, onClosed, onCompleted }: Bac
           <IonButton fill="clear" onClick={() => void modal.current?.dismiss(null, 'cancel')}>
             {t('Cancel')}
           </IonButton>
-          <IonButton disabled={busy} onClick={primary}>
+          <IonButton disabled={busy} onClick={() => void primary()}>
             {backupMode ? t('Backup') : t('Restore')}
           </IonButton>
         </div>

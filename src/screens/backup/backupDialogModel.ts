@@ -1,8 +1,10 @@
 import type { BackupService } from '../../backup/BackupService';
-import type { KeptCopies, KeptCopy } from '../../backup/keptCopies';
 import { selectedFileText } from '../../backup/selectedFile';
 import type { Translate } from '../../i18n/useTranslate';
+import { beginRestore, RestoreCancelledError, type RestoreSession } from '../../ledger/restoreGate';
+import type { PrivateFileInfo } from '../../platform/privateFiles';
 import { failureText } from '../../state/failureText';
+import { refusalText } from './refusalText';
 
 export const BackupRestoreMode = { backup: 'backup', restore: 'restore' } as const;
 export type BackupRestoreMode = (typeof BackupRestoreMode)[keyof typeof BackupRestoreMode];
@@ -16,12 +18,15 @@ export interface BackupSelection {
   read(): Promise<Uint8Array>;
 }
 
-/** What the dialog lends the flows: its busy flag, its toasts, whether it is still shown, closing. */
+/** What the dialog lends the flows: its busy flag, its toasts, its opening's cancellation, closing. */
 export interface DialogHost {
   setBusy(busy: boolean): void;
-  readonly isShown: boolean;
+  /** Aborted once the dialog has gone. */
+  readonly signal: AbortSignal;
   close(): void;
   toast(text: string, tone: 'info' | 'error'): void;
+  /** The restore under way, for the dialog's Cancel; null again once it has ended. */
+  holdRestore?(session: RestoreSession | null): void;
 }
 
 /** A failure as it reaches the toasts: "Exception: " and its message. */
@@ -46,8 +51,11 @@ export function selectionOfFile(file: File): BackupSelection {
   };
 }
 
-/** A copy the app kept, picked from the dialog's list. */
-export function selectionOfCopy(copy: KeptCopy, copies: Pick<KeptCopies, 'read'>): BackupSelection {
+/** A copy the app kept (or a daily snapshot), picked from the dialog's lists. */
+export function selectionOfCopy<C extends PrivateFileInfo>(
+  copy: C,
+  copies: { read(copy: NoInfer<C>): Promise<Uint8Array> },
+): BackupSelection {
   return {
     text: selectedFileText(copy.name, copy.size, copy.lastModified),
     async read() {
@@ -63,28 +71,40 @@ export function selectionOfCopy(copy: KeptCopy, copies: Pick<KeptCopies, 'read'>
   };
 }
 
+/** Said of a backup that holds a ledger failing SQLite's quick check; it is still made. */
+const DAMAGED_BACKUP =
+  'Backup created, but your ledger is damaged. The backup holds it as it is, damage included.';
+
+/** A toast of the dialog, in place of the usual one of a success. */
+interface Notice {
+  text: string;
+  tone: 'info' | 'error';
+}
+
 /**
  * Shared by both primary buttons: the busy flag on, the work, and on every way out the flag off
  * again while the dialog is still shown. Success: its toast, the dialog closes, then `onCompleted`.
  */
 async function runBusy(
   host: DialogHost,
-  work: () => Promise<void>,
+  work: () => Promise<Notice | void>,
   done: string,
   failedPrefix: string,
   onCompleted: () => void,
 ): Promise<void> {
   host.setBusy(true);
   try {
-    await work();
-    host.toast(done, 'info');
+    const notice = (await work()) ?? { text: done, tone: 'info' };
+    host.toast(notice.text, notice.tone);
     host.close();
     onCompleted();
   } catch (error) {
+    // Called off by the user, who has been told already.
+    if (error instanceof RestoreCancelledError) return;
     console.error(`${failedPrefix}${failureText(error)}`);
     host.toast(`${failedPrefix}${exceptionText(error)}`, 'error');
   } finally {
-    if (host.isShown) host.setBusy(false);
+    if (!host.signal.aborted) host.setBusy(false);
   }
 }
 
@@ -97,11 +117,23 @@ export function runBackup(
 ): Promise<void> {
   return runBusy(
     host,
-    async () => void (await service.createBackup(typedName)),
+    async (): Promise<Notice | void> => {
+      const { damaged } = await service.createBackup(typedName);
+      if (!damaged) return undefined;
+      return { text: t(DAMAGED_BACKUP), tone: 'error' };
+    },
     t('Backup created successfully!'),
     'Backup failed: ',
     onCompleted,
   );
+}
+
+/** A refused backup's reason in the user's language; any other failure as it is. */
+function inLanguage(error: unknown, t: Translate): unknown {
+  if (!(error instanceof Error) || error.name !== 'LedgerFileRejectedError') return error;
+  const translated = new Error(refusalText(error.message, t));
+  translated.name = error.name;
+  return translated;
 }
 
 export async function runRestore(
@@ -115,30 +147,72 @@ export async function runRestore(
     host.toast(t('Please select a backup file first'), 'info');
     return;
   }
-  await runBusy(
-    host,
-    async () => service.restore(await selection.read()),
-    t('Backup restored successfully!'),
-    'Restore failed: ',
-    onCompleted,
-  );
+  try {
+    await runBusy(
+      host,
+      async () => {
+        // From here on no other write goes in, reading the picked file included.
+        const session = beginRestore();
+        host.holdRestore?.(session);
+        try {
+          await service.restore(await selection.read(), session);
+        } catch (error) {
+          throw inLanguage(error, t);
+        } finally {
+          // A file that could not be read ends the restore here; `end` counts once.
+          session.end(false);
+        }
+      },
+      t('Backup restored successfully!'),
+      'Restore failed: ',
+      onCompleted,
+    );
+  } finally {
+    host.holdRestore?.(null);
+  }
 }
 
-/** The share-sheet backup of the drawer: its progress dialog, the sheet, then the accounts reloaded. */
+/**
+ * The dialog's Cancel (and every other way of closing it) while a restore runs: before the swap
+ * the restore is called off and the dialog may close; once the swap has begun it stays open, and
+ * the restore's own end closes it. Answers whether the dialog may close now.
+ */
+export function cancelRestore(
+  session: RestoreSession | null,
+  tell: (text: string) => void,
+  t: Translate,
+): boolean {
+  if (session === null) return true;
+  if (session.cancel()) {
+    if (session.cancelled) tell(t('The restore was cancelled. Nothing was changed.'));
+    return true;
+  }
+  tell(t('The restore can no longer be cancelled. It finishes first.'));
+  return false;
+}
+
+/**
+ * The share-sheet backup of the drawer: its progress dialog, the sheet, then the accounts
+ * reloaded. Where there is no sheet the file is downloaded instead, and the user is told where.
+ */
 export async function runShareBackup(
   progress: { show(): void; hide(): void },
   service: Pick<BackupService, 'shareBackup'>,
   refreshAccounts: () => Promise<void>,
-  toast: (text: string) => void,
+  toast: (text: string, tone: 'info' | 'error') => void,
+  t: Translate,
 ): Promise<void> {
   progress.show();
   try {
     // The progress dialog is for making the file; the share sheet then takes over the screen.
-    await service.shareBackup(() => progress.hide());
+    const { outcome, name, damaged } = await service.shareBackup(() => progress.hide());
+    const savedTo = outcome === 'downloaded' ? `${t('Saved to Downloads:')} ${name}` : '';
+    if (damaged) toast(savedTo ? `${t(DAMAGED_BACKUP)} ${savedTo}` : t(DAMAGED_BACKUP), 'error');
+    else if (savedTo) toast(savedTo, 'info');
     await refreshAccounts();
   } catch (error) {
     progress.hide();
     console.error(`Failed to create backup: ${failureText(error)}`);
-    toast(`Failed to create backup: ${exceptionText(error)}`);
+    toast(`Failed to create backup: ${exceptionText(error)}`, 'error');
   }
 }

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Account } from '../../ledger/Account';
 import { DatabaseHelper } from '../../ledger/DatabaseHelper';
-import { NodeSqliteEngine } from '../../ledger/sqlite/nodeEngine';
+import { NodeLedgerEngine } from '../../ledger/testing/nodeLedgerEngine';
 import { TextHolder } from '../../state/TextHolder';
-import * as toast from '../../ui/toast';
+import { recordFeedback } from '../../ui/testing/recordingFeedback';
 import { storeAccountSheetOutcome, type AccountSheetContext } from './accountSheetModel';
 
 let context: AccountSheetContext & { provider: { refreshAccounts: ReturnType<typeof vi.fn> } };
 
 beforeEach(() => {
-  DatabaseHelper.resetForTests(new NodeSqliteEngine());
+  DatabaseHelper.setEngine(new NodeLedgerEngine());
   vi.restoreAllMocks();
   context = {
     db: DatabaseHelper.instance,
@@ -19,7 +19,7 @@ beforeEach(() => {
       calculateTotals: vi.fn(async () => {}),
     },
     translate: (key) => key,
-    isShown: () => true,
+    signal: new AbortController().signal,
   };
 });
 
@@ -43,31 +43,47 @@ describe('storing what the account sheet closed with', () => {
   it('renames with a green toast, but writes nothing for the same name', async () => {
     const id = await DatabaseHelper.instance.insertAccount(new Account({ name: 'Cash', balance: 0 }));
     const [cash] = await DatabaseHelper.instance.getAllAccounts();
-    const shown = vi.spyOn(toast, 'showToast');
+    const shown = recordFeedback();
     const update = vi.spyOn(DatabaseHelper.instance, 'updateAccount');
 
     await storeAccountSheetOutcome({ text: 'Cash', accountToEdit: cash }, context);
     expect(update).not.toHaveBeenCalled();
-    expect(shown).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
     expect(context.provider.refreshAccounts).toHaveBeenCalledOnce();
 
     await storeAccountSheetOutcome({ text: 'Wallet', accountToEdit: cash }, context);
     const [renamed] = await DatabaseHelper.instance.getAllAccounts();
     expect([renamed.id, renamed.name]).toEqual([id, 'Wallet']);
     expect(renamed.lastUpdated).toEqual(cash.lastUpdated);
-    expect(shown).toHaveBeenCalledWith(['Account name updated to "', { userText: 'Wallet' }, '"'], {
-      background: '#4CAF50',
-      textColor: '#FFFFFF',
-    });
+    expect(shown).toEqual([
+      {
+        kind: 'message',
+        text: ['Account name updated to "', { userText: 'Wallet' }, '"'],
+        look: { background: '#4CAF50', textColor: '#FFFFFF' },
+      },
+    ]);
+  });
+
+  it('renames without a toast once the dashboard has gone, and still refreshes', async () => {
+    await DatabaseHelper.instance.insertAccount(new Account({ name: 'Cash', balance: 0 }));
+    const [cash] = await DatabaseHelper.instance.getAllAccounts();
+    const shown = recordFeedback();
+    await storeAccountSheetOutcome(
+      { text: 'Wallet', accountToEdit: cash },
+      { ...context, signal: AbortSignal.abort() },
+    );
+    expect((await storedNames())[0]).toBe('Wallet');
+    expect(shown).toEqual([]);
+    expect(context.provider.refreshAccounts).toHaveBeenCalledOnce();
   });
 
   it('tells a failing write in red and keeps the text and the lists', async () => {
     vi.spyOn(DatabaseHelper.instance, 'insertAccount').mockRejectedValue(new Error('disk full'));
-    const shown = vi.spyOn(toast, 'showToast');
+    const shown = recordFeedback();
     vi.spyOn(console, 'log').mockImplementation(() => {});
     context.provider.accountNameController.text = 'Cash';
     await storeAccountSheetOutcome({ text: 'Cash' }, context);
-    expect(shown).toHaveBeenCalledWith('disk full', { background: '#F44336', textColor: '#FFFFFF' });
+    expect(shown).toEqual([{ kind: 'error', text: 'disk full' }]);
     expect(context.provider.accountNameController.text).toBe('Cash');
     expect(context.provider.refreshAccounts).not.toHaveBeenCalled();
   });

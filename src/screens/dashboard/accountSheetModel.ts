@@ -4,7 +4,7 @@ import type { DatabaseHelper } from '../../ledger/DatabaseHelper';
 import type { DashboardProvider } from '../../state/DashboardProvider';
 import { failureText } from '../../state/failureText';
 import { AppColors } from '../../ui/colors';
-import { showToast, userText } from '../../ui/toast';
+import { feedback, userText } from '../../ui/feedback';
 
 export interface AccountSheetOutcome {
   /** The text the sheet closed with; null when closed without one (Cancel, outside, back). */
@@ -17,7 +17,8 @@ export interface AccountSheetContext {
   db: Pick<DatabaseHelper, 'insertAccount' | 'updateAccount'>;
   provider: Pick<DashboardProvider, 'accountNameController' | 'refreshAccounts' | 'calculateTotals'>;
   translate: Translate;
-  isShown: () => boolean;
+  /** Aborted once the dashboard has gone. */
+  signal: AbortSignal;
 }
 
 /**
@@ -27,15 +28,15 @@ export interface AccountSheetContext {
  */
 export async function storeAccountSheetOutcome(
   { text, accountToEdit }: AccountSheetOutcome,
-  { db, provider, translate, isShown }: AccountSheetContext,
+  { db, provider, translate, signal }: AccountSheetContext,
 ): Promise<void> {
   if (text === null || text === '') return;
   try {
     if (accountToEdit) {
       if (text !== accountToEdit.name) {
         await db.updateAccount(accountToEdit.copyWith({ name: text }));
-        if (isShown()) {
-          showToast([`${translate('Account name updated to')} "`, userText(text), '"'], {
+        if (!signal.aborted) {
+          feedback().message([`${translate('Account name updated to')} "`, userText(text), '"'], {
             background: AppColors.income,
             textColor: AppColors.white,
           });
@@ -46,7 +47,7 @@ export async function storeAccountSheetOutcome(
     }
   } catch (error) {
     console.log(`Error saving account: ${String(error)}`);
-    showToast(failureText(error), { background: AppColors.expense, textColor: AppColors.white });
+    feedback().error(failureText(error));
     return;
   }
   provider.accountNameController.clear();

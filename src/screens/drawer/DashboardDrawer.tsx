@@ -22,6 +22,7 @@ import {
 import {
   forwardRef,
   useEffect,
+  useId,
   useImperativeHandle,
   useState,
   useRef,
@@ -32,7 +33,7 @@ import { AdManager } from '../../ads/AdManager';
 import { CustomNativeAd } from '../../ads/CustomNativeAd';
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { showCurrencyDialog } from '../../currency/CurrencySelector';
-import { currentLanguage } from '../../i18n/translator';
+import { currentLanguage, translate } from '../../i18n/translator';
 import { useTranslate } from '../../i18n/useTranslate';
 import { navigate } from '../../navigation/navigation';
 import { deploymentSettings } from '../../platform/deploymentSettings';
@@ -46,8 +47,10 @@ import {
 import { shareText } from '../../platform/share';
 import { useDashboardProvider } from '../../state/bindings';
 import { assetPngUtils } from '../../ui/assets';
+import { useOneAtATime } from '../../ui/oneAtATime';
 import { showSnackBar } from '../../ui/toast';
 import { useBackupOptions } from '../backup/BackupOptions';
+import { useBackupReminder } from '../backup/useBackupReminder';
 import { addCategoryLabel, launchStore, requestReview, shareApp, type DrawerPlatform } from './drawerModel';
 import './drawer.css';
 
@@ -61,6 +64,7 @@ const platform: DrawerPlatform = {
   open: (url) => openExternal(url),
   snackBar: (text) => void showSnackBar(text, { durationMs: 4000 }),
   log: (line) => console.debug(line),
+  translate,
 };
 
 /** An installed app is the moment a browser grants persistence most readily: ask again then. */
@@ -107,12 +111,37 @@ function useKeptOpenUnderAnotherPage(menu: RefObject<HTMLIonMenuElement | null>)
   });
 }
 
-function MenuRow({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+function MenuRow({
+  icon,
+  label,
+  detail,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  /** A line under the label; the row's name stays the label, the line describes it. */
+  detail?: string | null;
+  onTap: () => void;
+}) {
+  const id = useId();
   return (
     <li>
-      <button type="button" className="drawer-row" onClick={onTap}>
+      <button
+        type="button"
+        className="drawer-row"
+        aria-labelledby={detail ? `${id}-label` : undefined}
+        aria-describedby={detail ? `${id}-detail` : undefined}
+        onClick={onTap}
+      >
         <IonIcon className="drawer-row-icon" icon={icon} aria-hidden="true" />
-        <span className="drawer-row-label">{label}</span>
+        <span className="drawer-row-label">
+          <span id={`${id}-label`}>{label}</span>
+          {detail && (
+            <span id={`${id}-detail`} className="drawer-row-detail">
+              {detail}
+            </span>
+          )}
+        </span>
         <IonIcon className="drawer-row-chevron" icon={chevronForward} aria-hidden="true" />
       </button>
     </li>
@@ -147,8 +176,10 @@ export const DashboardDrawer = forwardRef<HTMLIonMenuElement, { contentId: strin
   const [shown, setShown] = useState(false);
   useImperativeHandle(ref, () => menu.current!, []);
   const backup = useBackupOptions(() => provider.refreshAccounts());
+  const backupAge = useBackupReminder(shown, t);
   useAskPersistenceWhenInstalled();
   useKeptOpenUnderAnotherPage(menu);
+  const share = useOneAtATime(() => shareApp(platform));
 
   /** The rows that lead away close the panel first, then act. */
   const closeThen = async (action: () => void) => {
@@ -163,7 +194,7 @@ export const DashboardDrawer = forwardRef<HTMLIonMenuElement, { contentId: strin
         menuId={DASHBOARD_DRAWER_ID}
         contentId={contentId}
         type="overlay"
-        aria-label="Navigation menu"
+        aria-label={t('Navigation menu')}
         // The width is the panel's part of the screen, a value the toolkit takes as a property.
         style={{ '--width': '95%', '--max-width': '95%' } as CSSProperties}
         onIonWillOpen={() => setShown(true)}
@@ -183,6 +214,7 @@ export const DashboardDrawer = forwardRef<HTMLIonMenuElement, { contentId: strin
                 <MenuRow
                   icon={cloudOutline}
                   label={t('Backup & Restore')}
+                  detail={backupAge}
                   onTap={() => void closeThen(backup.open)}
                 />
                 <MenuRow
@@ -211,11 +243,7 @@ export const DashboardDrawer = forwardRef<HTMLIonMenuElement, { contentId: strin
                     })
                   }
                 />
-                <MenuRow
-                  icon={shareSocialOutline}
-                  label={t('Share App')}
-                  onTap={() => void shareApp(platform)}
-                />
+                <MenuRow icon={shareSocialOutline} label={t('Share App')} onTap={() => void share()} />
                 <MenuRow
                   icon={starOutline}
                   label={t('Rate App')}

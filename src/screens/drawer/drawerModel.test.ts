@@ -27,6 +27,7 @@ function platform(change: Partial<DrawerPlatform> = {}) {
     open: async (url) => (seen.push(`open ${url}`), true),
     snackBar: (text) => void seen.push(`snack ${text}`),
     log: (line) => void seen.push(`log ${line}`),
+    translate: (key) => key,
     ...change,
   };
   return { p, seen };
@@ -57,6 +58,12 @@ describe('the drawer rows', () => {
       ].join('\n'),
     );
     expect(shareMessage(undefined)).toContain('\nAndroid: \n');
+  });
+
+  it('without a share sheet, the message goes to the clipboard and the user is told so', async () => {
+    const { p, seen } = platform({ shareText: async () => 'copied' });
+    await shareApp(p);
+    expect(seen.slice(1)).toEqual(['snack The invitation was copied. Paste it into a message to share it.']);
   });
 
   it('a failed share logs and shows its snack bar', async () => {

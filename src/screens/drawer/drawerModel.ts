@@ -37,17 +37,24 @@ export interface DrawerPlatform {
   storePageUrl: string | undefined;
   otherAppsUrl: string | undefined;
   report(event: AnalyticsEventName): void;
+  /** Answers 'copied' where the text went to the clipboard, there being no share sheet. */
   shareText(text: string, subject: string): Promise<unknown>;
   /** Opens an address outside the app; false when nothing took it. */
   open(url: string): Promise<boolean>;
   snackBar(text: string): void;
   log(line: string): void;
+  translate: Translate;
 }
 
 export async function shareApp(platform: DrawerPlatform): Promise<void> {
   platform.report('ShareAppTapped');
   try {
-    await platform.shareText(shareMessage(platform.storePageUrl), SHARE_SUBJECT);
+    const outcome = await platform.shareText(shareMessage(platform.storePageUrl), SHARE_SUBJECT);
+    if (outcome === 'copied') {
+      platform.snackBar(
+        platform.translate('The invitation was copied. Paste it into a message to share it.'),
+      );
+    }
   } catch (error) {
     platform.log(`Share error: ${String(error)}`);
     platform.snackBar('Failed to share. Please try again.');

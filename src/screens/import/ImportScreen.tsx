@@ -1,12 +1,12 @@
 import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useParams } from 'react-router-dom';
 import { KeptCopies } from '../../backup/keptCopies';
 import { useTranslate } from '../../i18n/useTranslate';
 import { DatabaseHelper } from '../../ledger/DatabaseHelper';
 import { goBack, navigate } from '../../navigation/navigation';
 import { useCategoryProvider } from '../../state/bindings';
-import { useNotifier } from '../../state/useNotifier';
+import { useScreenModel } from '../../state/useScreenModel';
 import { GradientAppBar } from '../../ui/GradientAppBar';
 import { ImportModel } from './importModel';
 import { announceImportChange } from './importSignal';
@@ -28,31 +28,28 @@ function ImportScreen({ fromAccount }: { fromAccount: number | undefined }) {
   const t = useTranslate();
   const categories = useCategoryProvider();
   const input = useRef<HTMLInputElement>(null);
-  const [model] = useState(() => {
-    return new ImportModel(
-      {
-        reader: workerReader(),
-        ledger: DatabaseHelper.instance,
-        categories,
-        keepLedger: (bytes) => new KeptCopies().keep('preImport', bytes),
-        // Back to the account screen it came from, or on to the account's screen; the import
-        // screen below it starts over, ready for another file.
-        showAccount: (account) =>
-          fromAccount === account.id ? goBack() : navigate(`/account/${account.id}`, { account }),
-        changed: announceImportChange,
-        texts: {
-          imported: (count) => fill(t('{N} entries imported'), { N: count }),
-          undo: t('Undo'),
+  const model = useScreenModel(
+    () =>
+      new ImportModel(
+        {
+          reader: workerReader(),
+          ledger: DatabaseHelper.instance,
+          categories,
+          keepLedger: (bytes) => new KeptCopies().keep('preImport', bytes),
+          // Back to the account screen it came from, or on to the account's screen; the import
+          // screen below it starts over, ready for another file.
+          showAccount: (account) =>
+            fromAccount === account.id ? goBack() : navigate(`/account/${account.id}`, { account }),
+          changed: announceImportChange,
+          texts: {
+            imported: (count) => fill(t('{count} entries imported'), { count }),
+            undo: t('Undo'),
+          },
         },
-      },
-      fromAccount,
-    );
-  });
-  useNotifier(model);
-  useEffect(() => {
-    void model.loadAccounts();
-    return () => model.dispose();
-  }, [model]);
+        fromAccount,
+      ),
+  );
+  useEffect(() => void model.loadAccounts(), [model]);
 
   const picked = (file: File | undefined) => {
     if (!file) return;

@@ -17,7 +17,7 @@ export function ImportSummary({ model }: { model: ImportModel }) {
   const entries = model.toImport;
   return (
     <section className="import-summary" aria-label={t('Preview')}>
-      <p className="import-count">{fill(t('{N} entries to import'), { N: entries.length })}</p>
+      <p className="import-count">{fill(t('{count} entries to import'), { count: entries.length })}</p>
       {plan.newCategories.length > 0 && (
         <p>
           {fill(t('New categories: {names}'), { names: plan.newCategories.map((c) => c.name).join(', ') })}
@@ -38,7 +38,7 @@ export function ImportSummary({ model }: { model: ImportModel }) {
       </ul>
       {plan.skipped.length > 0 && (
         <details className="import-skipped">
-          <summary>{fill(t('{M} rows skipped'), { M: plan.skipped.length })}</summary>
+          <summary>{fill(t('{count} rows skipped'), { count: plan.skipped.length })}</summary>
           <ul>
             {plan.skipped.slice(0, 200).map((row) => (
               <li key={row.rowNumber}>
@@ -50,7 +50,7 @@ export function ImportSummary({ model }: { model: ImportModel }) {
       )}
       {plan.duplicates.length > 0 && (
         <div className="import-duplicates">
-          <p>{fill(t('{K} duplicates skipped'), { K: plan.duplicates.length })}</p>
+          <p>{fill(t('{count} duplicates skipped'), { count: plan.duplicates.length })}</p>
           <label className="import-choice">
             <input
               type="checkbox"
@@ -68,7 +68,7 @@ export function ImportSummary({ model }: { model: ImportModel }) {
         disabled={!model.canImport}
         onClick={() => void model.importEntries()}
       >
-        {fill(t('Import {N} entries'), { N: entries.length })}
+        {fill(t('Import {count} entries'), { count: entries.length })}
       </button>
     </section>
   );

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Account } from '../../ledger/Account';
 import { DatabaseHelper } from '../../ledger/DatabaseHelper';
-import { NodeSqliteEngine } from '../../ledger/sqlite/nodeEngine';
+import { NodeLedgerEngine } from '../../ledger/testing/nodeLedgerEngine';
 import { ImportModel, type ImportServices } from './importModel';
 import { directReader } from './reading/directReader';
 
@@ -26,7 +26,7 @@ describe('ImportModel', () => {
   let added: [string, boolean][];
 
   beforeEach(() => {
-    DatabaseHelper.resetForTests(new NodeSqliteEngine());
+    DatabaseHelper.setEngine(new NodeLedgerEngine());
     ledger = DatabaseHelper.instance;
     added = [];
     services = {

@@ -1,8 +1,9 @@
 import { Account } from '../../ledger/Account';
 import type { DatabaseHelper, ImportedEntries } from '../../ledger/DatabaseHelper';
 import { epochSeconds } from '../../ledger/epochSeconds';
-import { ChangeNotifier } from '../../state/ChangeNotifier';
-import { showSnackBar } from '../../ui/toast';
+import { failureText } from '../../state/failureText';
+import { ScreenModel } from '../../state/ScreenModel';
+import { feedback } from '../../ui/feedback';
 import { planImport, storedFields, toTransaction, type ImportPlan } from './importPlan';
 import type { DateOrder } from './reading/dates';
 import { MAX_FILE_BYTES } from './reading/limits';
@@ -53,7 +54,7 @@ export const accountNameOf = (fileName: string): string =>
  * The state of the import screen: the picked file, the columns and date order the rows are read
  * with, the account they go into, and what an import of them would write.
  */
-export class ImportModel extends ChangeNotifier {
+export class ImportModel extends ScreenModel {
   phase: ImportPhase = 'idle';
   fileName = '';
   refusal: RefusalReason | null = null;
@@ -116,7 +117,7 @@ export class ImportModel extends ChangeNotifier {
         return;
       }
       const opened = await this.services.reader.open(await file.bytes(), fileName);
-      if (generation !== this.generation) return;
+      if (!this.isCurrent(generation)) return;
       this.sheetNames = opened.sheetNames;
       await this.showSheet(opened.sheet, generation);
     } catch (error) {
@@ -201,17 +202,18 @@ export class ImportModel extends ChangeNotifier {
   /** The one message of a finished import, with its undo. */
   private announceImported(imported: ImportedEntries): void {
     const { texts, ledger } = this.services;
-    showSnackBar(texts.imported(imported.ids.length), {
-      durationMs: 10_000,
-      action: {
+    feedback().undo(
+      texts.imported(imported.ids.length),
+      {
         label: texts.undo,
-        onTap: () =>
+        run: () =>
           void ledger
             .removeImported(imported)
             .then(() => this.services.changed(imported.accountId))
-            .catch((error: unknown) => showSnackBar(String(error))),
+            .catch((error: unknown) => feedback().error(failureText(error))),
       },
-    });
+      { durationMs: 10_000 },
+    );
   }
 
   /** Back to the screen before any file: what was imported is done with. */
@@ -229,13 +231,17 @@ export class ImportModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.generation++;
     this.services.reader.close();
     super.dispose();
   }
 
+  /** Whether the read numbered `generation` is still the screen's latest, and the screen still shown. */
+  private isCurrent(generation: number): boolean {
+    return generation === this.generation && !this.signal.aborted;
+  }
+
   private async showSheet(view: Awaited<ReturnType<FileReaderPort['sheet']>>, generation: number) {
-    if (generation !== this.generation) return;
+    if (!this.isCurrent(generation)) return;
     this.sheetIndex = view.sheetIndex;
     if (!view.ok) {
       Object.assign(this, { phase: 'idle', refusal: view.refusal, analysis: null, headings: [] });
@@ -258,13 +264,13 @@ export class ImportModel extends ChangeNotifier {
         this.services.reader.read(this.sheetIndex, analysis),
         this.storedEntries(accountId),
       ]);
-      if (generation !== this.generation) return;
+      if (!this.isCurrent(generation)) return;
       const known = {
         expense: this.services.categories.expenseCategories,
         income: this.services.categories.incomeCategories,
       };
       const plan = await planImport(read, accountId, known, stored);
-      if (generation !== this.generation) return;
+      if (!this.isCurrent(generation)) return;
       this.plan = plan;
       this.phase = 'ready';
       this.notifyListeners();
@@ -286,7 +292,7 @@ export class ImportModel extends ChangeNotifier {
   }
 
   private fail(error: unknown, generation: number): void {
-    if (generation !== this.generation) return;
+    if (!this.isCurrent(generation)) return;
     this.phase = 'idle';
     this.failure = error instanceof Error ? error.message : String(error);
     this.notifyListeners();

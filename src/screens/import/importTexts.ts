@@ -1,3 +1,4 @@
+import { fillIn } from '../../i18n/fillIn';
 import type { TranslationKey } from '../../i18n/translator';
 import type { RefusalReason } from './reading/openFile';
 import type { SkipReason } from './reading/readEntries';
@@ -5,11 +6,11 @@ import type { ImportField } from './reading/table';
 
 /** Puts values into a text's {name} places; counts get the app's "," grouping. */
 export function fill(template: string, values: Record<string, string | number>): string {
-  return template.replace(/\{(\w+)\}/g, (place, name: string) => {
-    const value = values[name];
-    if (value === undefined) return place;
-    return typeof value === 'number' ? value.toLocaleString('en-US') : value;
-  });
+  const shown = Object.entries(values).map(([name, value]) => [
+    name,
+    typeof value === 'number' ? value.toLocaleString('en-US') : value,
+  ]);
+  return fillIn(template, Object.fromEntries(shown) as Record<string, string>);
 }
 
 export const FIELD_LABELS: Record<ImportField, TranslationKey> = {

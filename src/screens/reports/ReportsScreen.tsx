@@ -1,4 +1,4 @@
-import { IonBackButton, IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { calendarOutline, pieChartOutline } from 'ionicons/icons';
 import { useEffect, useId, useMemo, useState } from 'react';
 import { AdMobWidgetTile } from '../../ads/AdMobWidgetTile';
@@ -10,14 +10,19 @@ import { useNotifier } from '../../state/useNotifier';
 import { toolkitPickerLocale } from '../../i18n/toolkitLocale';
 import { RangePickerDialog } from '../../ui/DayPickerDialog';
 import { GradientAppBar } from '../../ui/GradientAppBar';
+import { mountedOnceOpened } from '../../ui/lazyParts';
 import { CategoryList } from './CategoryList';
 import { DonutChart } from './DonutChart';
 import { showSections, sliceLabel, type ChartData } from './reportData';
 import { rangeText, ReportsModel } from './ReportsModel';
 import { SummaryCard } from './SummaryCard';
 import './reports.css';
+import { BackButton } from '../../ui/BackButton';
 
 const SELECT_RANGE = 'Select Date Range';
+
+// Made when first opened, not in the frame that first shows the reports.
+const RangePicker = mountedOnceOpened(RangePickerDialog, (props) => props.isOpen);
 
 function KindToggle({ model }: { model: ReportsModel }) {
   const kinds = [
@@ -148,7 +153,7 @@ export default function ReportsScreen() {
     <IonPage>
       <GradientAppBar
         title="Financial Reports"
-        leading={<IonBackButton defaultHref="/home" color="light" />}
+        leading={<BackButton defaultHref="/home" color="light" />}
         actions={
           <IonButton color="light" aria-label={SELECT_RANGE} title={SELECT_RANGE} onClick={openPicker}>
             <IonIcon slot="icon-only" icon={calendarOutline} aria-hidden="true" />
@@ -168,7 +173,7 @@ export default function ReportsScreen() {
       <div className="reports-footer">
         <AdMobWidgetTile />
       </div>
-      <RangePickerDialog
+      <RangePicker
         locale={toolkitPickerLocale()}
         isOpen={picking}
         initial={model.selectedDateRange}

@@ -14,6 +14,14 @@ describe('the open data notices', () => {
       'Noto Sans',
       'Noto Sans Devanagari',
       'Noto Sans Gujarati',
+      'Noto Emoji',
+      'Noto Sans Bengali',
+      'Noto Sans Gurmukhi',
+      'Noto Sans Oriya',
+      'Noto Sans Tamil',
+      'Noto Sans Telugu',
+      'Noto Sans Kannada',
+      'Noto Sans Malayalam',
     ]);
     for (const font of fonts) {
       const text = shipped(font.licenceFile);

@@ -2,7 +2,10 @@
  * The open data and fonts the app ships, with the notices their licences ask for. The full
  * licence texts are the files shipped beside them; the screen reads them on demand.
  */
+import type { TranslationKey } from '../../i18n/translator';
+
 export interface OpenDataNotice {
+  /** Translated where it is a description; a font's name stays as it is. */
   title: string;
   /** The lines the licence asks to be shown with the work: attribution, copyright, licence. */
   lines: readonly string[];
@@ -50,9 +53,50 @@ export const OPEN_DATA_NOTICES: readonly OpenDataNotice[] = [
     lines: ['Copyright 2022 The Noto Project Authors (https://github.com/notofonts/gujarati)', OFL],
     licenceFile: '/assets/fonts/OFL-NotoSansGujarati.txt',
   },
+  // The statement's fallback fonts.
+  {
+    title: 'Noto Emoji',
+    lines: ['Copyright 2013 Google LLC', OFL],
+    licenceFile: '/assets/fonts/fallback/OFL-NotoEmoji.txt',
+  },
+  {
+    title: 'Noto Sans Bengali',
+    lines: ['Copyright 2022 The Noto Project Authors (https://github.com/notofonts/bengali)', OFL],
+    licenceFile: '/assets/fonts/fallback/OFL-NotoSansBengali.txt',
+  },
+  {
+    title: 'Noto Sans Gurmukhi',
+    lines: ['Copyright 2022 The Noto Project Authors (https://github.com/notofonts/gurmukhi)', OFL],
+    licenceFile: '/assets/fonts/fallback/OFL-NotoSansGurmukhi.txt',
+  },
+  {
+    title: 'Noto Sans Oriya',
+    lines: ['Copyright 2022 The Noto Project Authors (https://github.com/notofonts/oriya)', OFL],
+    licenceFile: '/assets/fonts/fallback/OFL-NotoSansOriya.txt',
+  },
+  {
+    title: 'Noto Sans Tamil',
+    lines: ['Copyright 2022 The Noto Project Authors (https://github.com/notofonts/tamil)', OFL],
+    licenceFile: '/assets/fonts/fallback/OFL-NotoSansTamil.txt',
+  },
+  {
+    title: 'Noto Sans Telugu',
+    lines: ['Copyright 2022 The Noto Project Authors (https://github.com/notofonts/telugu)', OFL],
+    licenceFile: '/assets/fonts/fallback/OFL-NotoSansTelugu.txt',
+  },
+  {
+    title: 'Noto Sans Kannada',
+    lines: ['Copyright 2022 The Noto Project Authors (https://github.com/notofonts/kannada)', OFL],
+    licenceFile: '/assets/fonts/fallback/OFL-NotoSansKannada.txt',
+  },
+  {
+    title: 'Noto Sans Malayalam',
+    lines: ['Copyright 2022 The Noto Project Authors (https://github.com/notofonts/malayalam)', OFL],
+    licenceFile: '/assets/fonts/fallback/OFL-NotoSansMalayalam.txt',
+  },
 ];
 
-export const LICENCE_LOAD_FAILURE = 'The licence text could not be loaded.';
+export const LICENCE_LOAD_FAILURE: TranslationKey = 'The licence text could not be loaded.';
 
 /** The full text of a shipped licence file; fails on anything but the file itself. */
 export async function loadLicenceText(

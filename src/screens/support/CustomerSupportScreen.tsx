@@ -1,15 +1,44 @@
-import { IonBackButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { logoFacebook, logoInstagram, mail } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { AdMobWidgetTile } from '../../ads/AdMobWidgetTile';
+import { useTranslate } from '../../i18n/useTranslate';
+import { copyText } from '../../platform/clipboard';
 import { deploymentSettings } from '../../platform/deploymentSettings';
 import { BounceClickWidget } from '../../ui/BounceClickWidget';
 import { GradientAppBar } from '../../ui/GradientAppBar';
 import { showSnackBar } from '../../ui/toast';
-import { browserSupportActions, launchEmailSupport, openProfile, reportSupportBuilt } from './supportModel';
+import {
+  browserSupportActions,
+  copySupportAddress,
+  launchEmailSupport,
+  openProfile,
+  reportSupportBuilt,
+  shownSupportAddress,
+} from './supportModel';
 import './support.css';
+import { BackButton } from '../../ui/BackButton';
 
 const actions = browserSupportActions((message, durationMs) => showSnackBar(message, { durationMs }));
+const supportAddress = shownSupportAddress(deploymentSettings.supportMailAddress);
+
+/** The address itself, for a user whose device has no mail app to take the link. */
+function SupportAddress({ address }: { address: string }) {
+  const t = useTranslate();
+  return (
+    <p className="support-address">
+      <span className="support-address-label">{t('Or write to us at:')}</span>
+      <span className="support-address-text">{address}</span>
+      <button
+        type="button"
+        className="support-copy-button"
+        onClick={() => void copySupportAddress(address, copyText, (message) => showSnackBar(message), t)}
+      >
+        Copy
+      </button>
+    </p>
+  );
+}
 
 interface SocialButtonProps {
   name: string;
@@ -43,7 +72,7 @@ function CustomerSupportScreen() {
 
   return (
     <IonPage>
-      <GradientAppBar title="Help Center" leading={<IonBackButton defaultHref="/settings" color="light" />} />
+      <GradientAppBar title="Help Center" leading={<BackButton defaultHref="/settings" color="light" />} />
       <IonContent className="support-body">
         <section className="support-welcome">
           <h2 className="support-heading">Hello! How can we help?</h2>
@@ -67,6 +96,7 @@ function CustomerSupportScreen() {
             <span className="support-pill">Contact Us</span>
           </button>
         </BounceClickWidget>
+        {supportAddress && <SupportAddress address={supportAddress} />}
 
         <h2 className="support-heading support-connected">Stay Connected</h2>
         <div className="support-social">

@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { launchEmailSupport, openProfile, supportMailLink } from './supportModel';
+import type { Translate } from '../../i18n/useTranslate';
+import {
+  copySupportAddress,
+  launchEmailSupport,
+  openProfile,
+  shownSupportAddress,
+  supportMailLink,
+} from './supportModel';
 
 const EXACT =
   'mailto:help@example.com?subject=Dunmoor%20Support&body=Hello%20Support%20Team%2C%0A%0AI%20need%20help%20with...';
@@ -31,7 +38,7 @@ describe('launching e-mail support', () => {
     expect(showFailure).not.toHaveBeenCalled();
   });
 
-  it('shows the failure for 4 s when nothing opens it, or no address is set', async () => {
+  it('shows the failure for 4 s only when the link cannot be handed over, or no address is set', async () => {
     const showFailure = vi.fn();
     await launchEmailSupport('help@example.com', { open: async () => false, showFailure });
     const open = vi.fn();
@@ -49,4 +56,36 @@ it('a profile without an address opens nothing', async () => {
   await openProfile(undefined, open);
   await openProfile('https://example.com/maker', open);
   expect(open.mock.calls).toEqual([['https://example.com/maker']]);
+});
+
+describe('the support address beside the card', () => {
+  const t = ((key: string) => key) as Translate;
+
+  it('is shown trimmed, and only when it is a usable address', () => {
+    expect(shownSupportAddress(' help@example.com ')).toBe('help@example.com');
+    expect(shownSupportAddress('a@b.com?bcc=x@y.com')).toBeNull();
+    expect(shownSupportAddress(undefined)).toBeNull();
+  });
+
+  it('is copied with a word that it was, or a way on when the clipboard refuses', async () => {
+    const told: string[] = [];
+    const copied: string[] = [];
+    await copySupportAddress(
+      'help@example.com',
+      async (text) => void copied.push(text),
+      (m) => told.push(m),
+      t,
+    );
+    await copySupportAddress(
+      'help@example.com',
+      () => Promise.reject(new Error('denied')),
+      (m) => told.push(m),
+      t,
+    );
+    expect(copied).toEqual(['help@example.com']);
+    expect(told).toEqual([
+      'Support address copied',
+      'Could not copy. Select the address and copy it yourself.',
+    ]);
+  });
 });

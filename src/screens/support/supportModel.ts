@@ -1,5 +1,6 @@
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { AnalyticsEvents } from '../../analytics/events';
+import type { Translate } from '../../i18n/useTranslate';
 import { openExternal } from '../../platform/externalLinks';
 
 export const SUPPORT_MAIL_SUBJECT = 'Dunmoor Support';
@@ -42,7 +43,11 @@ export const browserSupportActions = (showFailure: SupportActions['showFailure']
   showFailure,
 });
 
-/** Opens a new message to support; says so when no mail app takes it. */
+/**
+ * Opens a new message to support. Whether a mail app took the link cannot be seen from a page, so
+ * only a link that could not be handed over at all (no usable address set, a refusal) is told as
+ * a failure; the screen shows the address beside the card for a user without a mail app.
+ */
 export async function launchEmailSupport(
   address: string | undefined,
   actions: SupportActions,
@@ -50,6 +55,26 @@ export async function launchEmailSupport(
   const link = supportMailLink(address);
   const opened = link !== null && (await actions.open(link));
   if (!opened) actions.showFailure(MAIL_CLIENT_FAILURE, MAIL_FAILURE_MS);
+}
+
+/** The support address as shown beside the card, or null when no usable one is set. */
+export function shownSupportAddress(address: string | undefined): string | null {
+  return supportMailLink(address) === null ? null : address!.trim();
+}
+
+/** Copies the support address, and says whether that worked. */
+export async function copySupportAddress(
+  address: string,
+  copy: (text: string) => Promise<void>,
+  tell: (message: string) => void,
+  t: Translate,
+): Promise<void> {
+  try {
+    await copy(address);
+    tell(t('Support address copied'));
+  } catch {
+    tell(t('Could not copy. Select the address and copy it yourself.'));
+  }
 }
 
 /** Opens a social profile; where nothing can open it, nothing happens. */

@@ -73,9 +73,10 @@ function setup(openedAt = new Date(2025, 2, 5, 14, 30)) {
 }
 
 describe('loading a period', () => {
-  it('starts the list, then reads credit, then debit, and writes the totals', async () => {
+  it('asks for the list, the credit and the debit at once, in that order, and writes the totals', async () => {
     const { fake, totals, model } = setup();
     const done = model.loadData();
+    expect(fake.names()).toHaveLength(3);
     await fake.answer('getTransactionsForAccountByDay', [entry(1), entry(2)]);
     await fake.answer('getTotalCreditForAccountByDay', 100);
     await fake.answer('getTotalDebitForAccountByDay', 30);
@@ -98,7 +99,12 @@ describe('loading a period', () => {
     expect(model.canAddEntry).toBe(false);
     await model.loadData();
     await model.selectTab(TAB_MONTHLY);
-    expect(fake.names()).toEqual(['getTransactionsForAccountByDay', 'getTotalCreditForAccountByDay']);
+    expect(fake.names()).toEqual([
+      'getTransactionsForAccountByDay',
+      'getTotalCreditForAccountByDay',
+      'getTotalDebitForAccountByDay',
+    ]);
+    await fake.answer('getTransactionsForAccountByDay', []);
     await fake.answer('getTotalCreditForAccountByDay', 0);
     await fake.answer('getTotalDebitForAccountByDay', 0);
     await first;
@@ -107,7 +113,21 @@ describe('loading a period', () => {
     expect(fake.names().slice(3)).toEqual([
       'getTransactionsForAccountByMonth',
       'getTotalCreditForAccountByMonth',
+      'getTotalDebitForAccountByMonth',
     ]);
+  });
+
+  it('shows the list in the same update as the totals, not before them', async () => {
+    const { fake, totals, model } = setup();
+    const done = model.loadData();
+    await fake.answer('getTransactionsForAccountByDay', [entry(1)]);
+    await fake.answer('getTotalCreditForAccountByDay', 100);
+    expect(model.list).toEqual({ status: 'loading' });
+    const shown: unknown[] = [];
+    model.addListener(() => shown.push({ list: model.list.status, debit: totals.totalDebit }));
+    await fake.answer('getTotalDebitForAccountByDay', 30);
+    await done;
+    expect(shown[0]).toEqual({ list: 'done', debit: 30 });
   });
 
   it('reports a failing total once, clears the flag, and lets the list fail on its own', async () => {
@@ -116,6 +136,7 @@ describe('loading a period', () => {
     const done = model.loadData();
     await fake.fail('getTransactionsForAccountByDay', new Error('no such table: transactions'));
     await fake.fail('getTotalCreditForAccountByDay', new Error('no such table: transactions'));
+    await fake.fail('getTotalDebitForAccountByDay', new Error('no such table: transactions'));
     await done;
     expect(loadFailed).toHaveBeenCalledExactlyOnceWith('Failed to load data: no such table: transactions');
     expect(debug).toHaveBeenCalledWith('Error loading data: no such table: transactions');
@@ -125,14 +146,30 @@ describe('loading a period', () => {
     debug.mockRestore();
   });
 
+  it('changes and shows nothing for a load or a delete that ends after the screen has gone', async () => {
+    const { fake, loadFailed, model } = setup();
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const load = model.loadData();
+    const deleting = model.deleteEntry(3);
+    model.dispose();
+    await fake.answer('getTransactionsForAccountByDay', [entry(1)]);
+    await fake.fail('getTotalCreditForAccountByDay', new Error('database is locked'));
+    await fake.answer('getTotalDebitForAccountByDay', 0);
+    await fake.answer('deleteTransaction', 1);
+    await load;
+    expect([await deleting, model.list, loadFailed.mock.calls]).toEqual([false, { status: 'loading' }, []]);
+    expect(fake.names().filter((name) => name === 'getTransactionsForAccountByDay')).toHaveLength(1);
+  });
+
   it('shows only the latest list when an older one finishes last', async () => {
     const { fake, model } = setup();
     void model.loadData();
     await fake.answer('getTotalCreditForAccountByDay', 0);
     await fake.answer('getTotalDebitForAccountByDay', 0);
     void model.applyFilters();
-    // …the summary is still pending; the search list comes first, the stale period list after.
+    // The search list and its totals come first, the stale period list after.
     await fake.answer('searchTransactions', [entry(9)]);
+    await fake.answer('getFilteredSummary', { totalCredit: 0, totalDebit: 0 });
     await fake.answer('getTransactionsForAccountByDay', [entry(1)]);
     expect(model.list).toEqual({ status: 'done', entries: [entry(9)] });
   });
@@ -144,7 +181,11 @@ describe('the reads started ahead by the tap that opens the screen', () => {
   it('shows their answers in the first load, without reading again', async () => {
     const { fake, totals, model } = setup(openedAt);
     const opening = readAheadOpening(fake.ledger, 7, 1000, openedAt);
-    expect(fake.names()).toEqual(['getTransactionsForAccountByDay', 'getTotalCreditForAccountByDay']);
+    expect(fake.names()).toEqual([
+      'getTransactionsForAccountByDay',
+      'getTotalCreditForAccountByDay',
+      'getTotalDebitForAccountByDay',
+    ]);
     await fake.answer('getTransactionsForAccountByDay', [entry(1)]);
     await fake.answer('getTotalCreditForAccountByDay', 100);
     await fake.answer('getTotalDebitForAccountByDay', 30);
@@ -178,9 +219,49 @@ describe('the reads started ahead by the tap that opens the screen', () => {
     const { fake, model } = setup(openedAt);
     await readAheadOpening(fake.ledger, accountId, 0, readDay);
     void model.loadData();
-    // The two reads started ahead (list, credit), then the screen's own list and credit.
-    expect(fake.calls).toHaveLength(4);
-    expect(fake.calls[2]).toMatchObject({ name: 'getTransactionsForAccountByDay', args: [7, 5, 3, 2025] });
+    // The three reads started ahead, then the screen's own three.
+    expect(fake.calls).toHaveLength(6);
+    expect(fake.calls[3]).toMatchObject({ name: 'getTransactionsForAccountByDay', args: [7, 5, 3, 2025] });
+  });
+});
+
+describe('the reads sent behind an entry write', () => {
+  const written = { id: 5 } as Transaction;
+  const periodReads = [
+    'getTransactionsForAccountByDay',
+    'getTotalCreditForAccountByDay',
+    'getTotalDebitForAccountByDay',
+  ];
+
+  it('go out right behind the write, and the reload after the save shows them without reading again', async () => {
+    const { fake, totals, model } = setup();
+    const saved = model.entryWriter.insertTransaction(written);
+    expect(fake.names()).toEqual(['insertTransaction', ...periodReads]);
+    expect(fake.calls[0].args).toEqual([written]);
+    await fake.answer('insertTransaction', 5);
+    expect(await saved).toBe(5);
+    const reloaded = model.reloadAfterSave();
+    await fake.answer('getTransactionsForAccountByDay', [written]);
+    await fake.answer('getTotalCreditForAccountByDay', 0);
+    await fake.answer('getTotalDebitForAccountByDay', 40);
+    expect(await reloaded).toBe(true);
+    expect(fake.names()).toHaveLength(4);
+    expect(model.list).toEqual({ status: 'done', entries: [written] });
+    expect(totals).toEqual({ totalCredit: 0, totalDebit: 40, totalBalance: -40 });
+  });
+
+  it.each([
+    ['the write failed', false, TAB_DAILY],
+    ['the tab changed since', true, TAB_MONTHLY],
+  ])('are not shown when %s: the load reads afresh', async (_, writeSucceeds, tab) => {
+    const { fake, model } = setup();
+    const saved = model.entryWriter.updateTransaction(written);
+    if (writeSucceeds) await fake.answer('updateTransaction', 1);
+    else await fake.fail('updateTransaction', new Error('database is locked'));
+    await saved.catch(() => undefined);
+    void model.selectTab(tab);
+    expect(fake.names()).toHaveLength(7);
+    expect(fake.names()[4]).toBe(tab === TAB_DAILY ? periodReads[0] : 'getTransactionsForAccountByMonth');
   });
 });
 
@@ -227,6 +308,28 @@ describe('search and date range', () => {
     expect(fake.names()).toEqual([]);
   });
 
+  it('shows the matches in the same update as their totals, and without them when the summary fails', async () => {
+    vi.useRealTimers();
+    const quiet = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { fake, totals, model } = setup();
+    const shown: unknown[] = [];
+    model.addListener(() => shown.push({ list: model.list.status, credit: totals.totalCredit }));
+    model.selectDateRange({ start: new Date(2025, 2, 1), end: new Date(2025, 2, 15) });
+    expect(fake.names()).toEqual(['searchTransactions', 'getFilteredSummary']);
+    await fake.answer('searchTransactions', [entry(9)]);
+    expect(model.list).toEqual({ status: 'loading' });
+    await fake.answer('getFilteredSummary', { totalCredit: 10, totalDebit: 0 });
+    expect(shown.slice(1)).toEqual([
+      { list: 'done', credit: 10 },
+      { list: 'done', credit: 10 },
+    ]);
+    model.clearDateRange();
+    await fake.answer('searchTransactions', [entry(8)]);
+    await fake.fail('getFilteredSummary', new Error('disk I/O error'));
+    expect(model.list).toEqual({ status: 'done', entries: [entry(8)] });
+    quiet.mockRestore();
+  });
+
   it('writes the filtered totals, and keeps them shown when a later summary fails', async () => {
     vi.useRealTimers();
     const quiet = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -260,6 +363,7 @@ describe('search and date range', () => {
     expect(fake.names().slice(2)).toEqual([
       'getTransactionsForAccountByDay',
       'getTotalCreditForAccountByDay',
+      'getTotalDebitForAccountByDay',
     ]);
   });
 
@@ -273,7 +377,7 @@ describe('search and date range', () => {
     void model.selectTab(TAB_MONTHLY);
     expect(model).toMatchObject({ showDateRange: false, selectedDateRange: null, isSearching: true });
     expect(model.searchText).toBe('rent');
-    expect(fake.names().at(-2)).toBe('getTransactionsForAccountByMonth');
+    expect(fake.names().at(-3)).toBe('getTransactionsForAccountByMonth');
   });
 
   it('clearing the range filters by the text alone over all time', () => {

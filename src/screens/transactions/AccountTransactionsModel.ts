@@ -1,14 +1,17 @@
 import type { DatabaseHelper } from '../../ledger/DatabaseHelper';
 import type { DateRange } from '../../ledger/DateRange';
 import type { Transaction } from '../../ledger/Transaction';
-import { ChangeNotifier } from '../../state/ChangeNotifier';
+import { differenceOfAmounts } from '../../ledger/wholeCents';
+import { ScreenModel } from '../../state/ScreenModel';
 import { Debouncer } from '../../ui/Debouncer';
 import { failureText } from '../../state/failureText';
-import { periodQueries, type PeriodLedger } from './period/periodQueries';
+import type { EntryWriter } from './editor/entryEditorModel';
+import { periodQueries, type PeriodLedger, type PeriodQueries } from './period/periodQueries';
 import { takeReadAhead, type PeriodAnswers } from './period/periodReadAhead';
 import { periodDateOf, periodDatesAt, TAB_DAILY, withPeriodDate, type PeriodDates } from './period/periods';
 
 export type AccountLedger = PeriodLedger &
+  EntryWriter &
   Pick<DatabaseHelper, 'searchTransactions' | 'getFilteredSummary' | 'deleteTransaction'>;
 
 /** Where the screen writes the totals of what it shows (the shared `TransactionProvider`). */
@@ -33,7 +36,7 @@ export const SEARCH_DEBOUNCE_MS = 300;
  * The state and rules of one account's screen: tabs and their periods, the period load with its
  * guard, the search and the date range filter. The view renders it and calls these operations.
  */
-export class AccountTransactionsModel extends ChangeNotifier {
+export class AccountTransactionsModel extends ScreenModel {
   tabIndex = TAB_DAILY;
   dates: PeriodDates;
   isLoading = false;
@@ -49,7 +52,8 @@ export class AccountTransactionsModel extends ChangeNotifier {
   transactionsFuture: Promise<Transaction[]> = Promise.resolve([]);
 
   private listGeneration = 0;
-  private closed = false;
+  /** The current tab's reads sent right behind an entry write, for the reload after it. */
+  private behindWrite: { tabIndex: number; dates: PeriodDates; queries: PeriodQueries } | undefined;
   private readonly debounce = new Debouncer(SEARCH_DEBOUNCE_MS);
 
   constructor(
@@ -63,15 +67,12 @@ export class AccountTransactionsModel extends ChangeNotifier {
     this.dates = periodDatesAt(openedAt);
   }
 
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
   /**
    * Loads the current tab's list and totals. A load asked for while one runs is dropped, not
    * queued; the list starts first, then the credit total, then the debit total.
    */
   async loadData(): Promise<void> {
+    const behind = this.takeReadBehind();
     if (this.isLoading) return;
     this.isLoading = true;
     const ahead = takeReadAhead(this.accountId, this.tabIndex, this.dates);
@@ -81,14 +82,25 @@ export class AccountTransactionsModel extends ChangeNotifier {
       return;
     }
     try {
-      const queries = ahead ?? periodQueries(this.ledger, this.accountId, this.tabIndex, this.dates);
-      this.showList(queries.list());
-      this.totals.totalCredit = await queries.credit();
-      this.writeTotals(this.totals.totalCredit, await queries.debit());
-      this.notifyListeners();
+      const queries =
+        ahead ?? behind ?? periodQueries(this.ledger, this.accountId, this.tabIndex, this.dates);
+      // All three go out at once, in this order, on the one connection: the debit total does not
+      // wait for the credit total's answer to be asked.
+      const list = queries.list();
+      const credit = queries.credit();
+      const debit = queries.debit();
+      // The list settles with the totals, so one frame shows both instead of one frame each.
+      const shown = this.showList(list, Promise.allSettled([credit, debit]));
+      try {
+        this.totals.totalCredit = await credit;
+        this.writeTotals(this.totals.totalCredit, await debit);
+      } finally {
+        // What follows a load (the list's jump to the top, a message) comes after its frame.
+        await shown;
+      }
     } catch (error) {
       console.debug(`Error loading data: ${failureText(error)}`);
-      if (!this.closed) this.feedback.loadFailed(`Failed to load data: ${failureText(error)}`);
+      if (!this.signal.aborted) this.feedback.loadFailed(`Failed to load data: ${failureText(error)}`);
     }
     this.isLoading = false;
     this.notifyListeners();
@@ -170,29 +182,45 @@ export class AccountTransactionsModel extends ChangeNotifier {
   async applyFilters(): Promise<void> {
     const range = this.selectedDateRange;
     const query = this.searchQuery;
-    this.showList(this.ledger.searchTransactions(this.accountId, range, query));
-    const summary = await this.ledger.getFilteredSummary(this.accountId, range, query);
-    if (this.closed) return;
-    this.writeTotals(summary.totalCredit, summary.totalDebit);
-    this.notifyListeners();
+    const list = this.ledger.searchTransactions(this.accountId, range, query);
+    const totalsWritten = this.ledger.getFilteredSummary(this.accountId, range, query).then((summary) => {
+      if (!this.signal.aborted) this.writeTotals(summary.totalCredit, summary.totalDebit);
+    });
+    // The list settles with the totals, so one update shows both instead of one each.
+    const shown = this.showList(
+      list,
+      totalsWritten.catch(() => undefined),
+    );
+    await totalsWritten;
+    await shown;
+    if (!this.signal.aborted) this.notifyListeners();
   }
 
   /** Deletes an entry and reloads the tab; false when the screen closed meanwhile. */
   async deleteEntry(entryId: number): Promise<boolean> {
     await this.ledger.deleteTransaction(entryId);
-    if (this.closed) return false;
+    if (this.signal.aborted) return false;
     await this.loadData();
-    return !this.closed;
+    return !this.signal.aborted;
   }
+
+  /**
+   * The entry editor's writes, each with the current tab's reads sent right behind it: the one
+   * connection runs requests in the order they were sent, so the reads see the write, and the
+   * reload after the save takes their answers instead of asking only once the write has answered.
+   */
+  readonly entryWriter: EntryWriter = {
+    insertTransaction: (entry) => this.readBehind(this.ledger.insertTransaction(entry)),
+    updateTransaction: (entry) => this.readBehind(this.ledger.updateTransaction(entry)),
+  };
 
   /** Reloads after an add or an edit; false when the screen closed meanwhile. */
   async reloadAfterSave(): Promise<boolean> {
     await this.loadData();
-    return !this.closed;
+    return !this.signal.aborted;
   }
 
   override dispose(): void {
-    this.closed = true;
     this.debounce.dispose();
     super.dispose();
   }
@@ -200,6 +228,35 @@ export class AccountTransactionsModel extends ChangeNotifier {
   private runFilters(): void {
     // A failing summary keeps the totals shown; a failing search shows in place of the list.
     this.applyFilters().catch((error: unknown) => console.debug(`Filter failed: ${failureText(error)}`));
+  }
+
+  private readBehind(write: Promise<number>): Promise<number> {
+    const queries = periodQueries(this.ledger, this.accountId, this.tabIndex, this.dates);
+    const reads = [queries.list(), queries.credit(), queries.debit()] as const;
+    // A failure is reported by the reload that takes these; one never taken reports nothing.
+    for (const read of reads) read.catch(() => undefined);
+    const [list, credit, debit] = reads;
+    const behind = {
+      tabIndex: this.tabIndex,
+      dates: this.dates,
+      queries: { list: () => list, credit: () => credit, debit: () => debit },
+    };
+    this.behindWrite = behind;
+    // A failed write is not followed by a reload: what was read behind it is not kept.
+    write.catch(() => {
+      if (this.behindWrite === behind) this.behindWrite = undefined;
+    });
+    return write;
+  }
+
+  /**
+   * The reads sent behind the last write, once, if they are of the tab and period now shown; the
+   * next load takes or drops them, so none is shown after a later change.
+   */
+  private takeReadBehind(): PeriodQueries | undefined {
+    const behind = this.behindWrite;
+    this.behindWrite = undefined;
+    return behind?.tabIndex === this.tabIndex && behind.dates === this.dates ? behind.queries : undefined;
   }
 
   private showAnswered({ entries, credit, debit }: PeriodAnswers): void {
@@ -214,22 +271,29 @@ export class AccountTransactionsModel extends ChangeNotifier {
   private writeTotals(credit: number, debit: number): void {
     this.totals.totalCredit = credit;
     this.totals.totalDebit = debit;
-    this.totals.totalBalance = credit - debit;
+    this.totals.totalBalance = differenceOfAmounts(credit, debit);
   }
 
-  /** Shows a list operation; only the latest one started may replace what is shown. */
-  private showList(operation: Promise<Transaction[]>): void {
+  /**
+   * Shows a list operation, once `shownWith` (what is shown beside it) has settled too; only the
+   * latest one started may replace what is shown.
+   */
+  private showList(
+    operation: Promise<Transaction[]>,
+    shownWith: Promise<unknown> = Promise.resolve(),
+  ): Promise<void> {
     const generation = ++this.listGeneration;
     this.transactionsFuture = operation;
     this.list = { status: 'loading' };
-    operation.then(
-      (entries) => this.settleList(generation, { status: 'done', entries }),
-      (error: unknown) => this.settleList(generation, { status: 'failed', error }),
+    const settled = operation.then(
+      (entries): ListState => ({ status: 'done', entries }),
+      (error: unknown): ListState => ({ status: 'failed', error }),
     );
+    return Promise.all([settled, shownWith]).then(([state]) => this.settleList(generation, state));
   }
 
   private settleList(generation: number, state: ListState): void {
-    if (generation !== this.listGeneration || this.closed) return;
+    if (generation !== this.listGeneration || this.signal.aborted) return;
     this.list = state;
     this.notifyListeners();
   }

@@ -14,14 +14,17 @@ import type { Transaction } from '../../ledger/Transaction';
 import { SharedPrefs } from '../../prefs/SharedPrefs';
 import { failureText } from '../../state/failureText';
 import { useNotifier } from '../../state/useNotifier';
+import { useScreenModel } from '../../state/useScreenModel';
 import { CenterTextButtonWidget } from '../../ui/CenterTextButtonWidget';
 import { AppColors } from '../../ui/colors';
 import { SafeAreaWidget } from '../../ui/SafeAreaWidget';
 import { bottomControls, showSnackBar, showToast } from '../../ui/toast';
 import { AccountAppBar } from './AccountAppBar';
+import { AccountOverlaysModel } from './accountOverlaysModel';
 import { AccountTransactionsModel } from './AccountTransactionsModel';
 import { AddTransactionScreen } from './editor/AddTransactionScreen';
 import { BottomSheet } from '../../ui/BottomSheet';
+import { mountedOnceOpened } from '../../ui/lazyParts';
 import { DateRangeSelector } from './period/DateRangeSelector';
 import { DateSelector } from './period/DateSelector';
 import { DeleteTransactionDialog } from './list/DeleteTransactionDialog';
@@ -34,16 +37,16 @@ import { TransactionList, type TransactionListHandle } from './list/TransactionL
 import { TransactionOptionsSheet } from './list/TransactionOptionsSheet';
 import { TransactionsHeader } from './list/TransactionsHeader';
 import './transactions.css';
+import { entriesListOf } from '../../ledger/unreadableRows';
+import { UnreadableRowsNotice } from '../unreadable/UnreadableRowsNotice';
+import { useCloseWhenAccountReplaced } from './useCloseWhenAccountReplaced';
 import './sheets.css';
 
-/** One session of the entry editor: a new entry of a kind, or an existing entry. */
-interface EditorSession {
-  key: number;
-  isExpense: boolean;
-  initialDate: Date;
-  transaction?: Transaction;
-  onSave: () => void;
-}
+// The screen's sheets and dialogs are made when first opened, not with the screen's first frame.
+const EditorSheet = mountedOnceOpened(BottomSheet, (props) => props.isOpen);
+const OptionsSheet = mountedOnceOpened(TransactionOptionsSheet, (props) => props.entry !== null);
+const DeleteDialog = mountedOnceOpened(DeleteTransactionDialog, (props) => props.entry !== null);
+const ExportSheet = mountedOnceOpened(ExportOptionsSheet, (props) => props.isOpen);
 
 function startScreen(model: AccountTransactionsModel, provider: ReturnType<typeof useTransactionProvider>) {
   AnalyticsService.sendAnalyticsData(AnalyticsEvents.showAccountTransactions);
@@ -77,13 +80,11 @@ export function AccountTransactionsView({ account }: { account: Account }) {
       }),
   );
   useNotifier(model);
+  const reload = useCallback(() => void model.loadData(), [model]);
+  useCloseWhenAccountReplaced(account, reload);
   const list = useRef<TransactionListHandle>(null);
-  const [session, setSession] = useState<EditorSession | null>(null);
-  const [editorShown, setEditorShown] = useState(false);
-  const awayForCategories = useRef(false);
-  const [optionsFor, setOptionsFor] = useState<Transaction | null>(null);
-  const [deleteFor, setDeleteFor] = useState<Transaction | null>(null);
-  const [menuOpen, setMenuOpen] = useState(false);
+  const overlays = useScreenModel(() => new AccountOverlaysModel(() => navigate('/categories')));
+  const { session } = overlays;
 
   // Before the first paint, so the first queries are on their way while the page draws.
   useLayoutEffect(() => {
@@ -100,33 +101,11 @@ export function AccountTransactionsView({ account }: { account: Account }) {
     [model, account.id],
   );
 
-  // Back from category management: the editor returns as it was left.
-  useIonViewWillEnter(() => {
-    if (!awayForCategories.current) return;
-    awayForCategories.current = false;
-    setEditorShown(true);
-  });
-
-  const openEditor = (next: Omit<EditorSession, 'key'>) => {
-    setSession({ ...next, key: Date.now() });
-    setEditorShown(true);
-  };
-
-  // The session ends once the sheet has slid away, so its content stays during the animation.
-  const closeEditor = () => setEditorShown(false);
-  const editorDismissed = () => {
-    if (awayForCategories.current) {
-      // Navigate once the editor is gone; it comes back when this page shows again.
-      navigate('/categories');
-      return;
-    }
-    setEditorShown(false);
-    setSession(null);
-  };
+  useIonViewWillEnter(() => overlays.pageShownAgain());
 
   const showAddSheet = (isExpense: boolean) => {
     if (!model.canAddEntry) return;
-    openEditor({
+    overlays.openEditor({
       isExpense,
       initialDate: model.currentSelectedDate(),
       onSave: () =>
@@ -139,8 +118,8 @@ export function AccountTransactionsView({ account }: { account: Account }) {
   };
 
   const showEditSheet = (entry: Transaction) => {
-    setOptionsFor(null);
-    openEditor({
+    overlays.showOptions(null);
+    overlays.openEditor({
       isExpense: entry.isDebit,
       initialDate: new Date(),
       transaction: entry,
@@ -160,7 +139,7 @@ export function AccountTransactionsView({ account }: { account: Account }) {
     }
   };
 
-  const openEntryOptions = useCallback((entry: Transaction) => setOptionsFor(entry), []);
+  const openEntryOptions = useCallback((entry: Transaction) => overlays.showOptions(entry), [overlays]);
 
   return (
     <SafeAreaWidget>
@@ -171,7 +150,7 @@ export function AccountTransactionsView({ account }: { account: Account }) {
         tabIndex={model.tabIndex}
         onToggleSearch={() => void model.toggleSearch()}
         onSearchText={(text) => model.handleSearch(text)}
-        onMenu={() => setMenuOpen(true)}
+        onMenu={() => overlays.setMenuOpen(true)}
         onTab={(index) => void model.selectTab(index)}
       />
       {model.showDateRange && (
@@ -198,6 +177,7 @@ export function AccountTransactionsView({ account }: { account: Account }) {
           symbol={symbol}
         />
         <TransactionsHeader />
+        {account.id !== undefined && <UnreadableRowsNotice list={entriesListOf(account.id)} kind="entries" />}
         <TransactionList
           ref={list}
           list={model.list}
@@ -221,58 +201,53 @@ export function AccountTransactionsView({ account }: { account: Account }) {
         </div>
       </div>
 
-      <BottomSheet
-        isOpen={editorShown}
+      <EditorSheet
+        isOpen={overlays.editorShown}
         label={
           session?.transaction ? t('Edit Transaction') : t(session?.isExpense ? 'Add Expense' : 'Add Income')
         }
         keepContentsMounted
-        onDismissed={editorDismissed}
+        onDismissed={() => overlays.editorDismissed()}
       >
         {session && (
           <AddTransactionScreen
             key={session.key}
             account={account}
             transaction={session.transaction}
+            ledger={model.entryWriter}
             isExpense={session.isExpense}
             initialDate={session.initialDate}
             onSave={session.onSave}
-            onClose={closeEditor}
-            onManageCategories={() => {
-              awayForCategories.current = true;
-              setEditorShown(false);
-            }}
+            onClose={() => overlays.closeEditor()}
+            onManageCategories={() => overlays.leaveForCategories()}
           />
         )}
-      </BottomSheet>
-      <TransactionOptionsSheet
-        entry={optionsFor}
+      </EditorSheet>
+      <OptionsSheet
+        entry={overlays.optionsFor}
         onEdit={showEditSheet}
-        onDelete={(entry) => {
-          setOptionsFor(null);
-          setDeleteFor(entry);
-        }}
-        onClose={() => setOptionsFor(null)}
+        onDelete={(entry) => overlays.askToDelete(entry)}
+        onClose={() => overlays.showOptions(null)}
       />
-      <DeleteTransactionDialog
-        entry={deleteFor}
+      <DeleteDialog
+        entry={overlays.deleteFor}
         onConfirm={confirmDelete}
-        onClose={() => setDeleteFor(null)}
+        onClose={() => overlays.closeDeleteDialog()}
       />
-      <ExportOptionsSheet
-        isOpen={menuOpen}
+      <ExportSheet
+        isOpen={overlays.menuOpen}
         tabIndex={model.tabIndex}
         accountName={account.name}
         shownList={() => model.transactionsFuture}
         onSelectDateRange={() => {
-          setMenuOpen(false);
+          overlays.setMenuOpen(false);
           model.showDateRangeBar();
         }}
         onImport={() => {
-          setMenuOpen(false);
+          overlays.setMenuOpen(false);
           navigate(`/import/${account.id}`);
         }}
-        onClose={() => setMenuOpen(false)}
+        onClose={() => overlays.setMenuOpen(false)}
       />
     </SafeAreaWidget>
   );

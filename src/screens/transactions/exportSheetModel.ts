@@ -1,6 +1,7 @@
 import { AnalyticsEvents, type AnalyticsEventName } from '../../analytics/events';
 import type { Transaction } from '../../ledger/Transaction';
 import type { ExportCaller, TransactionProvider } from '../../state/TransactionProvider';
+import { oneAtATime } from '../../ui/oneAtATime';
 
 export type ExportAction = 'downloadPdf' | 'sharePdf' | 'excel';
 
@@ -25,45 +26,52 @@ export interface ExportSheetDeps {
  * on a button whose export still runs is ignored, so one tap is one file.
  */
 export class ExportSheetModel {
-  private readonly running = new Set<ExportAction>();
-  private session = 0;
-  private open = false;
+  private readonly runs: Record<
+    ExportAction,
+    (accountName: string, shown: Promise<readonly Transaction[]>) => Promise<void>
+  > = {
+    downloadPdf: oneAtATime((name, shown) => this.export('downloadPdf', name, shown)),
+    sharePdf: oneAtATime((name, shown) => this.export('sharePdf', name, shown)),
+    excel: oneAtATime((name, shown) => this.export('excel', name, shown)),
+  };
+  /** Aborted when the sheet goes: each opening has its own, so a later one is not closed by it. */
+  private opening = new AbortController();
 
-  constructor(private readonly deps: ExportSheetDeps) {}
+  constructor(private readonly deps: ExportSheetDeps) {
+    // Closed until first opened.
+    this.opening.abort();
+  }
 
   /** The sheet was opened (true) or has gone (false). */
   setOpen(open: boolean): void {
-    if (open && !this.open) this.session += 1;
-    this.open = open;
+    if (!open) this.opening.abort();
+    else if (this.opening.signal.aborted) this.opening = new AbortController();
   }
 
   /** The caller as the exports see it: shown while this opening of the sheet lasts. */
   private caller(): ExportCaller {
-    const session = this.session;
     const { deps } = this;
     return {
-      isShown: () => this.open && this.session === session,
+      signal: this.opening.signal,
       get currencySymbol() {
         return deps.currencySymbol();
       },
     };
   }
 
-  async run(
+  run(action: ExportAction, accountName: string, shown: Promise<readonly Transaction[]>): Promise<void> {
+    return this.runs[action](accountName, shown);
+  }
+
+  private async export(
     action: ExportAction,
     accountName: string,
     shown: Promise<readonly Transaction[]>,
   ): Promise<void> {
-    if (this.running.has(action)) return;
-    this.running.add(action);
     const caller = this.caller();
-    try {
-      this.deps.sendEvent(EVENTS[action]);
-      if (action === 'excel') await this.deps.exports.exportToExcel(accountName, caller, shown);
-      else await this.deps.exports.exportToPdf(accountName, caller, action === 'sharePdf', shown);
-      if (caller.isShown()) this.deps.close();
-    } finally {
-      this.running.delete(action);
-    }
+    this.deps.sendEvent(EVENTS[action]);
+    if (action === 'excel') await this.deps.exports.exportToExcel(accountName, caller, shown);
+    else await this.deps.exports.exportToPdf(accountName, caller, action === 'sharePdf', shown);
+    if (!caller.signal.aborted) this.deps.close();
   }
 }

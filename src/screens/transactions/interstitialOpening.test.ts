@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeAdNetwork, flush } from '../../ads/testing/fakeAdNetwork';
+import { recordFeedback } from '../../ui/testing/recordingFeedback';
 import { showInterstitialOnOpening } from './interstitialTrigger';
 
-vi.mock('../../ui/toast', () => ({ showToast: () => undefined }));
+recordFeedback();
 
 describe('the interstitial on opening an account, over an ad network', () => {
   it('shows nothing at count 0 and stores 1; at count 1 shows a ready ad and stores 2', async () => {

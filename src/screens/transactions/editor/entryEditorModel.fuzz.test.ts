@@ -4,9 +4,10 @@ import { Account } from '../../../ledger/Account';
 import { fuzz, typedText } from '../../../ledger/testing/fuzz';
 import type { Transaction } from '../../../ledger/Transaction';
 import { MAX_AMOUNT, MIN_AMOUNT, type AmountError } from './amountInput';
+import { recordFeedback } from '../../../ui/testing/recordingFeedback';
 import { saveTransaction, type EntryWriter } from './entryEditorModel';
 
-vi.mock('../../../ui/toast', () => ({ showSnackBar: vi.fn() }));
+recordFeedback();
 
 // What a person may type into the amount field: digits in every arrangement, signs, separators,
 // exponents, blanks, other scripts' digits, and text of every other kind.
@@ -86,7 +87,7 @@ describe('the entry editor with any text typed', () => {
             ledger,
             onSave: () => undefined,
             close: () => undefined,
-            isShown: () => true,
+            signal: new AbortController().signal,
           },
         );
         const expected = expectedCents(amount);
@@ -132,7 +133,7 @@ describe('the entry editor with any text typed', () => {
             ledger,
             onSave: closed,
             close: closed,
-            isShown: () => true,
+            signal: new AbortController().signal,
           },
         );
         expect(result.status).toBe('failed');
