@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Account } from './Account';
 import { DatabaseHelper } from './DatabaseHelper';
+import { beginRestore, RestoreUnderWayError } from './restoreGate';
 import { NodeLedgerEngine } from './testing/nodeLedgerEngine';
 import { Transaction } from './Transaction';
 
@@ -73,5 +74,17 @@ describe('importing entries and taking the import back', () => {
     await helper.insertTransaction(entry(imported.accountId, 9));
     await helper.removeImported(imported);
     expect((await helper.getTransactionsForAccount(imported.accountId)).map((t) => t.debit)).toEqual([9]);
+  });
+
+  it('refuses an import and its undo while a restore runs, writing nothing', async () => {
+    const imported = await helper.importTransactions([entry(cash, 2)]);
+    const restore = beginRestore();
+    try {
+      await expect(helper.importTransactions([entry(cash, 3)])).rejects.toBeInstanceOf(RestoreUnderWayError);
+      await expect(helper.removeImported(imported)).rejects.toBeInstanceOf(RestoreUnderWayError);
+    } finally {
+      restore.end();
+    }
+    expect((await helper.getTransactionsForAccount(cash)).map((t) => t.debit).sort()).toEqual([1, 2]);
   });
 });

@@ -4,6 +4,7 @@ import { DatabaseHelper } from '../../ledger/DatabaseHelper';
 import { NodeLedgerEngine } from '../../ledger/testing/nodeLedgerEngine';
 import { ImportModel, type ImportServices } from './importModel';
 import { directReader } from './reading/directReader';
+import { recordFeedback, type ShownMessage } from '../../ui/testing/recordingFeedback';
 
 const STATEMENT = [
   'Txn Date,Description,Debit,Credit,Category',
@@ -24,11 +25,13 @@ describe('ImportModel', () => {
   let ledger: DatabaseHelper;
   let services: ImportServices;
   let added: [string, boolean][];
+  let shown: ShownMessage[];
 
   beforeEach(() => {
     DatabaseHelper.setEngine(new NodeLedgerEngine());
     ledger = DatabaseHelper.instance;
     added = [];
+    shown = recordFeedback();
     services = {
       reader: directReader(),
       ledger,
@@ -65,6 +68,14 @@ describe('ImportModel', () => {
     expect(services.showAccount).toHaveBeenCalledWith(expect.objectContaining({ id: account.id }));
     expect((await ledger.getTransactionsForAccount(account.id!)).length).toBe(3);
     expect(added).toEqual([['Hobbies', true]]);
+
+    // The one message offers the undo, which takes the entries and the made account back.
+    expect(shown.map((m) => [m.kind, m.text, m.action?.label])).toEqual([
+      ['undo', '3 entries imported', 'Undo'],
+    ]);
+    shown[0]!.action!.run();
+    await vi.waitFor(() => expect(services.changed).toHaveBeenCalledTimes(2));
+    expect(await ledger.getAllAccounts()).toEqual([]);
   });
 
   it('finds the stored entries of the chosen account as duplicates', async () => {
