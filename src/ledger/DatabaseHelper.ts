@@ -3,12 +3,16 @@ import { toIsoLocal } from './isoLocal';
 import { LedgerConnectionOwner, type KeptFile, type LedgerReader } from './ledgerConnectionOwner';
 import type { LedgerEngine } from './ledgerOperations';
 import { LedgerQueries, type Args, type Operation, type Result } from './ledgerQueries';
+import type { LedgerFigures } from './ledgerFigures';
 import { ReadCache } from './readCache';
 import { isDatabaseClosedError, type Row } from './sqlite/connection';
 import type { Transaction } from './Transaction';
+import type { DeleteAnswer, Deletion } from './undo/removedRows';
 
 export type { AccountTotals } from './readCache';
 export type { KeptFile } from './ledgerConnectionOwner';
+export type { LedgerFigures } from './ledgerFigures';
+export type { Deletion } from './undo/removedRows';
 export type { CategoryTotal, CreditDebitTotals } from './ledgerOperations';
 
 function requireFiniteAmounts(entry: Transaction): void {
@@ -87,9 +91,12 @@ export class DatabaseHelper extends LedgerQueries {
     return this.write('updateAccount', { account: account.toMap() });
   }
 
-  /** The account's entries and then the account, together or not at all. */
-  deleteAccount(id: number): Promise<number> {
-    return this.write('deleteAccount', { id });
+  /**
+   * The account's entries and then the account, together or not at all. Answers how many
+   * accounts went, and the undo that puts the account and its entries back as they were.
+   */
+  deleteAccount(id: number): Promise<Deletion> {
+    return this.undoable(this.write('deleteAccount', { id }));
   }
 
   // Entry writes: each stamps its account in the same SQL transaction, so a failed stamp
@@ -105,9 +112,14 @@ export class DatabaseHelper extends LedgerQueries {
     return this.write('updateTransaction', entryWrite(entry));
   }
 
-  /** 0 for an unknown id, and then nothing is written. */
-  deleteTransaction(id: number): Promise<number> {
-    return this.write('deleteTransaction', { id, stampedAt: toIsoLocal(new Date()) });
+  /** A count of 0 for an unknown id, and then nothing is written. The undo also puts the stamp back. */
+  deleteTransaction(id: number): Promise<Deletion> {
+    return this.undoable(this.write('deleteTransaction', { id, stampedAt: toIsoLocal(new Date()) }));
+  }
+
+  private async undoable(answer: Promise<DeleteAnswer>): Promise<Deletion> {
+    const { count, removed } = await answer;
+    return { count, undo: async () => void (await this.write('undoDelete', removed)) };
   }
 
   /**
@@ -129,6 +141,16 @@ export class DatabaseHelper extends LedgerQueries {
   /** The database file's bytes, as a consistent snapshot. */
   exportFile(): Promise<Uint8Array> {
     return this.read('exportFile', null);
+  }
+
+  /** The figures a restore shows of the ledger now, beside those of the backup. */
+  getLedgerFigures(): Promise<LedgerFigures> {
+    return this.read('ledgerFigures', null);
+  }
+
+  /** What a backup holds, once it passed the checks of `checkBackupFile` (which it throws as they do). */
+  previewBackupFile(bytes: Uint8Array): Promise<LedgerFigures> {
+    return this.owner.previewBackupFile(bytes);
   }
 
   /** Throws `LedgerFileRejectedError`, saying why in plain words, unless `bytes` may replace the ledger. */

@@ -6,6 +6,7 @@ import {
   type LedgerOperations,
   type ReadOperation,
 } from './ledgerOperations';
+import type { LedgerFigures } from './ledgerFigures';
 import type { ReadCache } from './readCache';
 import { DATABASE_FILE_NAME } from './schema';
 import { ReadOnlyQueryError } from './sqlite/connection';
@@ -131,6 +132,11 @@ export class LedgerConnectionOwner {
    */
   async checkBackupFile(bytes: Uint8Array): Promise<void> {
     await this.engine.callAlone('checkBackup', { bytes });
+  }
+
+  /** What a backup holds, read on a private copy once it passed the checks of `checkBackupFile`. */
+  previewBackupFile(bytes: Uint8Array): Promise<LedgerFigures> {
+    return this.engine.callAlone('previewBackup', { bytes });
   }
 
   /**

@@ -1,16 +1,13 @@
+import { readLedgerFigures } from './ledgerFigures';
 import { adoptLedgerFile, checkLedgerFile } from './ledgerFileCheck';
 import type { AccountPeriod, LedgerOperations } from './ledgerOperations';
 import { prepareLedger } from './openLedger';
 import {
   CATEGORY_TOTALS_IN_RANGE,
-  DELETE_ACCOUNT,
-  DELETE_ACCOUNT_TRANSACTIONS,
-  DELETE_TRANSACTION,
   INSERT_ACCOUNT,
   INSERT_TRANSACTION,
   SELECT_ACCOUNT_TRANSACTIONS,
   SELECT_ALL_ACCOUNTS,
-  SELECT_TRANSACTION,
   SELECT_TRANSACTIONS_BY_DAY,
   SELECT_TRANSACTIONS_BY_MONTH,
   SELECT_TRANSACTIONS_BY_YEAR,
@@ -37,6 +34,7 @@ import type { Row, SqlValue, SqlWriter } from './sqlite/connection';
 import { transactionOn } from './sqlite/driver';
 import type { Handlers } from './sqlite/protocol';
 import type { SqliteHost } from './sqlite/sqliteHost';
+import { undoableDeletes } from './undo/undoHandlers';
 
 /** SUM over no rows is NULL: that total is 0.0. */
 function readTotal(rows: Row[]): number {
@@ -77,6 +75,13 @@ export function ledgerHandlers(host: SqliteHost): Handlers<LedgerOperations> {
     readTotal(await sql.query(statement, params));
   const stamp = (tx: SqlWriter, accountId: number, stampedAt: string) =>
     tx.run(STAMP_ACCOUNT, [stampedAt, accountId]);
+  const deletes = undoableDeletes(sql);
+  /** The checks run on a private copy, which is let go of again whatever they find. */
+  const checkBackup = (bytes: Uint8Array) =>
+    checkLedgerFile(bytes, async (copy) => {
+      await host.openCopy(copy);
+      return { ...sql, close: () => host.close() };
+    });
 
   return {
     async open({ fileName }) {
@@ -104,12 +109,7 @@ export function ledgerHandlers(host: SqliteHost): Handlers<LedgerOperations> {
     updateAccount: async ({ account }) =>
       (await sql.run(UPDATE_ACCOUNT, [...columnsOf(account, ACCOUNT_COLUMNS), account.id])).changes,
 
-    /** The account's entries and then the account, together or not at all. */
-    deleteAccount: ({ id }) =>
-      transactionOn(sql, async (tx) => {
-        await tx.run(DELETE_ACCOUNT_TRANSACTIONS, [id]);
-        return (await tx.run(DELETE_ACCOUNT, [id])).changes;
-      }),
+    deleteAccount: ({ id }) => deletes.deleteAccount(id),
 
     insertTransaction: ({ entry, stampedAt }) =>
       transactionOn(sql, async (tx) => {
@@ -128,21 +128,15 @@ export function ledgerHandlers(host: SqliteHost): Handlers<LedgerOperations> {
         return changes;
       }),
 
-    /** 0 for an unknown id, and then nothing is written. */
-    deleteTransaction: ({ id, stampedAt }) =>
-      transactionOn(sql, async (tx) => {
-        const [row] = await tx.query(SELECT_TRANSACTION, [id]);
-        if (!row) return 0;
-        const { changes } = await tx.run(DELETE_TRANSACTION, [id]);
-        await stamp(tx, Number(row.accountId), stampedAt);
-        return changes;
-      }),
+    deleteTransaction: ({ id, stampedAt }) => deletes.deleteTransaction(id, stampedAt),
+    undoDelete: (removed) => deletes.undoDelete(removed),
 
     entriesOf: (period) => sql.output(...byPeriod(period, ENTRY_LISTS)),
     totalOf: ({ column, ...period }) => total(...byPeriod(period, TOTALS[column])),
     entriesInRange: ({ start, end }) => sql.output(SELECT_TRANSACTIONS_IN_RANGE, [start, end]),
     categoryTotalsInRange: ({ start, end }) => sql.query(CATEGORY_TOTALS_IN_RANGE, [start, end]),
     totalsByAccount: () => sql.query(TOTALS_BY_ACCOUNT),
+    ledgerFigures: () => readLedgerFigures(sql),
 
     search: ({ accountId, range, text }) => {
       const selection = searchSelection(accountId, range, text);
@@ -158,12 +152,16 @@ export function ledgerHandlers(host: SqliteHost): Handlers<LedgerOperations> {
 
     exportFile: () => host.exportFile(),
 
-    checkBackup: async ({ bytes }) => {
-      await checkLedgerFile(bytes, async (copy) => {
-        await host.openCopy(copy);
-        return { ...sql, close: () => host.close() };
-      });
-      return null;
+    checkBackup: async ({ bytes }) => (await checkBackup(bytes), null),
+
+    previewBackup: async ({ bytes }) => {
+      await checkBackup(bytes);
+      await host.openCopy(bytes);
+      try {
+        return await readLedgerFigures(sql);
+      } finally {
+        await host.close();
+      }
     },
 
     restore: async ({ bytes }) => {
