@@ -11,10 +11,11 @@ const englishKeys = Object.keys(en);
 const LATIN_WORDS_ALLOWED = new Set(['Google', 'Drive', 'PDF', 'Excel', 'txns']);
 const DEVANAGARI = /[\u0900-\u097F]/;
 const GUJARATI = /[\u0A80-\u0AFF]/;
+const PLACEHOLDER = /\{\w+\}/g;
 
 describe('language tables', () => {
-  it('have the same 115 keys in the same order and no empty value', () => {
-    expect(englishKeys).toHaveLength(115);
+  it('have the same 127 keys in the same order and no empty value', () => {
+    expect(englishKeys).toHaveLength(127);
     for (const [name, table] of Object.entries(tables)) {
       expect(Object.keys(table), name).toEqual(englishKeys);
       for (const [key, value] of Object.entries(table)) {
@@ -37,11 +38,21 @@ describe('language tables', () => {
     for (const [key, value] of Object.entries(table)) {
       expect(own.test(value), `${name}: ${key}`).toBe(true);
       expect(other.test(value), `${name}: ${key}`).toBe(false);
-      const latinWords = value.match(/[A-Za-z]+/g) ?? [];
+      // A placeholder such as {count} is the same word in every table.
+      const latinWords = value.replace(PLACEHOLDER, '').match(/[A-Za-z]+/g) ?? [];
       expect(
         latinWords.filter((word) => !LATIN_WORDS_ALLOWED.has(word)),
         `${name}: ${key}`,
       ).toEqual([]);
+    }
+  });
+
+  it('keep every placeholder of a key, which the code fills in', () => {
+    for (const key of englishKeys.filter((k) => k.includes('{'))) {
+      const placeholders = key.match(PLACEHOLDER)!.sort();
+      for (const [name, table] of Object.entries(tables)) {
+        expect(table[key]!.match(PLACEHOLDER)?.sort(), `${name}: ${key}`).toEqual(placeholders);
+      }
     }
   });
 

@@ -2,10 +2,11 @@ import type { CurrencyHolder } from '../currency/CurrencyHolder';
 import type { Account } from '../ledger/Account';
 import { DatabaseHelper, type AccountTotals } from '../ledger/DatabaseHelper';
 import { AppColors } from '../ui/colors';
-import { feedback, MESSAGE_LONG_MS, userText } from '../ui/feedback';
+import { feedback, userText } from '../ui/feedback';
 import { ChangeNotifier } from './ChangeNotifier';
 import { TextHolder } from './TextHolder';
 import { failureText } from './failureText';
+import { offerUndo, onDeleteUndone } from './undoDelete';
 
 /** The screen that asked for a delete: it asks the user and says whether it is still shown. */
 export interface DeleteAccountHost {
@@ -39,6 +40,8 @@ export class DashboardProvider extends ChangeNotifier implements CurrencyHolder 
   /** Income and expense of each account, as of the last totals; null before the first. */
   accountTotals: ReadonlyMap<number, AccountTotals> | null = null;
   private totalsUnderWay = 0;
+  /** Rows put back by an undo, from any screen: the accounts and totals are read again. */
+  private readonly stopHearingUndos = onDeleteUndone(() => void this.refreshAccounts());
 
   constructor(readonly dbHelper: DashboardLedger = DatabaseHelper.instance) {
     super();
@@ -194,19 +197,19 @@ export class DashboardProvider extends ChangeNotifier implements CurrencyHolder 
   async deleteAccount(account: Account, host: DeleteAccountHost): Promise<void> {
     const confirmed = await host.confirmDeleteAccount(account);
     if (!confirmed || account.id === undefined) return;
-    await this.dbHelper.deleteAccount(account.id);
+    const deletion = await this.dbHelper.deleteAccount(account.id);
     // Starts the totals too.
     void this.refreshAccounts();
     if (host.isShown) {
-      feedback().message(['"', userText(account.name), '" account deleted'], {
+      offerUndo(['"', userText(account.name), '" account deleted'], deletion, {
         background: AppColors.brand,
         textColor: AppColors.white,
-        durationMs: MESSAGE_LONG_MS,
       });
     }
   }
 
   override dispose(): void {
+    this.stopHearingUndos();
     this.accountNameController.dispose();
     this.searchController.dispose();
     super.dispose();
