@@ -3,6 +3,7 @@ import { IonSegment, IonSegmentButton, IonSegmentContent, IonSegmentView } from 
 import { add } from 'ionicons/icons';
 import { useState } from 'react';
 import { useCategoryProvider } from '../../state/bindings';
+import { offerUndo } from '../../state/undoDelete';
 import { useTranslate } from '../../i18n/useTranslate';
 import { CenterTextButtonWidget } from '../../ui/CenterTextButtonWidget';
 import { AppColors } from '../../ui/colors';
@@ -44,8 +45,8 @@ export function CategoryManagementScreen() {
     const pending = pendingDelete;
     setPendingDelete(null);
     if (!deleteIt || !pending) return;
-    await catalogue.deleteCategory(pending.name, pending.isExpense);
-    showSnackBar(t('Category Deleted'), { background: AppColors.income, floating: true });
+    const deletion = await catalogue.deleteCategory(pending.name, pending.isExpense);
+    offerUndo(t('Category Deleted'), deletion, { background: AppColors.income, bar: 'floating' });
   };
 
   const list = (isExpense: boolean) => (

@@ -1,9 +1,10 @@
-import type { DatabaseHelper } from '../../ledger/DatabaseHelper';
+import type { DatabaseHelper, Deletion } from '../../ledger/DatabaseHelper';
 import type { DateRange } from '../../ledger/DateRange';
 import type { Transaction } from '../../ledger/Transaction';
 import { ChangeNotifier } from '../../state/ChangeNotifier';
 import { Debouncer } from '../../ui/Debouncer';
 import { failureText } from '../../state/failureText';
+import { onDeleteUndone } from '../../state/undoDelete';
 import { periodQueries, type PeriodLedger } from './period/periodQueries';
 import { takeReadAhead, type PeriodAnswers } from './period/periodReadAhead';
 import { periodDateOf, periodDatesAt, TAB_DAILY, withPeriodDate, type PeriodDates } from './period/periods';
@@ -50,6 +51,8 @@ export class AccountTransactionsModel extends ChangeNotifier {
 
   private listGeneration = 0;
   private closed = false;
+  /** Rows put back by an undo (this screen's entry, or any other): the tab is read again. */
+  private readonly stopHearingUndos = onDeleteUndone(() => void this.loadData());
   private readonly debounce = new Debouncer(SEARCH_DEBOUNCE_MS);
 
   constructor(
@@ -177,12 +180,12 @@ export class AccountTransactionsModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Deletes an entry and reloads the tab; false when the screen closed meanwhile. */
-  async deleteEntry(entryId: number): Promise<boolean> {
-    await this.ledger.deleteTransaction(entryId);
-    if (this.closed) return false;
+  /** Deletes an entry and reloads the tab; answers the way back, or null when the screen closed meanwhile. */
+  async deleteEntry(entryId: number): Promise<Deletion | null> {
+    const deletion = await this.ledger.deleteTransaction(entryId);
+    if (this.closed) return null;
     await this.loadData();
-    return !this.closed;
+    return this.closed ? null : deletion;
   }
 
   /** Reloads after an add or an edit; false when the screen closed meanwhile. */
@@ -193,6 +196,7 @@ export class AccountTransactionsModel extends ChangeNotifier {
 
   override dispose(): void {
     this.closed = true;
+    this.stopHearingUndos();
     this.debounce.dispose();
     super.dispose();
   }
