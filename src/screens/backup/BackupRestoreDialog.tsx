@@ -27,6 +27,7 @@ import {
   type BackupSelection,
   type DialogHost,
 } from './backupDialogModel';
+import { BackupPreview } from './BackupPreview';
 import { KeptCopiesList } from './KeptCopiesList';
 import '../../ui/overlays.css';
 import './backup.css';
@@ -152,6 +153,7 @@ export function BackupRestoreDialog({ mode, isOpen, onClosed, onCompleted }: Bac
                     <strong>{t('Backup File Selected')}</strong>
                   </div>
                   <p className="backup-selected-text">{selection.text}</p>
+                  <BackupPreview selection={selection} />
                   <p className="backup-warning">
                     <IonIcon icon={warning} aria-hidden="true" />
                     <span>{t('This will overwrite all current data. Continue?')}</span>
