@@ -16,8 +16,8 @@ import { formatAmount } from '../../ui/formatAmount';
 import type { BackupSelection } from './backupDialogModel';
 import './backupPreview.css';
 
-type PreviewState =
-  { status: 'checking' } | { status: 'ready'; preview: Preview } | { status: 'failed'; reason: string };
+/** The outcome for one pick; a pick without one is still being checked. */
+type Outcome = { for: BackupSelection } & ({ preview: Preview } | { reason: string });
 
 /** What a picked backup holds beside the ledger now, once it passed the checks; or why it did not. */
 export function BackupPreview({ selection }: { selection: BackupSelection }) {
