@@ -184,7 +184,9 @@ function show(
   clearTimeout(region.timer);
   const bubble = document.createElement('div');
   bubble.className = bubbleClass;
-  fill(bubble, message);
+  // Beside an action the words keep an element of their own, apart from the button's label.
+  const words = action ? bubble.appendChild(document.createElement('span')) : bubble;
+  fill(words, message);
   Object.assign(bubble.style, colours);
   region.element.replaceChildren(bubble);
   if (region.frame === undefined) place(kind, region);
