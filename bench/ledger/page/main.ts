@@ -87,6 +87,7 @@ window.ledgerBench = {
       accountIds,
       busyDay: { day: newest.day, month: newest.month, year: newest.year },
       inserted: [],
+      deletions: [],
     };
     return { ...result, entries: await entryCount() };
   },
@@ -99,6 +100,7 @@ window.ledgerBench = {
     if (!context) throw new Error('Seed the ledger first');
     const ctx = context;
     let messages = 0;
+    await step.prepare?.(ctx);
     const statements = await engine.capture(async () => {
       const postedBefore = messagesPosted;
       await step.run(ctx);
@@ -106,6 +108,7 @@ window.ledgerBench = {
     });
     const times: number[] = [];
     for (let i = 0; i < runs; i++) {
+      await step.prepare?.(ctx);
       const started = performance.now();
       await step.run(ctx);
       times.push(performance.now() - started);
