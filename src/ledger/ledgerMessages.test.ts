@@ -32,10 +32,7 @@ const ANSWERS: Partial<Record<keyof LedgerOperations, unknown>> = {
   totalsByAccount: [],
   searchTotals: { totalCredit: 0, totalDebit: 0 },
   exportFile: new Uint8Array(),
-  deleteTransaction: {
-    count: 1,
-    removed: { accounts: { rows: [] }, entries: { rows: [] }, restamped: null },
-  },
+  deleteTransaction: { count: 1, removed: REMOVED },
 };
 
 /** Stands in for the database worker: notes each request and answers it plausibly. */
