@@ -100,8 +100,9 @@ window.ledgerBench = {
     if (!context) throw new Error('Seed the ledger first');
     const ctx = context;
     let messages = 0;
-    await step.prepare?.(ctx);
     const statements = await engine.capture(async () => {
+      // Recorded too, so the native replay runs what the step's statements stand on.
+      await step.prepare?.(ctx);
       const postedBefore = messagesPosted;
       await step.run(ctx);
       messages = messagesPosted - postedBefore;
