@@ -99,6 +99,13 @@ export default {
       from: { path: '^src/' },
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
+    {
+      name: 'no-unresolvable',
+      comment: 'An import of a file of the project that is not there: a moved module left behind.',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true, path: '^\\.' },
+    },
     ...APART.map(({ from, to, why }) => ({
       name: 'test-folders-apart',
       comment: why,

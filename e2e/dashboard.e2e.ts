@@ -149,22 +149,31 @@ async function drawnBox(container: Locator, text: string, occurrence = 0) {
   );
 }
 
-test('a name holding a right-to-left override cannot reverse the text around it', async ({ page }) => {
+test('a name holding a right-to-left override shows the override as a mark, and reverses nothing', async ({
+  page,
+}) => {
   const dashboard = new DashboardPage(page);
   await dashboard.open();
-  const name = '\u202Eevil';
-  await dashboard.addAccount(name);
-  const card = dashboard.card(name);
+  await dashboard.addButton.click();
+  await dashboard.typeName('\u202Eevil', 'Save');
+  // Stored as typed, shown with the control as a visible mark, so the name cannot disguise itself.
+  const shown = '[RLO]evil';
+  const card = dashboard.card(shown);
   await expect(card).toBeVisible();
 
-  await dashboard.chooseFromMenu(name, 'Delete Account');
-  const quoted = dashboard.deleteDialog().getByText(`"${name}"`, { exact: true });
+  await dashboard.chooseFromMenu(shown, 'Delete Account');
+  const quoted = dashboard.deleteDialog().getByText(`"${shown}"`, { exact: true });
   await expect(quoted).toBeVisible();
-  const [nameBox, closingQuote] = [await drawnBox(quoted, 'evil'), await drawnBox(quoted, '"', -1)];
-  expect(closingQuote!.left).toBeGreaterThanOrEqual(nameBox!.right - 0.5);
+  const [mark, word, closingQuote] = [
+    await drawnBox(quoted, '[RLO]'),
+    await drawnBox(quoted, 'evil'),
+    await drawnBox(quoted, '"', -1),
+  ];
+  expect(word!.left).toBeGreaterThanOrEqual(mark!.right - 0.5);
+  expect(closingQuote!.left).toBeGreaterThanOrEqual(word!.right - 0.5);
 
   await dashboard.deleteDialog().getByRole('button', { name: 'Delete' }).click();
-  const toast = dashboard.message(`"${name}" account deleted`);
+  const toast = dashboard.message(`"${shown}" account deleted`);
   await expect(toast).toBeVisible();
   const [deletedName, rest] = [await drawnBox(toast, 'evil'), await drawnBox(toast, 'account deleted')];
   expect(rest!.left).toBeGreaterThanOrEqual(deletedName!.right - 0.5);

@@ -4,12 +4,15 @@ import { CurrencySheetPage } from './pages/CurrencySheetPage';
 import { DashboardPage } from './pages/DashboardPage';
 import { DRAWER_ROWS, DrawerPage } from './pages/DrawerPage';
 import { expectTappable, PHONE_SIZES, swipeUntilTappable } from './pages/reach';
-import { textIn } from './pages/SettingsPage';
+import { textIn, type Language } from './pages/SettingsPage';
 import { SplashPage } from './pages/SplashPage';
 import { seedLedger } from './support/seed';
 
 /** Through the splash, as a user starts the app, with the currency already chosen as dollars. */
-async function startApp(page: Page): Promise<{ dashboard: DashboardPage; drawer: DrawerPage }> {
+async function startApp(
+  page: Page,
+  language: Language = 'en',
+): Promise<{ dashboard: DashboardPage; drawer: DrawerPage }> {
   const dashboard = new DashboardPage(page);
   await dashboard.skipCurrencyChoice();
   await seedLedger(page, [
@@ -21,7 +24,7 @@ async function startApp(page: Page): Promise<{ dashboard: DashboardPage; drawer:
   const splash = new SplashPage(page);
   await splash.open();
   await splash.waitForDashboard();
-  return { dashboard, drawer: new DrawerPage(page) };
+  return { dashboard, drawer: new DrawerPage(page, language) };
 }
 
 /** Records what the page hands its share sheet; `fail` makes the sheet refuse instead. */
@@ -202,7 +205,7 @@ for (const language of ['hi', 'gu'] as const) {
       };
       localStorage.setItem('ledger.translator_locale_key', JSON.stringify(JSON.stringify(locale)));
     }, language);
-    const { drawer } = await startApp(page);
+    const { drawer } = await startApp(page, language);
     await drawer.open();
     const t = (key: string) => textIn(language, key);
     expect(await drawer.labels()).toEqual([

@@ -384,8 +384,8 @@ test('a long account goes out whole as a workbook, its sheet deflated off the pa
 
 const LABELS = {
   en: ['Download PDF', 'Share PDF', 'Export to Excel', 'Select Date Range'],
-  hi: ['PDF डाउनलोड करें', 'PDF शेयर करें', 'Excel में एक्सपोर्ट करें', 'तारीख की सीमा चुनें'],
-  gu: ['PDF ડાઉનલોડ કરો', 'PDF શેર કરો', 'Excel માં એક્સપોર્ટ કરો', 'તારીખનો ગાળો પસંદ કરો'],
+  hi: ['PDF डाउनलोड', 'PDF शेयर करें', 'Excel में एक्सपोर्ट करें', 'तारीख की सीमा चुनें'],
+  gu: ['PDF ડાઉનલોડ', 'PDF શેર કરો', 'Excel માં એક્સપોર્ટ કરો', 'તારીખનો ગાળો પસંદ કરો'],
 } as const;
 
 for (const [size, language] of [
@@ -400,7 +400,8 @@ for (const [size, language] of [
     if (language !== 'en') {
       await startInLanguage(page, language);
     }
-    const { sheet } = await openAccount(page);
+    await openAccount(page);
+    const sheet = new ExportSheetPage(page, language);
     await page.getByRole('tab').nth(1).click();
     await sheet.open();
     const buttons = LABELS[language].map((label) => sheet.button(label));

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CategoriesPage } from './pages/CategoriesPage';
 import { DashboardPage } from './pages/DashboardPage';
+import { SettingsPage, textIn } from './pages/SettingsPage';
+import { expectNoLatinWords } from './support/language';
 
 /** The first tab, on the dashboard with one account: it holds the ledger. */
 async function firstTabWithCash(page: Page): Promise<DashboardPage> {
@@ -81,4 +83,20 @@ test.describe('with the scripts of a reload held back', () => {
     await first.addAccount('Bank');
     await expect.poll(() => first.cardNames()).toEqual(['Cash', 'Bank']);
   });
+});
+
+test('with Hindi chosen in settings, the second tab speaks Hindi, before anything else of the app runs', async ({
+  page,
+  context,
+}) => {
+  await firstTabWithCash(page);
+  const settings = new SettingsPage(page);
+  await settings.open();
+  await settings.chooseLanguage('en', 'hi');
+
+  const { tab } = await DashboardPage.inNewTab(context);
+  await expect(tab.getByRole('heading', { name: textIn('hi', 'Ledger open in another tab') })).toBeVisible();
+  await expect(tab.getByRole('button', { name: textIn('hi', 'Reload') })).toBeVisible();
+  await expectNoLatinWords(tab.locator('body'));
+  expect(await tab.evaluate(() => document.documentElement.lang)).toBe('hi-IN');
 });

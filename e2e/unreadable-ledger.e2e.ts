@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { BackupPage } from './pages/BackupPage';
 import { DashboardPage } from './pages/DashboardPage';
+import { SettingsPage, textIn } from './pages/SettingsPage';
 import { SplashPage } from './pages/SplashPage';
 import { UnreadableLedgerPage } from './pages/UnreadableLedgerPage';
 import { expect, test } from './support/diskProfile';
+import { expectNoLatinWords } from './support/language';
 import { damageStoredLedger, ledgerFileWith, saveDownload, type Damage } from './support/ledgerFiles';
 import { seedLedger } from './support/seed';
 
@@ -117,4 +119,31 @@ test('a ledger written by a newer version says so, and offers the same ways out'
   // Still the page after a reload: nothing was changed or re-stamped.
   await page.reload();
   await expect(unreadable.newerTitle).toBeVisible();
+});
+
+test('with Hindi chosen in settings, the page of an unreadable ledger and its question speak Hindi', async ({
+  page,
+}) => {
+  const dashboard = new DashboardPage(page);
+  await dashboard.skipCurrencyChoice();
+  await seedLedger(page, [{ name: 'Cash' }]);
+  await dashboard.open();
+  const settings = new SettingsPage(page);
+  await settings.open();
+  await settings.chooseLanguage('en', 'hi');
+  // The app's service worker would answer the seeding page's address with the app itself.
+  await page.evaluate(async () => {
+    for (const registration of await navigator.serviceWorker.getRegistrations())
+      await registration.unregister();
+  });
+  // Once left, the app lets go of the ledger file (a moment later), which can then be damaged.
+  await expect(() => damageStoredLedger(page, 'noise')).toPass();
+
+  await page.goto('/home');
+  await expect(page.getByRole('heading', { name: textIn('hi', 'Your ledger cannot be read') })).toBeVisible();
+  await expectNoLatinWords(page.locator('body'));
+
+  await page.getByRole('button', { name: textIn('hi', 'Start a new empty ledger'), exact: true }).click();
+  const question = page.getByRole('alertdialog', { name: textIn('hi', 'Start a new empty ledger?') });
+  await expectNoLatinWords(question);
 });

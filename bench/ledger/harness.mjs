@@ -104,9 +104,54 @@ export async function screenFigures(browser, baseURL, pick = () => true) {
 }
 
 export function printScreenFigures(rows, title = 'Screens (bench/ui), medians, ms') {
+  const plain = rows.filter((row) => !row.byRate);
+  if (plain.length)
+    printTable(
+      title,
+      ['file', 'step', 'median', 'spread', 'note'],
+      plain.map((row) => [row.file, row.name, ms(row.medianMs), spread(row.values), row.note ?? '']),
+    );
+  const paced = rows.filter((row) => row.byRate);
+  if (paced.length) printInteractions(paced);
+}
+
+const verdict = (value, target) =>
+  target === undefined ? 'figure only' : value <= target ? `ok (≤ ${target})` : `OVER (${target})`;
+
+/** The median INP phases of the runs at one speed: input delay, processing, presentation. */
+function phases(at) {
+  if (!at.phases.length) return 'all under 16';
+  const m = (key) => median(at.phases.map((p) => p[key])).toFixed(0);
+  return `in ${m('inputDelay')} / run ${m('processing')} / paint ${m('presentation')}`;
+}
+
+/**
+ * The interactions measured at several CPU speeds (rows with `byRate`), each speed's median and
+ * spread side by side, then their INPs (web-vitals, with attribution), against their targets.
+ */
+function printInteractions(rows) {
+  const rates = [...new Set(rows.flatMap((row) => Object.keys(row.byRate)))].sort((a, b) => a - b);
+  const cells = (row, pick) =>
+    rates.flatMap((rate) => {
+      const at = row.byRate[rate];
+      if (!at) return ['', '', ''];
+      const values = pick(at);
+      return [ms(median(values)), spread(values), verdict(median(values), row.targets[rate])];
+    });
+  const headers = rates.flatMap((rate) => [`${rate}x median`, `${rate}x spread`, `${rate}x target`]);
   printTable(
-    title,
-    ['file', 'step', 'median', 'spread', 'note'],
-    rows.map((row) => [row.file, row.name, ms(row.medianMs), spread(row.values), row.note ?? '']),
+    'Interactions, from the event to the first frame that shows the result, ms',
+    ['file', 'interaction', ...headers],
+    rows.map((row) => [row.file, row.name, ...cells(row, (at) => at.values)]),
+  );
+  printTable(
+    "Each tap's Interaction to Next Paint (web-vitals, attribution; the slowest speed's phases), ms",
+    ['file', 'interaction', ...headers, `${rates.at(-1)}x INP phases (medians)`],
+    rows.map((row) => [
+      row.file,
+      row.name,
+      ...cells({ ...row, targets: { 1: 50, 4: 100 } }, (at) => at.inp),
+      row.byRate[rates.at(-1)] ? phases(row.byRate[rates.at(-1)]) : '',
+    ]),
   );
 }

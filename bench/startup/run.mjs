@@ -10,7 +10,7 @@
 // 4. the screens on a 100,000-entry ledger (20 accounts x 5,000): the dashboard's figures and the
 //    account screen's views (bench/ui/dashboard.mjs, account.mjs), and the page's JavaScript heap
 //    (bench/ui/memory.mjs); medians of several runs with their spread.
-// STARTUP_PARTS=bytes,lighthouse,mainthread,screens picks parts (default all), STARTUP_SCREENS=dashboard,account,memory
+// STARTUP_PARTS=bytes,lighthouse,mainthread,screens picks parts (default all), STARTUP_SCREENS=dashboard,account,reports,memory
 // the screen benchmarks, LIGHTHOUSE_RUNS (default 5) the Lighthouse runs, MAIN_THREAD_RUNS (default
 // 7) the traced starts.
 import { join } from 'node:path';
@@ -33,7 +33,7 @@ import { startupBytes } from './startupBytes.mjs';
 const PARTS = (process.env.STARTUP_PARTS ?? 'bytes,lighthouse,mainthread,screens').split(',');
 const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 const MAIN_THREAD_RUNS = Number(process.env.MAIN_THREAD_RUNS ?? 7);
-const SCREENS = (process.env.STARTUP_SCREENS ?? 'dashboard,account,memory').split(',');
+const SCREENS = (process.env.STARTUP_SCREENS ?? 'dashboard,account,reports,memory').split(',');
 const site = join(out, 'startup-site');
 const kB = (bytes) => (bytes / 1000).toFixed(1);
 

@@ -1,3 +1,4 @@
+import { textIn, type Language } from './SettingsPage';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The English labels of the drawer's rows, top to bottom. */
@@ -19,8 +20,11 @@ export class DrawerPage {
   readonly brand: Locator;
   readonly rows: Locator;
 
-  constructor(private readonly page: Page) {
-    this.menuButton = page.getByRole('button', { name: 'Open navigation menu' });
+  constructor(
+    private readonly page: Page,
+    language: Language = 'en',
+  ) {
+    this.menuButton = page.getByRole('button', { name: textIn(language, 'Open navigation menu') });
     this.brand = page.getByRole('heading', { name: 'Vantric', exact: true });
     this.rows = page.getByRole('navigation').getByRole('listitem').getByRole('button');
   }

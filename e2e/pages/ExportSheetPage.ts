@@ -1,4 +1,5 @@
 import { expect, type Download, type Locator, type Page } from '@playwright/test';
+import { textIn, type Language } from './SettingsPage';
 
 export type ExportButton = 'Download PDF' | 'Share PDF' | 'Export to Excel' | 'Select Date Range';
 
@@ -10,12 +11,15 @@ export class ExportSheetPage {
   /** Every button the sheet offers, top to bottom. */
   readonly buttons: Locator;
 
-  constructor(private readonly page: Page) {
-    this.sheet = page.getByRole('dialog', { name: 'Export options' });
+  constructor(
+    private readonly page: Page,
+    language: Language = 'en',
+  ) {
+    this.sheet = page.getByRole('dialog', { name: textIn(language, 'Export options') });
     this.menuButton = page
       .getByRole('banner')
       .filter({ hasNot: page.getByRole('heading', { name: 'Finance Dashboard' }) })
-      .getByRole('button', { name: 'Show menu', exact: true });
+      .getByRole('button', { name: textIn(language, 'Show menu'), exact: true });
     // The sheet's content is slotted outside the dialog element's own tree, so it is found on the page.
     this.buttons = page.getByRole('button', {
       name: /^(Download PDF|Share PDF|Export to Excel|Select Date Range)$/,

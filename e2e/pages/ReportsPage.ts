@@ -25,7 +25,7 @@ export class ReportsPage {
 
   /** Reaches the screen as a user does: from the dashboard, through the drawer's row. */
   async open(language: Language = 'en'): Promise<void> {
-    await new DrawerPage(this.page).choose(textIn(language, 'Reports & Charts'));
+    await new DrawerPage(this.page, language).choose(textIn(language, 'Reports & Charts'));
     await expect(this.title).toBeVisible();
   }
 

@@ -39,7 +39,7 @@ export class SettingsPage {
 
   /** Reaches settings from the dashboard through the drawer's row. */
   async open(language: Language = 'en'): Promise<void> {
-    await this.page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await this.page.getByRole('button', { name: textIn(language, 'Open navigation menu') }).click();
     await this.drawerRow(language).click();
     await expect(this.version).toBeVisible();
     // Settings rises over the open drawer; once it has, the drawer is out of reach below it.
@@ -60,7 +60,7 @@ export class SettingsPage {
     await this.page
       .getByRole('banner')
       .filter({ has: this.title(language) })
-      .getByRole('button', { name: 'back', exact: true })
+      .getByRole('button', { name: textIn(language, 'back'), exact: true })
       .click();
   }
 

@@ -64,7 +64,47 @@ export async function ledgerFileWith(accountNames: string[]): Promise<Buffer> {
   return Buffer.from(bytes);
 }
 
-export type Damage = 'noise' | 'newerVersion';
+/**
+ * A ledger file holding one account with `count` entries, each with a long note: big enough
+ * (about 1 KB an entry) that reading and checking it takes the restore a while.
+ */
+export async function largeLedgerFile(accountName: string, count: number): Promise<Buffer> {
+  const db = await nodeDatabase();
+  await prepareLedger(db);
+  await db.run('INSERT INTO accounts VALUES (1, ?, 0, 0, ?)', [accountName, '2025-03-05T14:07:12.000']);
+  await db.run(
+    `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?)
+     INSERT INTO transactions (accountId, description, category, paymentMethod, credit, debit,
+       day, month, year, timestamp, isDebit, createdAt, updatedAt)
+     SELECT 1, 'Entry ' || i || ' ' || printf('%.1000c', 'x'), 'Food', NULL, 0, 10, 5, 3, 2025,
+       1741165200, 1, 1, 1 FROM n`,
+    [count],
+  );
+  const bytes = await db.exportFile();
+  await db.close();
+  return Buffer.from(bytes);
+}
+
+export type Damage = 'noise' | 'newerVersion' | 'entriesTable';
+
+/** Bytes at a place in the database file. */
+interface Overwrite {
+  position: number;
+  data: number[];
+}
+
+/** What a fault leaves: noise, the same on every run. */
+const noise = (size: number): number[] => Array.from({ length: size }, (_, i) => (i * 37 + 11) & 0xff);
+
+/** Noise over the root page of the "transactions" table of `bytes`: every read of the entries fails. */
+async function entriesTableNoise(bytes: Buffer): Promise<Overwrite> {
+  const db = await nodeDatabase(new Uint8Array(bytes));
+  const [table] = await db.query("SELECT rootpage FROM sqlite_master WHERE name = 'transactions'");
+  const [size] = await db.query('PRAGMA page_size');
+  await db.close();
+  const pageSize = Number(size!.page_size);
+  return { position: (Number(table!.rootpage) - 1) * pageSize, data: noise(pageSize) };
+}
 
 /**
  * Changes the stored ledger file in the browser's private file system the way a fault would,
@@ -75,8 +115,31 @@ export type Damage = 'noise' | 'newerVersion';
  * Answers the stored bytes after the change.
  */
 export async function damageStoredLedger(page: Page, damage: Damage): Promise<Buffer> {
+  let overwrite: Overwrite;
+  if (damage === 'noise') {
+    // The database's first page (its header and the schema) becomes noise.
+    overwrite = { position: 0, data: noise(4096) };
+  } else if (damage === 'newerVersion') {
+    // SQLite's user version, a big-endian integer at offset 60 of the database header.
+    overwrite = { position: 60, data: [0, 0, 0, 2] };
+  } else {
+    overwrite = await entriesTableNoise(await changeStoredLedger(page, null));
+  }
+  return changeStoredLedger(page, overwrite);
+}
+
+/**
+ * Puts `bytes` in place of the stored ledger file as another program would (nothing checks
+ * them), from the seeding page as `damageStoredLedger` does.
+ */
+export async function replaceStoredLedger(page: Page, bytes: Buffer): Promise<void> {
+  await changeStoredLedger(page, { position: 0, data: [...bytes] });
+}
+
+/** Writes `overwrite` into the stored ledger file (none: reads it), and answers the file's bytes. */
+async function changeStoredLedger(page: Page, overwrite: Overwrite | null): Promise<Buffer> {
   await page.goto('/__seed/');
-  const bytes = await page.evaluate(async (how) => {
+  const bytes = await page.evaluate(async (change) => {
     const POOL_HEADER = 4096;
     const root = await navigator.storage.getDirectory();
     // The pool's files lie under random names in its ".opaque" folder.
@@ -88,25 +151,17 @@ export async function damageStoredLedger(page: Page, damage: Damage): Promise<Bu
       const file = await handle.getFile();
       const name = new TextDecoder().decode(new Uint8Array(await file.slice(0, 64).arrayBuffer()));
       if (!name.startsWith('/accounts.db\0')) continue;
-      const writable = await handle.createWritable({ keepExistingData: true });
-      if (how === 'noise') {
-        // The database's first page (its header and the schema) becomes noise.
-        const noise = new Uint8Array(4096).map((_, i) => (i * 37 + 11) & 0xff);
-        await writable.write({ type: 'write', position: POOL_HEADER, data: noise });
-      } else {
-        // SQLite's user version, a big-endian integer at offset 60 of the database header.
-        await writable.write({
-          type: 'write',
-          position: POOL_HEADER + 60,
-          data: new Uint8Array([0, 0, 0, 2]),
-        });
+      if (change) {
+        const writable = await handle.createWritable({ keepExistingData: true });
+        const data = new Uint8Array(change.data);
+        await writable.write({ type: 'write', position: POOL_HEADER + change.position, data });
+        await writable.close();
       }
-      await writable.close();
       const changed = await handle.getFile();
       return [...new Uint8Array(await changed.slice(POOL_HEADER).arrayBuffer())];
     }
     throw new Error('No stored accounts.db');
-  }, damage);
+  }, overwrite);
   await page.goBack();
   return Buffer.from(bytes);
 }

@@ -12,6 +12,7 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import '@ionic/react/css/text-alignment.css';
 import '../ui/theme.css';
+import '../ui/scriptSpacing.css';
 import './phoneColumn.css';
 
 import { ScreenViewObserver } from '../analytics/ScreenViewObserver';
@@ -26,8 +27,11 @@ import { lazyScreen } from '../ui/lazyParts';
 import { prefetchWhenIdle } from '../ui/onDemand';
 import { runWhenIdle } from '../ui/idleSteps';
 import { translationWarmUps } from '../i18n/translator';
+import { quickCheckAfterFirstFrame } from './quickCheckAtStart';
 import { UpdatePrompt } from './UpdatePrompt';
 import { useLanguage } from './useLanguage';
+import { useTranslate } from '../i18n/useTranslate';
+import { BackButtonName } from '../ui/BackButton';
 
 // Screens loaded on demand, so none of them is in the start-up bundle; each is fetched ahead
 // while the app is idle, so the first tap on it does not wait for it.
@@ -56,33 +60,37 @@ const ReportsScreen = lazyScreen(() => import('../screens/reports/ReportsScreen'
  */
 export function App() {
   const language = useLanguage();
+  const t = useTranslate();
   useEffect(prefetchWhenIdle, []);
+  useEffect(quickCheckAfterFirstFrame, []);
   // Every text of the language looked up once, ahead of the screens that show them.
   useEffect(() => void runWhenIdle(translationWarmUps()), [language]);
   return (
     <ProviderBindings>
       <IonApp key={language}>
-        <LedgerLockGate>
-          <IonReactRouter>
-            <NavigationBridge />
-            <ScreenViewObserver />
-            <IonRouterOutlet>
-              {/* One line per screen, in this list; add yours above the splash line. The last line takes
+        <BackButtonName.Provider value={t('back')}>
+          <LedgerLockGate>
+            <IonReactRouter>
+              <NavigationBridge />
+              <ScreenViewObserver />
+              <IonRouterOutlet>
+                {/* One line per screen, in this list; add yours above the splash line. The last line takes
                   every address the app does not know. */}
-              <Route path="/home" element={<DashboardScreen />} />
-              <Route path="/dashboard" element={<DashboardScreen />} />
-              <Route path="/categories" element={<CategoryManagementScreen />} />
-              <Route path="/account/:id" element={<AccountTransactionsScreen />} />
-              <Route path="/settings" element={<Settings />} />
-              <Route path="/support" element={<CustomerSupportScreen />} />
-              <Route path="/privacy-policy" element={<PrivacyPolicyScreen />} />
-              <Route path="/terms-conditions" element={<TermsConditionScreen />} />
-              <Route path="/reports" element={<ReportsScreen />} />
-              <Route path="/" element={<Splash />} />
-              <Route path="*" element={<NotFoundScreen />} />
-            </IonRouterOutlet>
-          </IonReactRouter>
-        </LedgerLockGate>
+                <Route path="/home" element={<DashboardScreen />} />
+                <Route path="/dashboard" element={<DashboardScreen />} />
+                <Route path="/categories" element={<CategoryManagementScreen />} />
+                <Route path="/account/:id" element={<AccountTransactionsScreen />} />
+                <Route path="/settings" element={<Settings />} />
+                <Route path="/support" element={<CustomerSupportScreen />} />
+                <Route path="/privacy-policy" element={<PrivacyPolicyScreen />} />
+                <Route path="/terms-conditions" element={<TermsConditionScreen />} />
+                <Route path="/reports" element={<ReportsScreen />} />
+                <Route path="/" element={<Splash />} />
+                <Route path="*" element={<NotFoundScreen />} />
+              </IonRouterOutlet>
+            </IonReactRouter>
+          </LedgerLockGate>
+        </BackButtonName.Provider>
         <UpdatePrompt updates={appUpdates()} />
       </IonApp>
     </ProviderBindings>

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { initTranslations } from '../i18n/translator';
+import { MemoryStorage } from '../platform/testing/memoryStorage';
 import type { AppUpdates } from '../platform/appUpdate';
 import { UpdatePrompt } from './UpdatePrompt';
 
@@ -18,6 +20,8 @@ function fakeUpdates() {
   };
   return { updates, announceWaiting: () => act(() => announce()) };
 }
+
+beforeAll(() => initTranslations(new MemoryStorage()));
 
 afterEach(() => {
   cleanup();

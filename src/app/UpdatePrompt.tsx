@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslate } from '../i18n/useTranslate';
 import type { AppUpdates } from '../platform/appUpdate';
 import { showToast } from '../ui/toast';
 import './updatePrompt.css';
@@ -10,6 +11,7 @@ export const DECLINED_UPDATE_MESSAGE = 'You must need to update an app!';
  * the prompt straight back: the app cannot be used until the update is accepted.
  */
 export function UpdatePrompt({ updates }: { updates: AppUpdates }) {
+  const t = useTranslate();
   const [waiting, setWaiting] = useState(false);
   const [prompts, setPrompts] = useState(0);
   const [updating, setUpdating] = useState(false);
@@ -38,11 +40,11 @@ export function UpdatePrompt({ updates }: { updates: AppUpdates }) {
       className="update-prompt"
     >
       <div className="update-prompt-card">
-        <h2 id="update-title">Update available</h2>
-        <p id="update-text">A new version of Tolvane is ready. Update now to keep using the app.</p>
+        <h2 id="update-title">{t('Update available')}</h2>
+        <p id="update-text">{t('A new version of Tolvane is ready. Update now to keep using the app.')}</p>
         <div className="update-prompt-actions">
           <button type="button" className="update-prompt-later" onClick={decline} disabled={updating}>
-            Not now
+            {t('Not now')}
           </button>
           <button
             type="button"
@@ -51,7 +53,7 @@ export function UpdatePrompt({ updates }: { updates: AppUpdates }) {
             disabled={updating}
             autoFocus
           >
-            {updating ? 'Updating…' : 'Update'}
+            {updating ? t('Updating…') : t('Update')}
           </button>
         </div>
       </div>

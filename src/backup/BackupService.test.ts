@@ -36,7 +36,10 @@ beforeEach(() => {
 describe('backups', () => {
   it('download a snapshot of the ledger under the typed name, and ask again to keep the storage', async () => {
     await helper.insertAccount(new Account({ name: 'Cash', balance: 0 }));
-    expect(await service.createBackup(' Tax 2024!! ')).toBe('tax_2024_20250305_140712.db');
+    expect(await service.createBackup(' Tax 2024!! ')).toEqual({
+      name: 'tax_2024_20250305_140712.db',
+      damaged: false,
+    });
     expect(downloads).toHaveLength(1);
     expect(downloads[0]).toMatchObject({
       name: 'tax_2024_20250305_140712.db',

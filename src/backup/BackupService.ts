@@ -1,5 +1,6 @@
 import { translate } from '../i18n/translator';
 import { DatabaseHelper } from '../ledger/DatabaseHelper';
+import { beginRestore, RestoreCancelledError, type RestoreSession } from '../ledger/restoreGate';
 import { requestPersistentStorage } from '../platform/persistentStorage';
 import { downloadFile, shareFiles, type ShareFile, type ShareOutcome } from '../platform/share';
 import { backupFileName, backupStamp, shareBackupFileName } from './backupNames';
@@ -8,8 +9,14 @@ import { KeptCopies, type KeptCopy } from './keptCopies';
 /** What backup and restore need of the ledger. */
 export type BackupLedger = Pick<
   DatabaseHelper,
-  'exportFile' | 'restoreFile' | 'storedFileBytes' | 'startNewLedger'
+  'exportFile' | 'restoreFile' | 'storedFileBytes' | 'startNewLedger' | 'passesQuickCheck'
 >;
+
+/** A backup made: its file name, and whether the ledger it holds failed SQLite's quick check. */
+export interface BackupOutcome {
+  name: string;
+  damaged: boolean;
+}
 
 /** The platform side: saving a file where the user holds it, the share sheet, the storage grant. */
 export interface BackupPlatform {
@@ -26,6 +33,13 @@ const browserPlatform: BackupPlatform = {
 
 export const DATABASE_MIME_TYPE = 'application/vnd.sqlite3';
 export const SHARE_SUBJECT = 'Account Database Backup';
+
+/** Told apart by name: the browser's quota error, or the ledger worker's own. */
+const isStorageFull = (error: unknown): boolean =>
+  error instanceof Error && (error.name === 'QuotaExceededError' || error.name === 'StorageFullError');
+
+export const STORAGE_FULL_RESTORE =
+  "The device's storage is full, so the backup was not restored. Free up some space, then try again.";
 
 const dbFile = (name: string, bytes: Uint8Array): ShareFile => ({ name, type: DATABASE_MIME_TYPE, bytes });
 
@@ -50,25 +64,29 @@ export class BackupService {
 
   /**
    * The dialog backup: saved as a download under the typed name, in the browser's downloads
-   * folder, outside the browser's own storage. Answers the file name.
+   * folder, outside the browser's own storage. A damaged ledger is still saved, as the best copy
+   * there is; the outcome says it is damaged, so the user is told the backup holds it as it is.
    */
-  async createBackup(typedName: string): Promise<string> {
+  async createBackup(typedName: string): Promise<BackupOutcome> {
     const bytes = await this.snapshot();
+    const damaged = !(await this.ledgerOf().passesQuickCheck());
     const name = backupFileName(typedName, this.now());
     this.platform.download(dbFile(name, bytes));
     // A browser that refused to keep the site's data may grant it to a site the user backs up.
     void this.platform.askPersistence();
-    return name;
+    return { name, damaged };
   }
 
   /**
    * The share-sheet backup; where files cannot be shared the same file is downloaded. `onPrepared`
-   * runs once the file is made, before the share sheet opens. Answers how it ended, and the name.
+   * runs once the file is made, before the share sheet opens. Answers how it ended, and the name;
+   * a damaged ledger is shared as it is, as the dialog backup saves it, and said to be damaged.
    */
   async shareBackup(
     onPrepared: () => void = () => undefined,
-  ): Promise<{ outcome: ShareOutcome; name: string }> {
+  ): Promise<{ outcome: ShareOutcome; name: string; damaged: boolean }> {
     const bytes = await this.snapshot();
+    const damaged = !(await this.ledgerOf().passesQuickCheck());
     const stamp = backupStamp(this.now());
     onPrepared();
     const name = shareBackupFileName(stamp);
@@ -78,19 +96,39 @@ export class BackupService {
       `Account Backup - ${stamp}`,
     );
     void this.platform.askPersistence();
-    return { outcome, name };
+    return { outcome, name, damaged };
   }
 
   /**
    * Replaces the ledger with `bytes` once they pass the checks. The replaced ledger is kept first
-   * (a readable one as a pre-restore copy, an unreadable one set aside as it was stored).
+   * (a readable one as a pre-restore copy, an unreadable one set aside as it was stored). Every
+   * other write is refused from now until the end; `session` may cancel it until the swap begins.
    */
-  async restore(bytes: Uint8Array): Promise<void> {
-    await this.ledgerOf().restoreFile(bytes, async (current, readable) => {
-      const kind = readable ? 'preRestore' : 'unreadable';
-      const name = await this.copies.keep(kind, current);
-      return { discard: () => this.copies.remove({ kind, name }) };
-    });
+  async restore(
+    bytes: Uint8Array | Promise<Uint8Array>,
+    session: RestoreSession = beginRestore(),
+  ): Promise<void> {
+    let replaced = false;
+    try {
+      const content = await bytes;
+      if (session.cancelled) throw new RestoreCancelledError();
+      await this.ledgerOf().restoreFile(
+        content,
+        async (current, readable) => {
+          // Nothing is kept for a restore called off meanwhile.
+          if (session.cancelled) return;
+          const kind = readable ? 'preRestore' : 'unreadable';
+          const name = await this.copies.keep(kind, current);
+          return { discard: () => this.copies.remove({ kind, name }) };
+        },
+        () => session.enterSwap(),
+      );
+      replaced = true;
+    } catch (error) {
+      throw isStorageFull(error) ? new Error(translate(STORAGE_FULL_RESTORE), { cause: error }) : error;
+    } finally {
+      session.end(replaced);
+    }
   }
 
   /** An unreadable ledger: set aside as stored, then a new empty one. */

@@ -12,15 +12,13 @@ describe('backup names from any typed text', () => {
         fc.oneof(typedText(), longText, fc.constantFrom('../../etc/passwd', 'a/b\\c', '..', 'CON', ' ')),
         async (typed) => {
           const name = backupFileName(typed, at);
-          expect(name).toMatch(/^[a-z0-9_-]*_20250305_140712\.db$/);
+          expect(name).toMatch(/^[\p{L}\p{M}\p{N}_-]*_20250305_140712\.db$/u);
           expect(name.startsWith('.')).toBe(false);
-          // What the person typed in plain ASCII letters and digits is kept, in order.
-          const letters = typed
-            .trim()
-            .replace(/[^A-Za-z0-9]/g, '')
-            .toLowerCase();
-          const kept = name.slice(0, -'_20250305_140712.db'.length).replace(/[^a-z0-9]/g, '');
-          expect(kept).toBe(typed.trim() === '' ? 'accountbackup' : letters);
+          // The letters and digits the person typed, in any script, are kept in order (a mark may
+          // go with the symbol it was attached to).
+          const lettersOf = (text: string) => text.toLowerCase().replace(/[^\p{L}\p{N}]/gu, '');
+          const kept = lettersOf(name.slice(0, -'_20250305_140712.db'.length));
+          expect(kept).toBe(typed.trim() === '' ? 'accountbackup' : lettersOf(typed));
         },
       ),
     );

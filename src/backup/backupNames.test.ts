@@ -18,13 +18,18 @@ describe('backup file names', () => {
     ['My Backup #1', `my_backup_1_${STAMP}.db`],
     ['Tax 2024!!', `tax_2024_${STAMP}.db`],
     ['a !', `a__${STAMP}.db`],
-    ['Ahorro Año', `ahorro_ao_${STAMP}.db`],
+    ['Ahorro Año', `ahorro_año_${STAMP}.db`],
+    ['Copia Año Nuevo', `copia_año_nuevo_${STAMP}.db`],
+    ['मेरा बैकअप', `मेरा_बैकअप_${STAMP}.db`],
+    ['મારો બેકઅપ!', `મારો_બેકઅપ_${STAMP}.db`],
+    ['क्षत्रिय/२०२५', `क्षत्रिय२०२५_${STAMP}.db`],
     ['!!!', `_${STAMP}.db`],
     ['# start', `_start_${STAMP}.db`],
     ['keep-dashes and_underscores', `keep-dashes_and_underscores_${STAMP}.db`],
     ['many    spaces', `many_spaces_${STAMP}.db`],
     ['../../etc/passwd', `etcpasswd_${STAMP}.db`],
-    ['बचत 2025', `_2025_${STAMP}.db`],
+    ['बचत 2025', `बचत_2025_${STAMP}.db`],
+    ['Año ☀️ 2025', `año_2025_${STAMP}.db`],
   ])('%j gives %s', (typed, expected) => {
     expect(backupFileName(typed, AT)).toBe(expected);
   });

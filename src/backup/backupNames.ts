@@ -7,18 +7,20 @@ export function backupStamp(at: Date): string {
 }
 
 /**
- * The name of a backup made from the backup dialog. The typed name keeps only ASCII letters,
- * digits, "_", white space and "-" (removed after trimming, so a space freed at either end still
- * becomes "_"); each run of white space becomes one "_"; then it is lower-cased. Empty: the
- * stamp-only name.
+ * The name of a backup made from the backup dialog. The typed name keeps the letters, combining
+ * marks and digits of every script, "_", white space and "-" (the rest is removed after trimming,
+ * so a space freed at either end still becomes "_"); each run of white space becomes one "_";
+ * then it is lower-cased. Empty: the stamp-only name.
  */
 export function backupFileName(typedName: string, at: Date): string {
   const stamp = backupStamp(at);
   const trimmed = typedName.trim();
   if (trimmed === '') return `account_backup_${stamp}.db`;
-  // Without the u flag \w is ASCII only, which is the point: "ñ" goes.
+  // Letters with their marks, not only ASCII: a Hindi name without its vowel signs is not the
+  // name typed, and "Año" keeps its "ñ". Separators, dots and symbols still go, with the marks
+  // that belonged to them (the emoji selector after "☀").
   const kept = trimmed
-    .replace(/[^\w\s-]/g, '')
+    .replace(/[^\p{L}\p{M}\p{N}_\s-]\p{M}*/gu, '')
     .replace(/\s+/g, '_')
     .toLowerCase();
   return `${kept}_${stamp}.db`;

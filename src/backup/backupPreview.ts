@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
+import { fillIn } from '../i18n/fillIn';
 import type { Translate } from '../i18n/useTranslate';
 import { DatabaseHelper, type LedgerFigures } from '../ledger/DatabaseHelper';
 
@@ -42,16 +43,15 @@ export function previewCautions({ backup, current }: BackupPreview, t: Translate
   if (fewer === 1) cautions.push(t('This backup has 1 fewer entry than your ledger now'));
   if (fewer > 1) {
     cautions.push(
-      t('This backup has {count} fewer entries than your ledger now').replace('{count}', groupedCount(fewer)),
+      fillIn(t('This backup has {count} fewer entries than your ledger now'), { count: groupedCount(fewer) }),
     );
   }
   const [theirs, ours] = [backup.newestTimestamp, current.newestTimestamp];
   if (theirs !== null && ours !== null && theirs < ours) {
     cautions.push(
-      t('This backup is older than your ledger now: its newest entry is from {date}').replace(
-        '{date}',
-        entryDate(theirs),
-      ),
+      fillIn(t('This backup is older than your ledger now: its newest entry is from {date}'), {
+        date: entryDate(theirs),
+      }),
     );
   }
   return cautions;

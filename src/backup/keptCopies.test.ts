@@ -29,4 +29,10 @@ describe('kept copies', () => {
     await copies.remove(listed[0]);
     expect((await copies.list()).map((c) => c.kind)).toEqual(['preRestore']);
   });
+
+  it('never offer an empty file as a copy', async () => {
+    const folders = memoryFolders();
+    await folders.write(PRE_RESTORE_FOLDER, 'pre_restore_20250305_140712.db', new Uint8Array());
+    expect(await new KeptCopies(folders, () => at).list()).toEqual([]);
+  });
 });

@@ -62,13 +62,19 @@ export class KeptCopies {
     return name;
   }
 
-  /** Every kept copy, newest first. */
+  /**
+   * Every kept copy, newest first. An empty file is no copy of a ledger (one left by a write the
+   * full storage refused before such writes were taken back): it is not offered.
+   */
   async list(): Promise<KeptCopy[]> {
     const kinds = Object.keys(FOLDERS) as KeptCopyKind[];
     const lists = await Promise.all(
       kinds.map(async (kind) => (await this.folders.list(FOLDERS[kind])).map((file) => ({ ...file, kind }))),
     );
-    return lists.flat().sort((a, b) => b.lastModified.getTime() - a.lastModified.getTime());
+    return lists
+      .flat()
+      .filter((copy) => copy.size > 0)
+      .sort((a, b) => b.lastModified.getTime() - a.lastModified.getTime());
   }
 
   read(copy: Pick<KeptCopy, 'kind' | 'name'>): Promise<Uint8Array> {

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
+import { visibleControls } from '../ui/visibleControls';
 
 /** The size as the dialogs show it: bytes / 1024 with exactly two decimals. */
 export function kilobytes(bytes: number): string {
@@ -12,7 +13,7 @@ export function kilobytes(bytes: number): string {
  */
 export function selectedFileText(path: string, sizeBytes: number, modified: Date): string {
   const time = format(modified, 'yyyy-MM-dd HH:mm', { locale: enUS });
-  return `File: ${path}\nSize: ${kilobytes(sizeBytes)} KB\nModified: ${time}\n`;
+  return `File: ${visibleControls(path)}\nSize: ${kilobytes(sizeBytes)} KB\nModified: ${time}\n`;
 }
 
 /** The path back out of that text: its first line, less the first "File: ". */

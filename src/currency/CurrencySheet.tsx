@@ -40,7 +40,12 @@ export function CurrencySheet({ countries, selectedName, onChoose, onClose }: Cu
       <div className="currency-sheet-header">
         <IonIcon icon={swapHorizontalOutline} aria-hidden="true" />
         <h2 className="currency-sheet-title">{t('Select Currency')}</h2>
-        <button type="button" className="currency-sheet-icon-button" aria-label="Close" onClick={onClose}>
+        <button
+          type="button"
+          className="currency-sheet-icon-button"
+          aria-label={t('Close')}
+          onClick={onClose}
+        >
           <IonIcon icon={closeOutline} aria-hidden="true" />
         </button>
       </div>
@@ -73,6 +78,7 @@ export function CurrencySheet({ countries, selectedName, onChoose, onClose }: Cu
 }
 
 function SearchField({ value, onChange }: { value: string; onChange(value: string): void }) {
+  const t = useTranslate();
   return (
     <div className="currency-sheet-search">
       <IonIcon icon={searchOutline} aria-hidden="true" />
@@ -93,7 +99,7 @@ function SearchField({ value, onChange }: { value: string; onChange(value: strin
         <button
           type="button"
           className="currency-sheet-icon-button"
-          aria-label="Clear search"
+          aria-label={t('Clear search')}
           onClick={() => onChange('')}
         >
           <IonIcon icon={closeCircle} aria-hidden="true" />

@@ -8,18 +8,24 @@ const tables: Record<string, Record<string, string>> = { en, hi, gu, es };
 const englishKeys = Object.keys(en);
 
 // Names kept in Latin letters inside the Hindi and Gujarati texts.
-const LATIN_WORDS_ALLOWED = new Set(['Google', 'Drive', 'PDF', 'Excel', 'txns']);
+const LATIN_WORDS_ALLOWED = new Set(['Google', 'Drive', 'PDF', 'Excel', 'Tolvane']);
+/** The keys every screen of the description looks up; the texts of the app's own pages follow. */
+const DESCRIBED_KEYS = 110;
+/** A value's `{name}` places, which fillIn fills and which every language keeps. */
+const placesOf = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort();
 const DEVANAGARI = /[\u0900-\u097F]/;
 const GUJARATI = /[\u0A80-\u0AFF]/;
-const PLACEHOLDER = /\{\w+\}/g;
 
 describe('language tables', () => {
-  it('have the same 127 keys in the same order and no empty value', () => {
-    expect(englishKeys).toHaveLength(127);
+  it('have the same keys in the same order, the described ones first, and no empty value', () => {
+    expect(englishKeys.length).toBeGreaterThan(DESCRIBED_KEYS);
+    expect(englishKeys[0]).toBe('Finance Dashboard');
+    expect(englishKeys[DESCRIBED_KEYS - 1]).toBe('Select Category');
     for (const [name, table] of Object.entries(tables)) {
       expect(Object.keys(table), name).toEqual(englishKeys);
       for (const [key, value] of Object.entries(table)) {
         expect(value.trim(), `${name}: ${key}`).not.toBe('');
+        expect(placesOf(value), `${name}: ${key}`).toEqual(placesOf(key));
       }
     }
   });
@@ -38,21 +44,11 @@ describe('language tables', () => {
     for (const [key, value] of Object.entries(table)) {
       expect(own.test(value), `${name}: ${key}`).toBe(true);
       expect(other.test(value), `${name}: ${key}`).toBe(false);
-      // A placeholder such as {count} is the same word in every table.
-      const latinWords = value.replace(PLACEHOLDER, '').match(/[A-Za-z]+/g) ?? [];
+      const latinWords = value.replace(/\{\w+\}/g, '').match(/[A-Za-z]+/g) ?? [];
       expect(
         latinWords.filter((word) => !LATIN_WORDS_ALLOWED.has(word)),
         `${name}: ${key}`,
       ).toEqual([]);
-    }
-  });
-
-  it('keep every placeholder of a key, which the code fills in', () => {
-    for (const key of englishKeys.filter((k) => k.includes('{'))) {
-      const placeholders = key.match(PLACEHOLDER)!.sort();
-      for (const [name, table] of Object.entries(tables)) {
-        expect(table[key]!.match(PLACEHOLDER)?.sort(), `${name}: ${key}`).toEqual(placeholders);
-      }
     }
   });
 

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Account } from './Account';
 import { DatabaseHelper } from './DatabaseHelper';
+import { LARGEST_AMOUNT } from './entryAmounts';
 import { NodeLedgerEngine } from './testing/nodeLedgerEngine';
 import { fuzz, longText, typedText } from './testing/fuzz';
 import { Transaction } from './Transaction';
@@ -20,7 +21,7 @@ const text = fc.oneof({ weight: 9, arbitrary: typedText() }, { weight: 1, arbitr
 
 // Finite amounts of every size and sign the engine may be handed, cents and not.
 const amount = fc.oneof(
-  fc.double({ noNaN: true, noDefaultInfinity: true }),
+  fc.double({ min: 0, max: LARGEST_AMOUNT, noNaN: true }),
   fc.integer({ min: 1, max: 99_999_999_999_999 }).map((cents) => cents / 100),
 );
 
@@ -61,7 +62,7 @@ describe('the ledger takes whatever people type', () => {
     );
   });
 
-  it('stores descriptions, categories and finite amounts exactly, and refuses the others', async () => {
+  it('stores descriptions, categories and amounts exactly, and refuses the others', async () => {
     await fuzz(
       'entries',
       fc.asyncProperty(text, text, amount, fc.boolean(), async (description, category, value, isDebit) => {
@@ -80,10 +81,10 @@ describe('the ledger takes whatever people type', () => {
         await ledger.deleteTransaction(id);
       }),
     );
-    for (const bad of [Infinity, -Infinity, NaN]) {
+    for (const bad of [Infinity, -Infinity, NaN, 1e308, -1]) {
       await expect(
         ledger.insertTransaction(entryWith({ description: 'x', category: 'Other', credit: 0, debit: bad })),
-      ).rejects.toThrow('Amounts must be finite numbers');
+      ).rejects.toThrow(/Amounts must be (finite numbers|from 0 to)/);
     }
   });
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Account } from './Account';
 import { DatabaseHelper } from './DatabaseHelper';
+import { ledgerWithRows } from './testing/oddRows';
 import { NodeLedgerEngine } from './testing/nodeLedgerEngine';
 import { Transaction } from './Transaction';
 
@@ -241,53 +242,37 @@ describe('all accounts', () => {
 });
 
 describe('amounts outside what the editor takes, as an older file may hold them', () => {
-  const at = new Date(2025, 2, 5, 10, 0, 0);
-  const add = (accountId: number, credit: number, debit: number) =>
-    helper.insertTransaction(
-      new Transaction({
-        ...FIXTURE.lunch,
-        accountId,
-        credit,
-        debit,
-        date: at,
-        isDebit: debit > 0,
-        createdAt: 0,
-        updatedAt: 0,
-      }),
-    );
-
   beforeEach(async () => {
-    DatabaseHelper.setEngine(new NodeLedgerEngine());
-    helper = DatabaseHelper.instance;
-    for (const name of ['Huge', 'Overflowing', 'Empty'])
-      await helper.insertAccount(new Account({ name, balance: 0 }));
-    await add(1, 1e308, 0);
-    await add(1, 0, 0.001);
-    await add(2, 1e308, 0);
-    await add(2, 1e308, 0);
+    helper = await ledgerWithRows(
+      [{ name: 'Huge' }, { name: 'Overflowing' }, { name: 'Empty' }],
+      [
+        { accountId: 1, credit: 1e308, debit: 0, isDebit: 0 },
+        { accountId: 1, credit: 0, debit: 0.001 },
+        { accountId: 2, credit: 1e308, debit: 0, isDebit: 0 },
+        { accountId: 2, credit: 1e308, debit: 0, isDebit: 0 },
+      ],
+    );
   });
 
-  it('lists them exactly as stored', async () => {
+  it('lists the ones that read (0.001), and not an amount no entry can hold (1e308)', async () => {
     const entries = await helper.getTransactionsForAccount(1);
-    expect(entries.map((t) => [t.credit, t.debit]).sort()).toEqual([
-      [0, 0.001],
-      [1e308, 0],
-    ]);
+    expect(entries.map((t) => [t.credit, t.debit])).toEqual([[0, 0.001]]);
     expect(await helper.searchTransactions(1, null, '0.001')).toHaveLength(1);
   });
 
-  it('totals them without failing; a sum past the largest real is infinite, never NaN', async () => {
+  // Only what the lists show counts, in whole cents: 1e308 is left out, and 0.001 adds no cent.
+  it('totals what the lists show in whole cents, so no sum is ever infinite or NaN', async () => {
     expect([await helper.getTotalCreditForAccount(1), await helper.getTotalDebitForAccount(1)]).toEqual([
-      1e308, 0.001,
+      0, 0,
     ]);
     expect(await helper.getTotalsByAccount()).toEqual(
       new Map([
-        [1, { credit: 1e308, debit: 0.001 }],
-        [2, { credit: Infinity, debit: 0 }],
+        [1, { credit: 0, debit: 0 }],
+        [2, { credit: 0, debit: 0 }],
         [3, { credit: 0, debit: 0 }],
       ]),
     );
-    expect(await helper.getFilteredSummary(2, null, '')).toEqual({ totalCredit: Infinity, totalDebit: 0 });
+    expect(await helper.getFilteredSummary(2, null, '')).toEqual({ totalCredit: 0, totalDebit: 0 });
   });
 
   it('gives 0, not null, for every total over no entries', async () => {
@@ -302,5 +287,40 @@ describe('amounts outside what the editor takes, as an older file may hold them'
       totalCredit: 0,
       totalDebit: 0,
     });
+  });
+});
+
+describe('totals of large sums', () => {
+  it('are exact to the cent in every total, the search summary and the sums per account', async () => {
+    DatabaseHelper.setEngine(new NodeLedgerEngine());
+    helper = DatabaseHelper.instance;
+    await helper.insertAccount(new Account({ name: 'Big', balance: 0 }));
+    // 60 amounts near the largest an entry holds, each .49 or .51 and so each stored a little off.
+    for (let i = 0; i < 60; i++) {
+      const amount = 999e9 + i * 1000;
+      for (const [credit, debit] of [
+        [amount + 0.49, 0],
+        [0, amount + 0.51],
+      ]) {
+        await helper.insertTransaction(
+          new Transaction({
+            ...FIXTURE.lunch,
+            accountId: 1,
+            credit,
+            debit,
+            isDebit: debit > 0,
+            createdAt: 0,
+            updatedAt: 0,
+          }),
+        );
+      }
+    }
+    const credit = 59940001770029.4;
+    const debit = 59940001770030.6;
+    expect(await helper.getTotalCreditForAccount(1)).toBe(credit);
+    expect(await helper.getTotalDebitForAccountByYear(1, 2025)).toBe(debit);
+    expect(await helper.getTotalCreditForAccountByDay(1, 5, 3, 2025)).toBe(credit);
+    expect(await helper.getFilteredSummary(1, null, '')).toEqual({ totalCredit: credit, totalDebit: debit });
+    expect(await helper.getTotalsByAccount()).toEqual(new Map([[1, { credit, debit }]]));
   });
 });

@@ -1,13 +1,17 @@
-import { Account } from './Account';
+import type { Account } from './Account';
+import { isReadableAmount, LARGEST_AMOUNT } from './entryAmounts';
 import { toIsoLocal } from './isoLocal';
+import { problemOf } from './ledgerHealth';
 import { LedgerConnectionOwner, type KeptFile, type LedgerReader } from './ledgerConnectionOwner';
 import type { LedgerEngine } from './ledgerOperations';
 import { LedgerQueries, type Args, type Operation, type Result } from './ledgerQueries';
 import type { LedgerFigures } from './ledgerFigures';
 import { ReadCache } from './readCache';
+import { readAccount, readRows } from './rowReading';
 import { isDatabaseClosedError, type Row } from './sqlite/connection';
 import type { Transaction } from './Transaction';
 import type { DeleteAnswer, Deletion } from './undo/removedRows';
+import { ACCOUNTS_LIST, clearUnreadableRows } from './unreadableRows';
 
 export type { AccountTotals } from './readCache';
 export type { KeptFile } from './ledgerConnectionOwner';
@@ -18,6 +22,10 @@ export type { CategoryTotal, CreditDebitTotals } from './ledgerOperations';
 function requireFiniteAmounts(entry: Transaction): void {
   if (!Number.isFinite(entry.credit) || !Number.isFinite(entry.debit)) {
     throw new Error('Amounts must be finite numbers');
+  }
+  // An amount the lists would leave out as unreadable is never written.
+  if (!isReadableAmount(entry.credit) || !isReadableAmount(entry.debit)) {
+    throw new Error(`Amounts must be from 0 to ${LARGEST_AMOUNT}`);
   }
 }
 
@@ -42,6 +50,8 @@ export class DatabaseHelper extends LedgerQueries {
 
   /** Names the engine: start-up once, and each test that wants a ledger of its own. */
   static setEngine(engine: LedgerEngine): void {
+    // What the lists of another ledger could not read says nothing of this one.
+    clearUnreadableRows();
     current = new DatabaseHelper(engine);
   }
 
@@ -78,7 +88,7 @@ export class DatabaseHelper extends LedgerQueries {
         await this.owner.forget(db);
         continue;
       }
-      return rows.map((row) => Account.fromMap(row));
+      return readRows(rows, readAccount, ACCOUNTS_LIST);
     }
   }
 
@@ -138,6 +148,26 @@ export class DatabaseHelper extends LedgerQueries {
 
   // The file as a whole
 
+  /**
+   * SQLite's quick check of the file, in the worker, once it is open (now, if it is already): a
+   * damaged page the first reads did not touch still sends the app to the page for an unreadable
+   * ledger. Never opens the file itself: a tab that has not opened it leaves it alone.
+   */
+  requestQuickCheck(): void {
+    this.owner.requestQuickCheck();
+  }
+
+  /** Whether the file passes SQLite's quick check now; one that fails is reported as damaged. */
+  async passesQuickCheck(): Promise<boolean> {
+    try {
+      await this.read('quickCheck', null);
+      return true;
+    } catch (error) {
+      if (!problemOf(error)) throw error;
+      return false;
+    }
+  }
+
   /** The database file's bytes, as a consistent snapshot. */
   exportFile(): Promise<Uint8Array> {
     return this.read('exportFile', null);
@@ -158,12 +188,16 @@ export class DatabaseHelper extends LedgerQueries {
     return this.owner.checkBackupFile(bytes);
   }
 
-  /** See `LedgerConnectionOwner.restoreFile`: checked first, all or nothing, then reopened. */
+  /**
+   * See `LedgerConnectionOwner.restoreFile`: checked first, all or nothing, then reopened;
+   * `beforeSwap` runs at the last moment the restore may still be called off (it throws to).
+   */
   restoreFile(
     bytes: Uint8Array,
     keepCurrent: (current: Uint8Array, readable: boolean) => Promise<KeptFile | void>,
+    beforeSwap: () => void = () => undefined,
   ): Promise<void> {
-    return this.owner.restoreFile(bytes, keepCurrent);
+    return this.owner.restoreFile(bytes, keepCurrent, beforeSwap);
   }
 
   /** The ledger file's bytes as stored, read without SQLite: for a file SQLite cannot read. */

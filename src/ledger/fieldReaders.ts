@@ -6,7 +6,12 @@ export type ColumnMap = Readonly<Record<string, unknown>>;
 
 /** A row that does not fit its record. */
 export class RecordFormatError extends TypeError {
-  constructor(record: string, key: string, expected: string, value: unknown) {
+  constructor(
+    record: string,
+    readonly key: string,
+    expected: string,
+    readonly value: unknown,
+  ) {
     super(`${record}.fromMap: "${key}" must be ${expected}, got ${describe(value)}`);
     this.name = 'RecordFormatError';
   }

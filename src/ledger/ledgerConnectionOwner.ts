@@ -8,9 +8,12 @@ import {
 } from './ledgerOperations';
 import type { LedgerFigures } from './ledgerFigures';
 import type { ReadCache } from './readCache';
+import { refuseWritesDuringRestore } from './restoreGate';
 import { DATABASE_FILE_NAME } from './schema';
 import { ReadOnlyQueryError } from './sqlite/connection';
 import type { OperationArgs, OperationResult } from './sqlite/protocol';
+
+type Op = keyof LedgerOperations & string;
 
 /** A copy of the ledger kept before a restore, which a refused restore takes back. */
 export interface KeptFile {
@@ -55,6 +58,8 @@ export class LedgerConnectionOwner {
   private opening: Promise<unknown> | undefined;
   /** Set while a way out of an unreadable file runs: only that work may open the file meanwhile. */
   private recovering = false;
+  /** The quick check asked for before the file was open: it runs once a connection is. */
+  private quickCheckWanted = false;
 
   constructor(
     private readonly engine: LedgerEngine,
@@ -80,6 +85,7 @@ export class LedgerConnectionOwner {
       this.connection = connection;
       this.reader = readerOf(connection);
       this.cache.keepOpeningAccounts(opened.accounts);
+      if (this.quickCheckWanted) this.runQuickCheck(connection);
       return connection;
     } finally {
       this.opening = undefined;
@@ -97,9 +103,46 @@ export class LedgerConnectionOwner {
     if (!this.connection?.isOpen) await this.obtain();
   }
 
-  /** Runs a change of the file on the open connection, keeping the shared readings in step. */
-  changing<T>(work: (db: LedgerConnection) => Promise<T>): Promise<T> {
+  /**
+   * Runs one operation on the open connection. Every read and write of the ledger meets its
+   * failure here: one that says the file is damaged is reported (see `noteProblem`).
+   */
+  async call<K extends Op>(
+    op: K,
+    args: OperationArgs<LedgerOperations, K>,
+  ): Promise<OperationResult<LedgerOperations, K>> {
+    const db = await this.obtain();
+    return db.call(op, args).catch((error: unknown) => this.noteProblem(error, db));
+  }
+
+  /**
+   * Runs a change of the file on the open connection, keeping the shared readings in step. Every
+   * write of the ledger comes through here, so while a restore runs each one is refused.
+   */
+  async changing<T>(work: (db: LedgerConnection) => Promise<T>): Promise<T> {
+    refuseWritesDuringRestore();
+    return this.swapping(async (db) => work(db).catch((error: unknown) => this.noteProblem(error, db)));
+  }
+
+  /** A change of the file not gated by a restore: the restore's own swap. */
+  private swapping<T>(work: (db: LedgerConnection) => Promise<T>): Promise<T> {
     return this.cache.changing(async () => work(await this.obtain()));
+  }
+
+  /**
+   * SQLite's quick check of the file, run in the worker, once it is open (now, if it is
+   * already); a failure reports the ledger as damaged. Never opens the file itself.
+   */
+  requestQuickCheck(): void {
+    if (this.connection?.isOpen) this.runQuickCheck(this.connection);
+    else this.quickCheckWanted = true;
+  }
+
+  private runQuickCheck(db: LedgerConnection): void {
+    this.quickCheckWanted = false;
+    db.call('quickCheck', null)
+      .catch((error: unknown) => this.noteProblem(error, db))
+      .catch(() => undefined);
   }
 
   /**
@@ -149,21 +192,28 @@ export class LedgerConnectionOwner {
   restoreFile(
     bytes: Uint8Array,
     keepCurrent: (current: Uint8Array, readable: boolean) => Promise<KeptFile | void>,
+    beforeSwap: () => void,
   ): Promise<void> {
     // A reading asked from now on waits for what the restore leaves, not what it replaces.
-    return this.cache.changing(() => this.checkAndReplace(bytes, keepCurrent));
+    return this.cache.changing(() => this.checkAndReplace(bytes, keepCurrent, beforeSwap));
   }
 
+  // `beforeSwap` is the restore's last way back: a Cancel makes it throw, and once it has passed
+  // the swap runs to its end. However the restore is rebuilt it must stay the last step before
+  // the stored file changes: earlier, a Cancel would be refused while nothing had changed yet;
+  // later, a cancelled restore would already have replaced (part of) the ledger.
   private async checkAndReplace(
     bytes: Uint8Array,
     keepCurrent: (current: Uint8Array, readable: boolean) => Promise<KeptFile | void>,
+    beforeSwap: () => void,
   ): Promise<void> {
     const replace = async () => {
-      await this.changing((db) => db.call('restore', { bytes }));
+      await this.swapping((db) => db.call('restore', { bytes }));
       await this.reopen();
     };
     if (currentLedgerProblem()) {
       await this.checkBackupFile(bytes);
+      beforeSwap();
       await this.recover(async () => {
         await this.setAsideUnreadable((stored) => keepCurrent(stored, false).then(() => undefined));
         await replace();
@@ -185,6 +235,13 @@ export class LedgerConnectionOwner {
       throw checked.reason;
     }
     if (kept.status === 'rejected') throw kept.reason;
+    try {
+      beforeSwap();
+    } catch (error) {
+      // Called off: the copy kept for the swap would only be a stray.
+      await kept.value?.discard().catch(() => undefined);
+      throw error;
+    }
     await replace();
   }
 

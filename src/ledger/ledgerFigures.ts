@@ -1,3 +1,5 @@
+import { readableAmountsSql } from './entryAmounts';
+import { wholeCents } from './queries';
 import type { SqlReader } from './sqlite/connection';
 
 /** What a ledger holds, in the figures a restore compares: a backup's beside the ledger's now. */
@@ -7,21 +9,18 @@ export interface LedgerFigures {
   entries: number;
   /** Seconds since the epoch of the newest entry; null without entries. */
   newestTimestamp: number | null;
-  /** All-time income and expense in whole cents, summed exactly as integers. */
+  /** All-time income and expense in whole cents. */
   creditCents: number;
   debitCents: number;
 }
 
 /**
- * One pass over the entries. Each amount is rounded to whole cents before it is added, so the
- * totals are exact integers (a sum of 100,000 doubles drifts by cents). Entries of a deleted
- * account count nowhere, as on the dashboard.
+ * One pass over the entries, counting what the screens count: entries of existing accounts whose
+ * amounts read, each amount in whole cents as the dashboard's totals add them.
  */
 export const LEDGER_FIGURES = `SELECT (SELECT COUNT(*) FROM accounts) AS accounts, COUNT(*) AS entries,
-  MAX(timestamp) AS newestTimestamp,
-  COALESCE(SUM(CAST(ROUND(credit * 100) AS INTEGER)), 0) AS creditCents,
-  COALESCE(SUM(CAST(ROUND(debit * 100) AS INTEGER)), 0) AS debitCents
-FROM transactions WHERE accountId IN (SELECT id FROM accounts)`;
+  MAX(timestamp) AS newestTimestamp, ${wholeCents('credit')} AS creditCents, ${wholeCents('debit')} AS debitCents
+FROM transactions WHERE accountId IN (SELECT id FROM accounts) AND ${readableAmountsSql()}`;
 
 export async function readLedgerFigures(sql: SqlReader): Promise<LedgerFigures> {
   const [row] = await sql.query(LEDGER_FIGURES);

@@ -2,6 +2,7 @@ import { readLedgerFigures } from './ledgerFigures';
 import { adoptLedgerFile, checkLedgerFile } from './ledgerFileCheck';
 import type { AccountPeriod, LedgerOperations } from './ledgerOperations';
 import { prepareLedger } from './openLedger';
+import { quickCheck } from './quickCheck';
 import {
   CATEGORY_TOTALS_IN_RANGE,
   INSERT_ACCOUNT,
@@ -149,6 +150,8 @@ export function ledgerHandlers(host: SqliteHost): Handlers<LedgerOperations> {
       const totalDebit = await total(searchDebitStatement(selection), selection.params);
       return { totalCredit, totalDebit };
     },
+
+    quickCheck: async () => (await quickCheck(sql), null),
 
     exportFile: () => host.exportFile(),
 

@@ -25,6 +25,7 @@ const UNREADABLE_TEXT =
 export function problemOf(error: unknown): LedgerProblem | undefined {
   if (!(error instanceof Error)) return undefined;
   if (error.name === 'NewerLedgerError') return { kind: 'newer', error };
+  if (error.name === 'QuickCheckFailedError') return { kind: 'damaged', error };
   if (UNREADABLE_TEXT.test(error.message)) return { kind: 'damaged', error };
   return undefined;
 }

@@ -120,6 +120,7 @@ describe('what the page sends the database worker', () => {
       (h: DatabaseHelper) => h.getCategoryTotalsInDateRange(new Date(0), new Date()),
       'categoryTotalsInRange',
     ],
+    ['the quick check', (h: DatabaseHelper) => h.passesQuickCheck(), 'quickCheck'],
   ])('%s is one message naming its operation, with no statement text', async (_what, run, op) => {
     await run(helper);
     expect(RecordingWorker.requests.map((r) => r.op)).toEqual([op]);

@@ -75,6 +75,9 @@ export type LedgerOperations = {
   searchTotals: { args: SearchArgs; result: CreditDebitTotals };
   ledgerFigures: { args: null; result: LedgerFigures };
 
+  /** SQLite's quick check of the open file; fails with `QuickCheckFailedError` unless it is sound. */
+  quickCheck: { args: null; result: null };
+
   /** The file's bytes, as a consistent snapshot (a backup). */
   exportFile: { args: null; result: Uint8Array };
   /** In a database of its own: refuses, saying why, bytes that may not replace the ledger. */

@@ -4,15 +4,18 @@ import type { LedgerConnectionOwner } from './ledgerConnectionOwner';
 import type { AccountPeriod, CategoryTotal, CreditDebitTotals, LedgerOperations } from './ledgerOperations';
 import type { AccountTotals, ReadCache } from './readCache';
 import type { OperationArgs, OperationResult } from './sqlite/protocol';
+import { readEntry, readRows } from './rowReading';
 import { rowsOf, type QueryOutput } from './sqlite/rowTable';
-import { Transaction } from './Transaction';
+import type { Transaction } from './Transaction';
+import { entriesListOf, RANGE_LIST } from './unreadableRows';
 
 export type Operation = keyof LedgerOperations & string;
 export type Args<K extends Operation> = OperationArgs<LedgerOperations, K>;
 export type Result<K extends Operation> = OperationResult<LedgerOperations, K>;
 
-const toTransactions = (output: QueryOutput): Transaction[] =>
-  rowsOf(output).map((row) => Transaction.fromMap(row));
+/** The entries the rows hold; rows that cannot be read are listed under `list` instead. */
+const toTransactions = (output: QueryOutput, list: string): Transaction[] =>
+  readRows(rowsOf(output), readEntry, list);
 
 /**
  * The ledger's reads: the account screen's lists and totals, the reports' sums, the search. Each
@@ -23,13 +26,13 @@ export abstract class LedgerQueries {
   protected abstract readonly owner: LedgerConnectionOwner;
 
   protected async read<K extends Operation>(op: K, args: Args<K>): Promise<Result<K>> {
-    return (await this.owner.obtain()).call(op, args);
+    return this.owner.call(op, args);
   }
 
   // Lists
 
   private async entriesOf(period: AccountPeriod): Promise<Transaction[]> {
-    return toTransactions(await this.read('entriesOf', period));
+    return toTransactions(await this.read('entriesOf', period), entriesListOf(period.accountId));
   }
 
   getTransactionsForAccount(accountId: number): Promise<Transaction[]> {
@@ -57,6 +60,7 @@ export abstract class LedgerQueries {
   async getTransactionsInDateRange(start: Date, end: Date): Promise<Transaction[]> {
     return toTransactions(
       await this.read('entriesInRange', { start: epochSeconds(start), end: epochSeconds(end) }),
+      RANGE_LIST,
     );
   }
 
@@ -123,10 +127,7 @@ export abstract class LedgerQueries {
 
   /** With the accounts, the first read of a start: a file that fails it cannot be shown. */
   private async readTotalsByAccount(): Promise<Map<number, AccountTotals>> {
-    const db = await this.owner.obtain();
-    const rows = await db
-      .call('totalsByAccount', null)
-      .catch((error: unknown) => this.owner.noteProblem(error, db));
+    const rows = await this.read('totalsByAccount', null);
     return new Map(
       rows.map((row) => [Number(row.accountId), { credit: Number(row.credit), debit: Number(row.debit) }]),
     );
@@ -136,7 +137,7 @@ export abstract class LedgerQueries {
 
   /** Entries of the account matching `text` within `range`, newest first by timestamp. */
   async searchTransactions(accountId: number, range: DateRange | null, text: string): Promise<Transaction[]> {
-    return toTransactions(await this.read('search', { accountId, range, text }));
+    return toTransactions(await this.read('search', { accountId, range, text }), entriesListOf(accountId));
   }
 
   /** The totals of exactly the entries `searchTransactions` selects; two statements in turn. */

@@ -4,6 +4,7 @@
  */
 import type { DateRange } from './DateRange';
 import { epochSeconds } from './epochSeconds';
+import { readableAmountsSql } from './entryAmounts';
 import { ACCOUNT_COLUMNS, TRANSACTION_COLUMNS } from './schema';
 import type { SqlValue } from './sqlite/connection';
 
@@ -45,29 +46,45 @@ export const SELECT_TRANSACTIONS_BY_MONTH = `SELECT * FROM transactions WHERE ac
 /** [accountId, day, month, year] */
 export const SELECT_TRANSACTIONS_BY_DAY = `SELECT * FROM transactions WHERE accountId = ? AND day = ? AND month = ? AND year = ? ${NEWEST_DAY_FIRST}`;
 
-// Period totals: one row, one column "total", NULL when no row matched
+// Period totals: one row, one column "total". Only entries whose amounts read count, as only
+// those are listed.
+const READABLE = readableAmountsSql();
+/**
+ * Sums in whole cents: each REAL amount rounded to its cents, the cents added as integers,
+ * divided once. Adding the REALs themselves drifts by cents at large sums (x.49 is stored a little
+ * off); whole cents add exactly up to 2^53 (90 trillion). The rounding is round()'s own, half away
+ * from zero, written out: the function call tripled the cost of a sum. An amount too large for
+ * an integer of cents (an older file may hold 1e308) is added as a REAL instead of saturating.
+ * TOTAL, not SUM: over no rows it gives 0.0, and it never fails on an integer overflow.
+ */
+export const wholeCents = (amount: string): string =>
+  `TOTAL(iif(${amount} BETWEEN -9e16 AND 9e16, CAST(${amount} * 100 + iif(${amount} < 0, -0.5, 0.5) AS INTEGER), ${amount} * 100))`;
+const sumOf = (column: string): string => `${wholeCents(column)} / 100.0`;
+const totalStatement = (column: 'credit' | 'debit', where: string): string =>
+  `SELECT ${sumOf(column)} as total FROM transactions WHERE ${where} AND ${READABLE}`;
+
 /** [accountId] */
-export const TOTAL_CREDIT = 'SELECT SUM(credit) as total FROM transactions WHERE accountId = ?';
+export const TOTAL_CREDIT = totalStatement('credit', 'accountId = ?');
 /** [accountId] */
-export const TOTAL_DEBIT = 'SELECT SUM(debit) as total FROM transactions WHERE accountId = ?';
+export const TOTAL_DEBIT = totalStatement('debit', 'accountId = ?');
 /** [accountId, year] */
-export const TOTAL_CREDIT_BY_YEAR =
-  'SELECT SUM(credit) as total FROM transactions WHERE accountId = ? AND year = ?';
+export const TOTAL_CREDIT_BY_YEAR = totalStatement('credit', 'accountId = ? AND year = ?');
 /** [accountId, year] */
-export const TOTAL_DEBIT_BY_YEAR =
-  'SELECT SUM(debit) as total FROM transactions WHERE accountId = ? AND year = ?';
+export const TOTAL_DEBIT_BY_YEAR = totalStatement('debit', 'accountId = ? AND year = ?');
 /** [accountId, month, year] */
-export const TOTAL_CREDIT_BY_MONTH =
-  'SELECT SUM(credit) as total FROM transactions WHERE accountId = ? AND month = ? AND year = ?';
+export const TOTAL_CREDIT_BY_MONTH = totalStatement('credit', 'accountId = ? AND month = ? AND year = ?');
 /** [accountId, month, year] */
-export const TOTAL_DEBIT_BY_MONTH =
-  'SELECT SUM(debit) as total FROM transactions WHERE accountId = ? AND month = ? AND year = ?';
+export const TOTAL_DEBIT_BY_MONTH = totalStatement('debit', 'accountId = ? AND month = ? AND year = ?');
 /** [accountId, day, month, year] */
-export const TOTAL_CREDIT_BY_DAY =
-  'SELECT SUM(credit) as total FROM transactions WHERE accountId = ? AND day = ? AND month = ? AND year = ?';
+export const TOTAL_CREDIT_BY_DAY = totalStatement(
+  'credit',
+  'accountId = ? AND day = ? AND month = ? AND year = ?',
+);
 /** [accountId, day, month, year] */
-export const TOTAL_DEBIT_BY_DAY =
-  'SELECT SUM(debit) as total FROM transactions WHERE accountId = ? AND day = ? AND month = ? AND year = ?';
+export const TOTAL_DEBIT_BY_DAY = totalStatement(
+  'debit',
+  'accountId = ? AND day = ? AND month = ? AND year = ?',
+);
 
 // All accounts
 /**
@@ -80,8 +97,7 @@ export const SELECT_TRANSACTIONS_IN_RANGE =
  * One row per account, with 0.0 for an account without entries: the dashboard's totals, which
  * count only entries of existing accounts, as adding up the accounts one by one does.
  */
-export const TOTALS_BY_ACCOUNT =
-  'SELECT a.id AS accountId, COALESCE(SUM(t.credit), 0.0) AS credit, COALESCE(SUM(t.debit), 0.0) AS debit FROM accounts a LEFT JOIN transactions t ON t.accountId = a.id GROUP BY a.id';
+export const TOTALS_BY_ACCOUNT = `SELECT a.id AS accountId, ${sumOf('t.credit')} AS credit, ${sumOf('t.debit')} AS debit FROM accounts a LEFT JOIN transactions t ON t.accountId = a.id AND ${readableAmountsSql('t')} GROUP BY a.id`;
 
 // Search
 export interface Selection {
@@ -114,10 +130,8 @@ export function searchSelection(accountId: number, range: DateRange | null, text
 
 export const searchStatement = ({ where }: Selection): string =>
   `SELECT * FROM transactions WHERE ${where} ORDER BY timestamp DESC`;
-export const searchCreditStatement = ({ where }: Selection): string =>
-  `SELECT SUM(credit) as total FROM transactions WHERE ${where}`;
-export const searchDebitStatement = ({ where }: Selection): string =>
-  `SELECT SUM(debit) as total FROM transactions WHERE ${where}`;
+export const searchCreditStatement = ({ where }: Selection): string => totalStatement('credit', where);
+export const searchDebitStatement = ({ where }: Selection): string => totalStatement('debit', where);
 
 // Reports
 /**
@@ -131,20 +145,22 @@ export const searchDebitStatement = ({ where }: Selection): string =>
  * Each group's first occurrence is its newest stamp, and among entries of that second the
  * highest id. Raw (isDebit, category) groups are merged afterwards, so an isDebit other than 1
  * counts as income and a NULL category joins "Uncategorized", exactly as reading the rows does.
+ * Each group adds the whole cents of its kind's amount, divided once at the end, as the totals do.
  */
 export const CATEGORY_TOTALS_IN_RANGE = `WITH raw AS (
-  SELECT isDebit, category, SUM(credit) AS credit, SUM(debit) AS debit, MAX(timestamp) AS newest
+  SELECT isDebit, category, MAX(timestamp) AS newest,
+    ${wholeCents('CASE WHEN isDebit = 1 THEN debit ELSE credit END')} AS cents
   FROM transactions INDEXED BY idx_transactions_kind_category
-  WHERE timestamp >= ? AND timestamp <= ?
+  WHERE timestamp >= ? AND timestamp <= ? AND ${READABLE}
   GROUP BY isDebit, category
 ), placed AS (
   SELECT isDebit = 1 AS isDebit, COALESCE(category, 'Uncategorized') AS category,
-    CASE WHEN isDebit = 1 THEN debit ELSE credit END AS amount,
+    cents,
     ROW_NUMBER() OVER (ORDER BY newest DESC, (
       SELECT MAX(t.id) FROM transactions t
       WHERE t.isDebit IS raw.isDebit AND t.category IS raw.category AND t.timestamp = raw.newest
     ) DESC) AS position
   FROM raw
 )
-SELECT isDebit, category, SUM(amount) AS amount FROM placed
+SELECT isDebit, category, TOTAL(cents) / 100.0 AS amount FROM placed
 GROUP BY isDebit, category ORDER BY MIN(position)`;

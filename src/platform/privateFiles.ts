@@ -14,18 +14,34 @@ async function folder(name: string): Promise<FileSystemDirectoryHandle> {
   return root.getDirectoryHandle(name, { create: true });
 }
 
-/** Writes (or replaces) a file in the folder. */
+/**
+ * Writes (or replaces) a file in the folder, whole or not at all: a write that fails (the
+ * storage is full) leaves no empty or partial file behind, and its own error is the one passed on.
+ */
 export async function writePrivateFile(
   folderName: string,
   fileName: string,
   bytes: Uint8Array,
 ): Promise<void> {
-  const handle = await (await folder(folderName)).getFileHandle(fileName, { create: true });
-  const writable = await handle.createWritable();
+  const dir = await folder(folderName);
+  const existed = await dir.getFileHandle(fileName).then(
+    () => true,
+    () => false,
+  );
+  const handle = await dir.getFileHandle(fileName, { create: true });
   try {
-    await writable.write(bytes as BlobPart);
-  } finally {
+    const writable = await handle.createWritable();
+    try {
+      await writable.write(bytes as BlobPart);
+    } catch (error) {
+      // A stream that failed cannot be closed; aborting it drops what it had taken.
+      await writable.abort().catch(() => undefined);
+      throw error;
+    }
     await writable.close();
+  } catch (error) {
+    if (!existed) await dir.removeEntry(fileName).catch(() => undefined);
+    throw error;
   }
 }
 

@@ -1,3 +1,4 @@
+import { formatAmount } from '../ui/formatAmount';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../i18n/translator';
 import { Account } from '../ledger/Account';
@@ -5,6 +6,7 @@ import { DatabaseHelper, type AccountTotals } from '../ledger/DatabaseHelper';
 import { NodeLedgerEngine } from '../ledger/testing/nodeLedgerEngine';
 import { MemoryStorage } from '../platform/testing/memoryStorage';
 import { Transaction } from '../ledger/Transaction';
+import { ledgerWithRows } from '../ledger/testing/oddRows';
 import { recordFeedback } from '../ui/testing/recordingFeedback';
 import { DashboardProvider, type DeleteAccountHost } from './DashboardProvider';
 
@@ -143,11 +145,28 @@ describe('DashboardProvider totals', () => {
     },
   );
 
-  it('shows amounts an older file may hold (1e308, 0.001) as numbers, never NaN', async () => {
-    await addAccount('Huge', [{ credit: 1e308 }, { debit: 0.001 }]);
-    await addAccount('Empty');
+  it('adds the accounts up in whole cents: exact where adding the doubles drifts a cent', async () => {
+    // 60 accounts near the largest amount an entry holds, every amount ending in .49 or .51.
+    for (let i = 0; i < 60; i++) {
+      await addAccount(`Big ${i}`, [{ credit: 999e9 + i * 1000 + 0.49 }, { debit: 999e9 + i * 1000 + 0.51 }]);
+    }
     const provider = await loadedProvider();
-    expect([provider.totalCredit, provider.totalDebit, provider.totalBalance]).toEqual([1e308, 0.001, 1e308]);
+    expect(formatAmount(provider.totalCredit)).toBe('$59,940,001,770,029.40');
+    expect(formatAmount(provider.totalDebit)).toBe('$59,940,001,770,030.60');
+    expect(formatAmount(provider.totalBalance)).toBe('-$1.20');
+  });
+
+  it('leaves out of the totals an amount no entry can hold (1e308), never showing infinity; 0.001 adds no cent', async () => {
+    await ledgerWithRows(
+      [{ name: 'Huge' }, { name: 'Empty' }],
+      [
+        { accountId: 1, credit: 1e308, debit: 0, isDebit: 0 },
+        { accountId: 1, credit: 1e308, debit: 0, isDebit: 0 },
+        { accountId: 1, credit: 0, debit: 0.001 },
+      ],
+    );
+    const provider = await loadedProvider();
+    expect([provider.totalCredit, provider.totalDebit, provider.totalBalance]).toEqual([0, 0, 0]);
     expect(provider.totalsOf(provider.accounts[1]!)).toEqual({ credit: 0, debit: 0 });
   });
 

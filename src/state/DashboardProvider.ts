@@ -1,6 +1,8 @@
 import type { CurrencyHolder } from '../currency/CurrencyHolder';
 import type { Account } from '../ledger/Account';
 import { DatabaseHelper, type AccountTotals } from '../ledger/DatabaseHelper';
+import { onLedgerReplaced } from '../ledger/restoreGate';
+import { differenceOfAmounts, sumAmounts } from '../ledger/wholeCents';
 import { AppColors } from '../ui/colors';
 import { feedback, userText } from '../ui/feedback';
 import { ChangeNotifier } from './ChangeNotifier';
@@ -40,6 +42,8 @@ export class DashboardProvider extends ChangeNotifier implements CurrencyHolder 
   /** Income and expense of each account, as of the last totals; null before the first. */
   accountTotals: ReadonlyMap<number, AccountTotals> | null = null;
   private totalsUnderWay = 0;
+  /** A restore put another ledger in place: its accounts and totals are read at once. */
+  private readonly stopHearingRestores = onLedgerReplaced(() => void this.refreshAccounts());
   /** Rows put back by an undo, from any screen: the accounts and totals are read again. */
   private readonly stopHearingUndos = onDeleteUndone(() => void this.refreshAccounts());
 
@@ -134,16 +138,13 @@ export class DashboardProvider extends ChangeNotifier implements CurrencyHolder 
     this.totalsUnderWay += 1;
     try {
       const byAccount = await this.dbHelper.getTotalsByAccount();
-      let credit = 0.0;
-      let debit = 0.0;
-      for (const sums of byAccount.values()) {
-        credit += sums.credit;
-        debit += sums.debit;
-      }
+      const sums = [...byAccount.values()];
+      const credit = sumAmounts(sums.map((s) => s.credit));
+      const debit = sumAmounts(sums.map((s) => s.debit));
       this.accountTotals = byAccount;
       this.credit = credit;
       this.debit = debit;
-      this.balance = credit - debit;
+      this.balance = differenceOfAmounts(credit, debit);
     } catch (error) {
       feedback().error(`Error calculating totals: ${failureText(error)}`);
     } finally {
@@ -209,6 +210,7 @@ export class DashboardProvider extends ChangeNotifier implements CurrencyHolder 
   }
 
   override dispose(): void {
+    this.stopHearingRestores();
     this.stopHearingUndos();
     this.accountNameController.dispose();
     this.searchController.dispose();

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { IonBackButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { textClass } from './textStyles';
 import { usePageTitleFocus } from './usePageTitleFocus';
 import './gradientAppBar.css';
+import { BackButton } from './BackButton';
 
 interface GradientAppBarProps {
   title: ReactNode;
@@ -26,7 +27,7 @@ export function GradientAppBar({ title, actions, leading }: GradientAppBarProps)
   return (
     <IonHeader className="ion-no-border gradient-app-bar">
       <IonToolbar>
-        <IonButtons slot="start">{leading === undefined ? <IonBackButton /> : leading}</IonButtons>
+        <IonButtons slot="start">{leading === undefined ? <BackButton /> : leading}</IonButtons>
         <div className="gradient-app-bar-title-box">
           <div
             ref={heading}

@@ -37,14 +37,24 @@ export function lazyOverlay<P extends object>(
   load: () => Promise<ComponentType<P>>,
   isOpen: (props: P) => boolean,
 ): ComponentType<P> {
-  const Part = lazyPart(load);
-  function LazyOverlay(props: P) {
+  return mountedOnceOpened(lazyPart(load), isOpen);
+}
+
+/**
+ * A sheet or dialog whose code is already here, mounted only from its first opening on: a
+ * closed overlay costs its toolkit element's first render in the frame of the page that holds it.
+ */
+export function mountedOnceOpened<P extends object>(
+  Overlay: ComponentType<P>,
+  isOpen: (props: P) => boolean,
+): ComponentType<P> {
+  function OnceOpened(props: P) {
     const [wanted, setWanted] = useState(false);
     const open = isOpen(props);
     // Set while rendering: the first opening mounts in this same pass.
     if (open && !wanted) setWanted(true);
     if (!open && !wanted) return null;
-    return <Part {...props} />;
+    return <Overlay {...props} />;
   }
-  return LazyOverlay;
+  return OnceOpened;
 }

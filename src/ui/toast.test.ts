@@ -81,12 +81,10 @@ describe('toasts and snack bars', () => {
     expect(screen.queryByText(failure)).toBeNull();
   });
 
-  it('isolates the user text inside a message, so its direction cannot spill over the rest', () => {
+  it('isolates the user text inside a message, and shows its direction controls as marks', () => {
     showToast(['"', userText('\u202Eevil'), '" account deleted']);
-    const region = screen
-      .getAllByRole('status')
-      .find((r) => r.textContent === '"\u202Eevil" account deleted');
-    expect(region?.querySelector('bdi')?.textContent).toBe('\u202Eevil');
+    const region = screen.getAllByRole('status').find((r) => r.textContent === '"[RLO]evil" account deleted');
+    expect(region?.querySelector('bdi')?.textContent).toBe('[RLO]evil');
   });
 });
 

@@ -12,6 +12,7 @@ import {
   type MessageText,
 } from './feedback';
 import { bottomClearance, clearOfDialogs, EDGE_MARGIN_PX, GAP_PX, type Extent } from './messagePlacement';
+import { visibleControls } from './visibleControls';
 import './toast.css';
 
 export { userText, type MessageText, type UserText } from './feedback';
@@ -166,7 +167,7 @@ function fill(bubble: HTMLElement, message: MessageText) {
     } else {
       // Isolated, so a right-to-left mark or override inside the name cannot turn the text around it.
       const isolated = document.createElement('bdi');
-      isolated.textContent = part.userText;
+      isolated.textContent = visibleControls(part.userText);
       bubble.append(isolated);
     }
   }

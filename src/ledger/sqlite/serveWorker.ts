@@ -9,6 +9,7 @@ import {
   type WorkerRequest,
   type WorkerResponse,
 } from './protocol';
+import { countQuotaRefusals, quotaRefusals } from './quotaRefusals';
 import { inArrivalOrder } from './requestQueue';
 import type { SqliteHost } from './sqliteHost';
 
@@ -22,13 +23,15 @@ const FULL_MARGIN_BYTES = 1024 * 1024;
 /**
  * A write that failed while the site's storage is full becomes `StorageFullError`. The browser
  * refuses the write with its quota error, which the VFS hands SQLite as a plain I/O error (or,
- * for a journal it could not start, as a file it could not open); the estimate tells them apart.
+ * for a journal it could not start, as a file it could not open); a refusal counted during the
+ * request, or else the estimate, tells them apart.
  */
-async function explained(error: unknown): Promise<unknown> {
+async function explained(error: unknown, quotaRefused: boolean): Promise<unknown> {
   const code = (error as { resultCode?: unknown } | null)?.resultCode;
   const primary = typeof code === 'number' ? code & 0xff : undefined;
   if (primary === SQLITE_FULL) return new StorageFullError();
   if (primary !== SQLITE_IOERR && primary !== SQLITE_CANTOPEN) return error;
+  if (quotaRefused) return new StorageFullError();
   try {
     const { usage, quota } = await navigator.storage.estimate();
     if (usage !== undefined && quota !== undefined && quota - usage < FULL_MARGIN_BYTES) {
@@ -44,13 +47,20 @@ async function explained(error: unknown): Promise<unknown> {
 export function serveWorker<M extends OperationMap & EngineOperations>(
   handlersFor: (host: SqliteHost) => Handlers<M>,
 ): void {
+  // Counted from before the pool opens its files.
+  countQuotaRefusals();
   const handlers = handlersFor(opfsHost());
-  // Explained inside the queue, so answers leave in the order the requests came.
+  // Explained inside the queue, so answers leave in the order the requests came, and a refusal
+  // counted meanwhile is this request's own.
   const explaining = Object.fromEntries(
     Object.entries(handlers).map(([op, handler]) => [
       op,
-      (args: unknown) =>
-        handler(args).catch(async (error: unknown) => Promise.reject(await explained(error))),
+      (args: unknown) => {
+        const refusedBefore = quotaRefusals();
+        return handler(args).catch(async (error: unknown) =>
+          Promise.reject(await explained(error, quotaRefusals() > refusedBefore)),
+        );
+      },
     ]),
   ) as Handlers<M>;
   const run = inArrivalOrder(explaining);

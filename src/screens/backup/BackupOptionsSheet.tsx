@@ -17,7 +17,6 @@ import './backup.css';
 export type BackupOption = 'localBackup' | 'driveBackup' | 'restore';
 
 /** Said while the browser has not promised to keep the site's data. */
-export const STORAGE_WARNING = 'This browser may clear data kept only here; a backup keeps it safe.';
 
 function OptionRow({
   icon,
@@ -71,11 +70,15 @@ export function BackupOptionsSheet({
         <header className="backup-options-header app-on-brand">
           <IonIcon icon={cloudOutline} aria-hidden="true" />
           <h2>{t('Backup & Restore Options')}</h2>
-          <IonButton fill="clear" aria-label="Close" title="Close" onClick={() => onChoose(null)}>
+          <IonButton fill="clear" aria-label={t('Close')} title={t('Close')} onClick={() => onChoose(null)}>
             <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
           </IonButton>
         </header>
-        {!persisted && <p className="backup-storage-warning">{STORAGE_WARNING}</p>}
+        {!persisted && (
+          <p className="backup-storage-warning">
+            {t('This browser may clear data kept only here; a backup keeps it safe.')}
+          </p>
+        )}
         <ul className="backup-options">
           <OptionRow
             icon={phonePortraitOutline}

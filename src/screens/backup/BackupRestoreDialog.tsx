@@ -18,8 +18,10 @@ import { useTranslate } from '../../i18n/useTranslate';
 import { AppColors } from '../../ui/colors';
 import { useOneAtATime } from '../../ui/oneAtATime';
 import { showToast } from '../../ui/toast';
+import type { RestoreSession } from '../../ledger/restoreGate';
 import {
   BackupRestoreMode,
+  cancelRestore,
   exceptionText,
   runBackup,
   runRestore,
@@ -31,9 +33,6 @@ import { BackupPreview } from './BackupPreview';
 import { KeptCopiesList } from './KeptCopiesList';
 import '../../ui/overlays.css';
 import './backup.css';
-
-/** Where the dialog backup goes on the web, in words a user knows from their browser. */
-export const BACKUP_LOCATION_TEXT = 'The Downloads folder of this browser';
 
 interface BackupRestoreDialogProps {
   mode: BackupRestoreMode;
@@ -57,6 +56,7 @@ export function BackupRestoreDialog({ mode, isOpen, onClosed, onCompleted }: Bac
   const modal = useRef<HTMLIonModalElement>(null);
   const picker = useRef<HTMLInputElement>(null);
   const shown = useRef(false);
+  const restoring = useRef<RestoreSession | null>(null);
   const [busy, setBusy] = useState(false);
   const [selection, setSelection] = useState<BackupSelection | null>(null);
   const [name, setName] = useState('');
@@ -71,6 +71,7 @@ export function BackupRestoreDialog({ mode, isOpen, onClosed, onCompleted }: Bac
     },
     close: () => void modal.current?.dismiss(null, 'done'),
     toast,
+    holdRestore: (session) => (restoring.current = session),
   };
 
   const primary = useOneAtATime(
@@ -100,6 +101,8 @@ export function BackupRestoreDialog({ mode, isOpen, onClosed, onCompleted }: Bac
       isOpen={isOpen}
       className="fit-content dialog-modal backup-dialog-modal"
       aria-label={title}
+      // Every way of closing it (Cancel, a tap outside, the back key) asks a running restore first.
+      canDismiss={async () => cancelRestore(restoring.current, (text) => toast(text, 'info'), t)}
       onWillPresent={() => {
         shown.current = true;
         AnalyticsService.sendAnalyticsData(AnalyticsEvents.backupRestoreDialog);
@@ -140,7 +143,8 @@ export function BackupRestoreDialog({ mode, isOpen, onClosed, onCompleted }: Bac
               </IonInput>
               <p className="backup-location">
                 <IonIcon icon={folderOutline} aria-hidden="true" />
-                <span>{`${t('Backup location')}:\n${BACKUP_LOCATION_TEXT}`}</span>
+                {/* Where the dialog backup goes on the web, in words a user knows from their browser. */}
+                <span>{`${t('Backup location')}:\n${t('The Downloads folder of this browser')}`}</span>
               </p>
             </>
           ) : (

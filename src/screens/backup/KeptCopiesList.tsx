@@ -3,6 +3,9 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { useCallback, useEffect, useState } from 'react';
 import type { BackupService } from '../../backup/BackupService';
+import { fillIn } from '../../i18n/fillIn';
+import { translate, type TranslationKey } from '../../i18n/translator';
+import { useTranslate } from '../../i18n/useTranslate';
 import type { KeptCopy } from '../../backup/keptCopies';
 import { kilobytes } from '../../backup/selectedFile';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
@@ -11,15 +14,15 @@ import { useOneAtATime } from '../../ui/oneAtATime';
 import { showToast } from '../../ui/toast';
 import { exceptionText, selectionOfCopy, type BackupSelection } from './backupDialogModel';
 
-const KIND_TEXT: Record<KeptCopy['kind'], string> = {
+const KIND_TEXT: Record<KeptCopy['kind'], TranslationKey> = {
   preRestore: 'Kept before a restore',
   unreadable: 'Unreadable ledger, set aside',
 };
 
 const when = (copy: KeptCopy) => format(copy.lastModified, 'yyyy-MM-dd HH:mm:ss', { locale: enUS });
 
-function failed(prefix: string, error: unknown): void {
-  showToast(`${prefix}${exceptionText(error)}`, {
+function failed(prefix: TranslationKey, error: unknown): void {
+  showToast(translate(prefix) + exceptionText(error), {
     background: AppColors.expense,
     textColor: AppColors.white,
   });
@@ -38,6 +41,7 @@ export function KeptCopiesList({
   isShown: boolean;
   onUse: (selection: BackupSelection) => void;
 }) {
+  const t = useTranslate();
   const [copies, setCopies] = useState<KeptCopy[]>([]);
   const [toDelete, setToDelete] = useState<KeptCopy | null>(null);
   const download = useOneAtATime((copy: KeptCopy) =>
@@ -58,40 +62,42 @@ export function KeptCopiesList({
   if (copies.length === 0 && toDelete === null) return null;
   return (
     <section className="kept-copies" aria-labelledby="kept-copies-title">
-      <h3 id="kept-copies-title">Kept copies</h3>
-      <p className="kept-copies-note">The ledger as it was before each restore, kept on this device.</p>
+      <h3 id="kept-copies-title">{t('Kept copies')}</h3>
+      <p className="kept-copies-note">
+        {t('The ledger as it was before each restore, kept on this device.')}
+      </p>
       <ul>
         {copies.map((copy) => (
           <li key={`${copy.kind}/${copy.name}`} className="kept-copy">
             <div className="kept-copy-text">
               <span className="kept-copy-when">{when(copy)}</span>
-              <span className="kept-copy-detail">{`${KIND_TEXT[copy.kind]} · ${kilobytes(copy.size)} KB`}</span>
+              <span className="kept-copy-detail">{`${t(KIND_TEXT[copy.kind])} · ${kilobytes(copy.size)} KB`}</span>
             </div>
             <div className="kept-copy-actions">
               <IonButton
                 size="small"
                 fill="outline"
-                aria-label={`Use the copy of ${when(copy)}`}
+                aria-label={fillIn(t('Use the copy of {when}'), { when: when(copy) })}
                 onClick={() => onUse(selectionOfCopy(copy, service.copies))}
               >
-                Use
+                {t('Use')}
               </IonButton>
               <IonButton
                 size="small"
                 fill="clear"
-                aria-label={`Download the copy of ${when(copy)}`}
+                aria-label={fillIn(t('Download the copy of {when}'), { when: when(copy) })}
                 onClick={() => void download(copy)}
               >
-                Download
+                {t('Download')}
               </IonButton>
               <IonButton
                 size="small"
                 fill="clear"
                 color="danger"
-                aria-label={`Delete the copy of ${when(copy)}`}
+                aria-label={fillIn(t('Delete the copy of {when}'), { when: when(copy) })}
                 onClick={() => setToDelete(copy)}
               >
-                Delete
+                {t('Delete')}
               </IonButton>
             </div>
           </li>
@@ -99,9 +105,9 @@ export function KeptCopiesList({
       </ul>
       <ConfirmDialog
         isOpen={toDelete !== null}
-        label="Delete this copy?"
-        cancelText="Cancel"
-        confirmText="Delete"
+        label={t('Delete this copy?')}
+        cancelText={t('Cancel')}
+        confirmText={t('Delete')}
         onConfirm={async () => {
           if (!toDelete) return true;
           try {
@@ -117,8 +123,14 @@ export function KeptCopiesList({
         }}
       >
         <div className="kept-copy-question">
-          <h2>Delete this copy?</h2>
-          <p>{toDelete ? `The copy of ${when(toDelete)} is removed from this device for good.` : ''}</p>
+          <h2>{t('Delete this copy?')}</h2>
+          <p>
+            {toDelete
+              ? fillIn(t('The copy of {when} is removed from this device for good.'), {
+                  when: when(toDelete),
+                })
+              : ''}
+          </p>
         </div>
       </ConfirmDialog>
     </section>

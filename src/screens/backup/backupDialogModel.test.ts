@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { BackupOutcome } from '../../backup/BackupService';
 import type { Translate } from '../../i18n/useTranslate';
 import { runBackup, runRestore, runShareBackup, selectionOfFile, type DialogHost } from './backupDialogModel';
 
@@ -25,7 +26,13 @@ describe('the dialog flows', () => {
   it('a backup: busy, the toast, closed, then the completion action', async () => {
     const dialog = host();
     const onCompleted = vi.fn(() => void dialog.events.push('completed'));
-    await runBackup(dialog, { createBackup: async () => 'x.db' }, 'x', onCompleted, t);
+    await runBackup(
+      dialog,
+      { createBackup: async () => ({ name: 'x.db', damaged: false }) },
+      'x',
+      onCompleted,
+      t,
+    );
     expect(dialog.events).toEqual(['busy true', 'info: Backup created successfully!', 'close', 'completed']);
   });
 
@@ -33,7 +40,7 @@ describe('the dialog flows', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const dialog = host();
     const failing = {
-      createBackup: async (): Promise<string> => {
+      createBackup: async (): Promise<BackupOutcome> => {
         throw new Error('Database file not found');
       },
     };
@@ -74,7 +81,7 @@ describe('the dialog flows', () => {
     const shareBackup = async (onPrepared?: () => void) => {
       onPrepared?.();
       events.push('share sheet');
-      return { outcome: 'shared' as const, name: 'account_backup_20250305_140712.db' };
+      return { outcome: 'shared' as const, name: 'account_backup_20250305_140712.db', damaged: false };
     };
     const toast = (text: string, tone: string) => void events.push(`${tone}: ${text}`);
     await runShareBackup(progress, { shareBackup }, async () => void events.push('refresh'), toast, t);
@@ -92,19 +99,29 @@ describe('the dialog flows', () => {
     ]);
   });
 
-  it('the share-sheet backup says where the file went when there was no sheet to take it', async () => {
-    const events: string[] = [];
-    const downloaded = async () => ({
-      outcome: 'downloaded' as const,
-      name: 'account_backup_20250305_140712.db',
-    });
-    await runShareBackup(
-      { show: () => undefined, hide: () => undefined },
-      { shareBackup: downloaded },
-      async () => void events.push('refresh'),
-      (text, tone) => void events.push(`${tone}: ${text}`),
-      t,
-    );
-    expect(events).toEqual(['info: Saved to Downloads: account_backup_20250305_140712.db', 'refresh']);
-  });
+  it.each([
+    [false, 'info: Saved to Downloads: account_backup_20250305_140712.db'],
+    [
+      true,
+      'error: Backup created, but your ledger is damaged. The backup holds it as it is, damage included. Saved to Downloads: account_backup_20250305_140712.db',
+    ],
+  ])(
+    'the share-sheet backup says where the file went when there was no sheet to take it (damaged: %s)',
+    async (damaged, told) => {
+      const events: string[] = [];
+      const downloaded = async () => ({
+        outcome: 'downloaded' as const,
+        name: 'account_backup_20250305_140712.db',
+        damaged,
+      });
+      await runShareBackup(
+        { show: () => undefined, hide: () => undefined },
+        { shareBackup: downloaded },
+        async () => void events.push('refresh'),
+        (text, tone) => void events.push(`${tone}: ${text}`),
+        t,
+      );
+      expect(events).toEqual([told, 'refresh']);
+    },
+  );
 });

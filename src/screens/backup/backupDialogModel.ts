@@ -2,6 +2,7 @@ import type { BackupService } from '../../backup/BackupService';
 import type { KeptCopies, KeptCopy } from '../../backup/keptCopies';
 import { selectedFileText } from '../../backup/selectedFile';
 import type { Translate } from '../../i18n/useTranslate';
+import { beginRestore, RestoreCancelledError, type RestoreSession } from '../../ledger/restoreGate';
 import { failureText } from '../../state/failureText';
 
 export const BackupRestoreMode = { backup: 'backup', restore: 'restore' } as const;
@@ -22,6 +23,8 @@ export interface DialogHost {
   readonly isShown: boolean;
   close(): void;
   toast(text: string, tone: 'info' | 'error'): void;
+  /** The restore under way, for the dialog's Cancel; null again once it has ended. */
+  holdRestore?(session: RestoreSession | null): void;
 }
 
 /** A failure as it reaches the toasts: "Exception: " and its message. */
@@ -63,24 +66,36 @@ export function selectionOfCopy(copy: KeptCopy, copies: Pick<KeptCopies, 'read'>
   };
 }
 
+/** Said of a backup that holds a ledger failing SQLite's quick check; it is still made. */
+const DAMAGED_BACKUP =
+  'Backup created, but your ledger is damaged. The backup holds it as it is, damage included.';
+
+/** A toast of the dialog, in place of the usual one of a success. */
+interface Notice {
+  text: string;
+  tone: 'info' | 'error';
+}
+
 /**
  * Shared by both primary buttons: the busy flag on, the work, and on every way out the flag off
  * again while the dialog is still shown. Success: its toast, the dialog closes, then `onCompleted`.
  */
 async function runBusy(
   host: DialogHost,
-  work: () => Promise<void>,
+  work: () => Promise<Notice | void>,
   done: string,
   failedPrefix: string,
   onCompleted: () => void,
 ): Promise<void> {
   host.setBusy(true);
   try {
-    await work();
-    host.toast(done, 'info');
+    const notice = (await work()) ?? { text: done, tone: 'info' };
+    host.toast(notice.text, notice.tone);
     host.close();
     onCompleted();
   } catch (error) {
+    // Called off by the user, who has been told already.
+    if (error instanceof RestoreCancelledError) return;
     console.error(`${failedPrefix}${failureText(error)}`);
     host.toast(`${failedPrefix}${exceptionText(error)}`, 'error');
   } finally {
@@ -97,7 +112,11 @@ export function runBackup(
 ): Promise<void> {
   return runBusy(
     host,
-    async () => void (await service.createBackup(typedName)),
+    async (): Promise<Notice | void> => {
+      const { damaged } = await service.createBackup(typedName);
+      if (!damaged) return undefined;
+      return { text: t(DAMAGED_BACKUP), tone: 'error' };
+    },
     t('Backup created successfully!'),
     'Backup failed: ',
     onCompleted,
@@ -115,13 +134,46 @@ export async function runRestore(
     host.toast(t('Please select a backup file first'), 'info');
     return;
   }
-  await runBusy(
-    host,
-    async () => service.restore(await selection.read()),
-    t('Backup restored successfully!'),
-    'Restore failed: ',
-    onCompleted,
-  );
+  try {
+    await runBusy(
+      host,
+      async () => {
+        // From here on no other write goes in, reading the picked file included.
+        const session = beginRestore();
+        host.holdRestore?.(session);
+        try {
+          await service.restore(await selection.read(), session);
+        } finally {
+          // A file that could not be read ends the restore here; `end` counts once.
+          session.end(false);
+        }
+      },
+      t('Backup restored successfully!'),
+      'Restore failed: ',
+      onCompleted,
+    );
+  } finally {
+    host.holdRestore?.(null);
+  }
+}
+
+/**
+ * The dialog's Cancel (and every other way of closing it) while a restore runs: before the swap
+ * the restore is called off and the dialog may close; once the swap has begun it stays open, and
+ * the restore's own end closes it. Answers whether the dialog may close now.
+ */
+export function cancelRestore(
+  session: RestoreSession | null,
+  tell: (text: string) => void,
+  t: Translate,
+): boolean {
+  if (session === null) return true;
+  if (session.cancel()) {
+    if (session.cancelled) tell(t('The restore was cancelled. Nothing was changed.'));
+    return true;
+  }
+  tell(t('The restore can no longer be cancelled. It finishes first.'));
+  return false;
 }
 
 /**
@@ -138,8 +190,10 @@ export async function runShareBackup(
   progress.show();
   try {
     // The progress dialog is for making the file; the share sheet then takes over the screen.
-    const { outcome, name } = await service.shareBackup(() => progress.hide());
-    if (outcome === 'downloaded') toast(`${t('Saved to Downloads:')} ${name}`, 'info');
+    const { outcome, name, damaged } = await service.shareBackup(() => progress.hide());
+    const savedTo = outcome === 'downloaded' ? `${t('Saved to Downloads:')} ${name}` : '';
+    if (damaged) toast(savedTo ? `${t(DAMAGED_BACKUP)} ${savedTo}` : t(DAMAGED_BACKUP), 'error');
+    else if (savedTo) toast(savedTo, 'info');
     await refreshAccounts();
   } catch (error) {
     progress.hide();

@@ -25,7 +25,7 @@ function Figures({ figures, symbol }: Pick<AccountCardProps, 'figures' | 'symbol
   if (!figures) {
     return (
       <div className="account-figures-loading">
-        <IonSpinner name="crescent" aria-label="Loading" />
+        <IonSpinner name="crescent" aria-label={t('Loading')} />
       </div>
     );
   }
@@ -83,8 +83,8 @@ export function AccountCard({ account, figures, symbol, onOpen, onMenu }: Accoun
         <IonButton
           fill="clear"
           color="medium"
-          aria-label="Show menu"
-          title="Show menu"
+          aria-label={t('Show menu')}
+          title={t('Show menu')}
           aria-haspopup="menu"
           onClick={(event) => {
             event.stopPropagation();

@@ -13,6 +13,8 @@ import { FW, textClass } from '../../ui/textStyles';
 import { buildAccountListEntries, type AccountListEntry } from './accountListModel';
 import { AccountCard } from './AccountCard';
 import type { OpenMenu } from './AccountMenu';
+import { ACCOUNTS_LIST } from '../../ledger/unreadableRows';
+import { UnreadableRowsNotice } from '../unreadable/UnreadableRowsNotice';
 import { lazyOverlay } from '../../ui/lazyParts';
 
 // The card's menu loads when first opened, or ahead while the app is idle.
@@ -67,7 +69,16 @@ export function AccountList({ provider, onOpen, onEdit, onDelete }: AccountListP
   const entries = useMemo(() => buildAccountListEntries(shown), [shown]);
   const symbol = provider.selectCurrency;
 
-  if (provider.accounts.length === 0) return <NoAccounts />;
+  // Accounts the app could not read are named where the list is, also when none could be read.
+  const unreadable = <UnreadableRowsNotice list={ACCOUNTS_LIST} kind="accounts" />;
+  if (provider.accounts.length === 0) {
+    return (
+      <>
+        {unreadable}
+        <NoAccounts />
+      </>
+    );
+  }
   if (provider.isSearching && provider.filteredAccounts.length === 0) return <NoMatches />;
 
   const choose = (action: (account: Account) => void) => {
@@ -95,6 +106,7 @@ export function AccountList({ provider, onOpen, onEdit, onDelete }: AccountListP
 
   return (
     <>
+      {unreadable}
       <Virtuoso
         className="account-list"
         data={entries}

@@ -7,9 +7,10 @@ import {
   useIonViewWillLeave,
 } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useDashboardProvider } from '../../state/bindings';
+import type { DashboardProvider } from '../../state/DashboardProvider';
 import { navigate } from '../../navigation/navigation';
 import { CurrencySelector, showCurrencyDialog, tryAutoSelectCurrency } from '../../currency/CurrencySelector';
 import { DatabaseHelper } from '../../ledger/DatabaseHelper';
@@ -67,37 +68,55 @@ export const DASHBOARD_TOOLKIT_ELEMENTS = [
   'ion-fab-button',
 ] as const;
 
-/** The home screen: totals across all accounts and the list of accounts. */
-export function DashboardScreen() {
-  const provider = useDashboardProvider();
-  const t = useTranslate();
+/**
+ * The work of the dashboard's first frame, once per start. A component of its own: it reads the
+ * router's location (the splash's country code), which changes with every page opened over the
+ * dashboard, and only this part re-renders then, not the dashboard under the new page.
+ */
+function FirstFrameWork({ provider }: { provider: DashboardProvider }) {
   const location = useLocation();
   const countryCode = (location.state as { countryCode?: string } | null)?.countryCode;
+  useEffect(() => {
+    if (firstFrameDone) return;
+    firstFrameDone = true;
+    void runFirstFrameWork({
+      loadCurrency: () => CurrencySelector.loadSavedCurrency(provider),
+      refreshAccounts: () => provider.refreshAccounts(),
+      readFirstLaunch: () => SharedPrefs.prefs.getBool(PrefKeys.firstLaunch),
+      setIsFirstLaunch: (value) => provider.setIsFirstLaunch(value),
+      tryAutoSelectCurrency: () => tryAutoSelectCurrency(provider, countryCode),
+      showCurrencyDialog: () => showCurrencyDialog(provider),
+    });
+  }, [provider, countryCode]);
+  return null;
+}
+
+/** The back key's answer on the dashboard, and the rating question it asks (a part of its own as above). */
+function BackKeyAndRating({ provider }: { provider: DashboardProvider }) {
+  const back = useDashboardBackKey(provider);
+  return <RatingDialog isOpen={back.ratingOpen} onRateNow={back.rateNow} onClosed={back.leaveApp} />;
+}
+
+/**
+ * The home screen: totals across all accounts and the list of accounts. It takes no props, so the
+ * router's re-render on opening a page over it leaves it as it is.
+ */
+export const DashboardScreen = memo(function DashboardScreen() {
+  const provider = useDashboardProvider();
+  const t = useTranslate();
   const [sheet, setSheet] = useState<AccountSheetRequest | null>(null);
   const { dialog: deleteDialog, confirm: confirmDeleteAccount } = useDeleteAccountDialog();
   const drawer = useRef<HTMLIonMenuElement>(null);
   const shown = useRef(true);
   const leftForAnotherPage = useRef(false);
-  const back = useDashboardBackKey(provider);
   const opening = useRef(false);
 
   useEffect(() => {
     shown.current = true;
-    if (!firstFrameDone) {
-      firstFrameDone = true;
-      void runFirstFrameWork({
-        loadCurrency: () => CurrencySelector.loadSavedCurrency(provider),
-        refreshAccounts: () => provider.refreshAccounts(),
-        readFirstLaunch: () => SharedPrefs.prefs.getBool(PrefKeys.firstLaunch),
-        setIsFirstLaunch: (value) => provider.setIsFirstLaunch(value),
-        tryAutoSelectCurrency: () => tryAutoSelectCurrency(provider, countryCode),
-        showCurrencyDialog: () => showCurrencyDialog(provider),
-      });
-    }
     return () => {
       shown.current = false;
     };
-  }, [provider, countryCode]);
+  }, []);
 
   // Back from an account's screen: its entries may have changed the figures and dates.
   useIonViewWillLeave(() => {
@@ -171,7 +190,8 @@ export function DashboardScreen() {
         }}
       />
       {deleteDialog}
-      <RatingDialog isOpen={back.ratingOpen} onRateNow={back.rateNow} onClosed={back.leaveApp} />
+      <BackKeyAndRating provider={provider} />
+      <FirstFrameWork provider={provider} />
     </IonPage>
   );
-}
+});

@@ -35,7 +35,7 @@ export function DashboardTopBar({ provider }: DashboardTopBarProps) {
     <GradientAppBar
       leading={
         <IonMenuToggle menu={DASHBOARD_DRAWER_ID} autoHide={false}>
-          <IonButton aria-label="Open navigation menu" title="Open navigation menu">
+          <IonButton aria-label={t('Open navigation menu')} title={t('Open navigation menu')}>
             <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
           </IonButton>
         </IonMenuToggle>

@@ -3,6 +3,7 @@ import { warning } from 'ionicons/icons';
 import { useTranslate } from '../../i18n/useTranslate';
 import type { Account } from '../../ledger/Account';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
+import { visibleControls } from '../../ui/visibleControls';
 import { FW, textClass } from '../../ui/textStyles';
 
 interface DeleteAccountDialogProps {
@@ -31,7 +32,7 @@ export function DeleteAccountDialog({ account, onAnswer }: DeleteAccountDialogPr
         {/* The name in its own direction, so an override inside it cannot turn the quotes around. */}
         <div className={`dash-dialog-name ${textClass(16, FW.bold)}`}>
           {'"'}
-          <bdi>{account?.name ?? ''}</bdi>
+          <bdi>{visibleControls(account?.name ?? '')}</bdi>
           {'"'}
         </div>
         <p className={`dash-dialog-warning ${textClass(14)}`}>{t('This action cannot be undone!')}</p>

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
+import { visibleControls } from '../../ui/visibleControls';
 
 // Characters, not UTF-16 units, so a name that starts with an emoji keeps it whole.
 function splitFirst(name: string): [string, string] {
@@ -10,7 +11,7 @@ function splitFirst(name: string): [string, string] {
 /** A stored "bank ACCOUNT" shows as "Bank account". */
 export function displayAccountName(name: string): string {
   const [first, rest] = splitFirst(name);
-  return first.toUpperCase() + rest.toLowerCase();
+  return visibleControls(first.toUpperCase() + rest.toLowerCase());
 }
 
 export function avatarLetter(name: string): string {

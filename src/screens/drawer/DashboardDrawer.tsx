@@ -165,7 +165,7 @@ export const DashboardDrawer = forwardRef<HTMLIonMenuElement, { contentId: strin
         menuId={DASHBOARD_DRAWER_ID}
         contentId={contentId}
         type="overlay"
-        aria-label="Navigation menu"
+        aria-label={t('Navigation menu')}
         // The width is the panel's part of the screen, a value the toolkit takes as a property.
         style={{ '--width': '95%', '--max-width': '95%' } as CSSProperties}
         onIonWillOpen={() => setShown(true)}

@@ -14,10 +14,10 @@ export function NotFoundContent() {
   const t = useTranslate();
   return (
     <>
-      <GradientAppBar title="Page not found" leading={null} />
+      <GradientAppBar title={t('Page not found')} leading={null} />
       <IonContent>
         <main className="not-found-page">
-          <p className="not-found-text">There is nothing at this address.</p>
+          <p className="not-found-text">{t('There is nothing at this address.')}</p>
           <IonButton className="not-found-button" onClick={() => replaceAll('/home')}>
             <IonIcon slot="start" icon={homeOutline} aria-hidden="true" />
             {t('Finance Dashboard')}

@@ -1,4 +1,4 @@
-import { IonBackButton, IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { calendarOutline, pieChartOutline } from 'ionicons/icons';
 import { useEffect, useId, useMemo, useState } from 'react';
 import { AdMobWidgetTile } from '../../ads/AdMobWidgetTile';
@@ -16,6 +16,7 @@ import { showSections, sliceLabel, type ChartData } from './reportData';
 import { rangeText, ReportsModel } from './ReportsModel';
 import { SummaryCard } from './SummaryCard';
 import './reports.css';
+import { BackButton } from '../../ui/BackButton';
 
 const SELECT_RANGE = 'Select Date Range';
 
@@ -148,7 +149,7 @@ export default function ReportsScreen() {
     <IonPage>
       <GradientAppBar
         title="Financial Reports"
-        leading={<IonBackButton defaultHref="/home" color="light" />}
+        leading={<BackButton defaultHref="/home" color="light" />}
         actions={
           <IonButton color="light" aria-label={SELECT_RANGE} title={SELECT_RANGE} onClick={openPicker}>
             <IonIcon slot="icon-only" icon={calendarOutline} aria-hidden="true" />

@@ -4,6 +4,7 @@ import { Account } from '../../ledger/Account';
 import { DatabaseHelper } from '../../ledger/DatabaseHelper';
 import { NodeLedgerEngine } from '../../ledger/testing/nodeLedgerEngine';
 import { Transaction } from '../../ledger/Transaction';
+import { formatAmount } from '../../ui/formatAmount';
 import {
   chartTitleText,
   convertToChartData,
@@ -176,6 +177,23 @@ describe('the grouped reading equals walking the newest-first list', () => {
       totalExpense: 0,
       netBalance: 0,
     });
+  });
+});
+
+describe('totals of large sums', () => {
+  it('add the categories in whole cents: exact where adding the doubles drifts a cent', async () => {
+    // 60 categories near the largest amount an entry holds, every amount ending in .49 or .51.
+    const entries: Entry[] = [];
+    for (let i = 0; i < 60; i++) {
+      const amount = 999e9 + i * 1000;
+      entries.push({ accountId: 1, category: `In ${i}`, amount: amount + 0.49, isDebit: false, at: at(5) });
+      entries.push({ accountId: 2, category: `Out ${i}`, amount: amount + 0.51, isDebit: true, at: at(6) });
+    }
+    await insert(entries);
+    const { grouped } = await bothWays();
+    expect(formatAmount(grouped.totalIncome)).toBe('$59,940,001,770,029.40');
+    expect(formatAmount(grouped.totalExpense)).toBe('$59,940,001,770,030.60');
+    expect(formatAmount(grouped.netBalance)).toBe('-$1.20');
   });
 });
 

@@ -1,4 +1,5 @@
 import type { CategoryTotal } from '../../ledger/DatabaseHelper';
+import { differenceOfAmounts, sumAmounts } from '../../ledger/wholeCents';
 import { formatAmount } from '../../ui/formatAmount';
 
 /** The slice colours, given in turn to the categories of a kind and then again from the start. */
@@ -56,7 +57,7 @@ export function convertToChartData(sums: ReadonlyArray<readonly [string, number]
 }
 
 const total = (sums: ReadonlyArray<readonly [string, number]>) =>
-  sums.reduce((sum, [, amount]) => sum + amount, 0);
+  sumAmounts(sums.map(([, amount]) => amount));
 
 /** The report of a range from its per-category sums, in the order the ledger gives them. */
 export function reportFromCategoryTotals(totals: readonly CategoryTotal[]): ReportData {
@@ -69,7 +70,7 @@ export function reportFromCategoryTotals(totals: readonly CategoryTotal[]): Repo
     expenseSlices: convertToChartData(expense),
     totalIncome,
     totalExpense,
-    netBalance: totalIncome - totalExpense,
+    netBalance: differenceOfAmounts(totalIncome, totalExpense),
   };
 }
 

@@ -1,13 +1,16 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { IonModal } from '../../ui/ionic/modal';
 import { useState } from 'react';
+import { isTranslationKey, type TranslationKey } from '../../i18n/translator';
+import { useTranslate } from '../../i18n/useTranslate';
 import { LICENCE_LOAD_FAILURE, loadLicenceText, OPEN_DATA_NOTICES, type OpenDataNotice } from './openData';
 
-export const OPEN_DATA_TITLE = 'Open data & licences';
+export const OPEN_DATA_TITLE: TranslationKey = 'Open data & licences';
 
 type LicenceText = { state: 'loading' } | { state: 'shown'; text: string } | { state: 'failed' };
 
 function NoticeSection({ notice }: { notice: OpenDataNotice }) {
+  const t = useTranslate();
   const [licence, setLicence] = useState<LicenceText | null>(null);
 
   const toggle = async () => {
@@ -27,15 +30,15 @@ function NoticeSection({ notice }: { notice: OpenDataNotice }) {
   const headingId = `open-data-${notice.title.replace(/\W+/g, '-')}`;
   return (
     <section className="open-data-notice" aria-labelledby={headingId}>
-      <h3 id={headingId}>{notice.title}</h3>
+      <h3 id={headingId}>{isTranslationKey(notice.title) ? t(notice.title) : notice.title}</h3>
       {notice.lines.map((line) => (
         <p key={line}>{line}</p>
       ))}
       <IonButton fill="clear" size="small" onClick={() => void toggle()} aria-expanded={licence !== null}>
-        {licence === null ? 'Show licence text' : 'Hide licence text'}
+        {licence === null ? t('Show licence text') : t('Hide licence text')}
       </IonButton>
-      {licence?.state === 'loading' && <IonSpinner aria-label="Loading" />}
-      {licence?.state === 'failed' && <p role="alert">{LICENCE_LOAD_FAILURE}</p>}
+      {licence?.state === 'loading' && <IonSpinner aria-label={t('Loading')} />}
+      {licence?.state === 'failed' && <p role="alert">{t(LICENCE_LOAD_FAILURE)}</p>}
       {/* Shown as text, never as markup. */}
       {licence?.state === 'shown' && <pre className="open-data-licence">{licence.text}</pre>}
     </section>
@@ -44,18 +47,19 @@ function NoticeSection({ notice }: { notice: OpenDataNotice }) {
 
 /** The open data and fonts the app ships with, their notices and their licence texts. */
 export function OpenDataSheet({ isOpen, onClosed }: { isOpen: boolean; onClosed: () => void }) {
+  const t = useTranslate();
   return (
     <IonModal
       isOpen={isOpen}
       onDidDismiss={onClosed}
-      aria-label={OPEN_DATA_TITLE}
+      aria-label={t(OPEN_DATA_TITLE)}
       className="open-data-sheet"
     >
       <IonHeader className="ion-no-border">
         <IonToolbar>
-          <IonTitle>{OPEN_DATA_TITLE}</IonTitle>
+          <IonTitle>{t(OPEN_DATA_TITLE)}</IonTitle>
           <IonButtons slot="end">
-            <IonButton onClick={onClosed}>Close</IonButton>
+            <IonButton onClick={onClosed}>{t('Close')}</IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>

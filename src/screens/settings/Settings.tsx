@@ -104,7 +104,7 @@ function Settings() {
           title={t('Other Apps')}
           onTap={() => void openOtherApps(deploymentSettings.otherAppsUrl, otherAppsActions)}
         />
-        <SettingsCard icon={libraryOutline} title={OPEN_DATA_TITLE} onTap={() => setOpenDataShown(true)} />
+        <SettingsCard icon={libraryOutline} title={t(OPEN_DATA_TITLE)} onTap={() => setOpenDataShown(true)} />
         <p className="settings-version">{APP_VERSION_TEXT}</p>
       </IonContent>
       <div className="settings-footer">

@@ -2,7 +2,10 @@
  * The open data and fonts the app ships, with the notices their licences ask for. The full
  * licence texts are the files shipped beside them; the screen reads them on demand.
  */
+import type { TranslationKey } from '../../i18n/translator';
+
 export interface OpenDataNotice {
+  /** Translated where it is a description; a font's name stays as it is. */
   title: string;
   /** The lines the licence asks to be shown with the work: attribution, copyright, licence. */
   lines: readonly string[];
@@ -93,7 +96,7 @@ export const OPEN_DATA_NOTICES: readonly OpenDataNotice[] = [
   },
 ];
 
-export const LICENCE_LOAD_FAILURE = 'The licence text could not be loaded.';
+export const LICENCE_LOAD_FAILURE: TranslationKey = 'The licence text could not be loaded.';
 
 /** The full text of a shipped licence file; fails on anything but the file itself. */
 export async function loadLicenceText(

@@ -1,4 +1,4 @@
-import { IonBackButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { logoFacebook, logoInstagram, mail } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { AdMobWidgetTile } from '../../ads/AdMobWidgetTile';
@@ -17,6 +17,7 @@ import {
   shownSupportAddress,
 } from './supportModel';
 import './support.css';
+import { BackButton } from '../../ui/BackButton';
 
 const actions = browserSupportActions((message, durationMs) => showSnackBar(message, { durationMs }));
 const supportAddress = shownSupportAddress(deploymentSettings.supportMailAddress);
@@ -71,7 +72,7 @@ function CustomerSupportScreen() {
 
   return (
     <IonPage>
-      <GradientAppBar title="Help Center" leading={<IonBackButton defaultHref="/settings" color="light" />} />
+      <GradientAppBar title="Help Center" leading={<BackButton defaultHref="/settings" color="light" />} />
       <IonContent className="support-body">
         <section className="support-welcome">
           <h2 className="support-heading">Hello! How can we help?</h2>

@@ -1,4 +1,4 @@
-import { IonBackButton, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { AdMobWidgetTile } from '../../ads/AdMobWidgetTile';
 import { AnalyticsService } from '../../analytics/AnalyticsService';
@@ -6,6 +6,7 @@ import type { AnalyticsEventName } from '../../analytics/events';
 import { GradientAppBar } from '../../ui/GradientAppBar';
 import { DOCUMENT_SANDBOX, DOCUMENT_UNAVAILABLE, documentAddress } from './documentPage';
 import './policy.css';
+import { BackButton } from '../../ui/BackButton';
 
 interface PolicyDocumentPageProps {
   title: string;
@@ -26,7 +27,7 @@ export function PolicyDocumentPage({ title, address, openedEvent }: PolicyDocume
   const source = documentAddress(address);
   return (
     <IonPage>
-      <GradientAppBar title={title} leading={<IonBackButton defaultHref="/settings" color="light" />} />
+      <GradientAppBar title={title} leading={<BackButton defaultHref="/settings" color="light" />} />
       <div className="policy-body">
         <AdMobWidgetTile />
         {source === null ? (

@@ -1,9 +1,11 @@
-import { IonBackButton, IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useTranslate } from '../../i18n/useTranslate';
 import { AppBarSearchField, SearchToggleButton } from '../../ui/AppBarSearch';
 import { GradientAppBar } from '../../ui/GradientAppBar';
+import { visibleControls } from '../../ui/visibleControls';
 import { TAB_LABELS } from './period/periods';
+import { BackButton } from '../../ui/BackButton';
 
 interface AccountAppBarProps {
   accountName: string;
@@ -28,13 +30,13 @@ export function AccountAppBar(props: AccountAppBarProps) {
       className="tx-search-field"
     />
   ) : (
-    props.accountName
+    visibleControls(props.accountName)
   );
 
   return (
     <>
       <GradientAppBar
-        leading={<IonBackButton defaultHref="/home" color="light" />}
+        leading={<BackButton defaultHref="/home" color="light" />}
         title={title}
         actions={
           <>
@@ -45,7 +47,12 @@ export function AccountAppBar(props: AccountAppBarProps) {
               cancelLabel={t('Cancel search')}
               onToggle={props.onToggleSearch}
             />
-            <IonButton color="light" aria-label="Show menu" title="Show menu" onClick={props.onMenu}>
+            <IonButton
+              color="light"
+              aria-label={t('Show menu')}
+              title={t('Show menu')}
+              onClick={props.onMenu}
+            >
               <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
             </IonButton>
           </>

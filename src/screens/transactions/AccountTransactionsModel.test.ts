@@ -74,9 +74,10 @@ function setup(openedAt = new Date(2025, 2, 5, 14, 30)) {
 }
 
 describe('loading a period', () => {
-  it('starts the list, then reads credit, then debit, and writes the totals', async () => {
+  it('asks for the list, the credit and the debit at once, in that order, and writes the totals', async () => {
     const { fake, totals, model } = setup();
     const done = model.loadData();
+    expect(fake.names()).toHaveLength(3);
     await fake.answer('getTransactionsForAccountByDay', [entry(1), entry(2)]);
     await fake.answer('getTotalCreditForAccountByDay', 100);
     await fake.answer('getTotalDebitForAccountByDay', 30);
@@ -99,7 +100,12 @@ describe('loading a period', () => {
     expect(model.canAddEntry).toBe(false);
     await model.loadData();
     await model.selectTab(TAB_MONTHLY);
-    expect(fake.names()).toEqual(['getTransactionsForAccountByDay', 'getTotalCreditForAccountByDay']);
+    expect(fake.names()).toEqual([
+      'getTransactionsForAccountByDay',
+      'getTotalCreditForAccountByDay',
+      'getTotalDebitForAccountByDay',
+    ]);
+    await fake.answer('getTransactionsForAccountByDay', []);
     await fake.answer('getTotalCreditForAccountByDay', 0);
     await fake.answer('getTotalDebitForAccountByDay', 0);
     await first;
@@ -108,7 +114,21 @@ describe('loading a period', () => {
     expect(fake.names().slice(3)).toEqual([
       'getTransactionsForAccountByMonth',
       'getTotalCreditForAccountByMonth',
+      'getTotalDebitForAccountByMonth',
     ]);
+  });
+
+  it('shows the list in the same update as the totals, not before them', async () => {
+    const { fake, totals, model } = setup();
+    const done = model.loadData();
+    await fake.answer('getTransactionsForAccountByDay', [entry(1)]);
+    await fake.answer('getTotalCreditForAccountByDay', 100);
+    expect(model.list).toEqual({ status: 'loading' });
+    const shown: unknown[] = [];
+    model.addListener(() => shown.push({ list: model.list.status, debit: totals.totalDebit }));
+    await fake.answer('getTotalDebitForAccountByDay', 30);
+    await done;
+    expect(shown[0]).toEqual({ list: 'done', debit: 30 });
   });
 
   it('reports a failing total once, clears the flag, and lets the list fail on its own', async () => {
@@ -117,6 +137,7 @@ describe('loading a period', () => {
     const done = model.loadData();
     await fake.fail('getTransactionsForAccountByDay', new Error('no such table: transactions'));
     await fake.fail('getTotalCreditForAccountByDay', new Error('no such table: transactions'));
+    await fake.fail('getTotalDebitForAccountByDay', new Error('no such table: transactions'));
     await done;
     expect(loadFailed).toHaveBeenCalledExactlyOnceWith('Failed to load data: no such table: transactions');
     expect(debug).toHaveBeenCalledWith('Error loading data: no such table: transactions');
@@ -145,7 +166,11 @@ describe('the reads started ahead by the tap that opens the screen', () => {
   it('shows their answers in the first load, without reading again', async () => {
     const { fake, totals, model } = setup(openedAt);
     const opening = readAheadOpening(fake.ledger, 7, 1000, openedAt);
-    expect(fake.names()).toEqual(['getTransactionsForAccountByDay', 'getTotalCreditForAccountByDay']);
+    expect(fake.names()).toEqual([
+      'getTransactionsForAccountByDay',
+      'getTotalCreditForAccountByDay',
+      'getTotalDebitForAccountByDay',
+    ]);
     await fake.answer('getTransactionsForAccountByDay', [entry(1)]);
     await fake.answer('getTotalCreditForAccountByDay', 100);
     await fake.answer('getTotalDebitForAccountByDay', 30);
@@ -179,9 +204,9 @@ describe('the reads started ahead by the tap that opens the screen', () => {
     const { fake, model } = setup(openedAt);
     await readAheadOpening(fake.ledger, accountId, 0, readDay);
     void model.loadData();
-    // The two reads started ahead (list, credit), then the screen's own list and credit.
-    expect(fake.calls).toHaveLength(4);
-    expect(fake.calls[2]).toMatchObject({ name: 'getTransactionsForAccountByDay', args: [7, 5, 3, 2025] });
+    // The three reads started ahead, then the screen's own three.
+    expect(fake.calls).toHaveLength(6);
+    expect(fake.calls[3]).toMatchObject({ name: 'getTransactionsForAccountByDay', args: [7, 5, 3, 2025] });
   });
 });
 
@@ -261,6 +286,7 @@ describe('search and date range', () => {
     expect(fake.names().slice(2)).toEqual([
       'getTransactionsForAccountByDay',
       'getTotalCreditForAccountByDay',
+      'getTotalDebitForAccountByDay',
     ]);
   });
 
@@ -274,7 +300,7 @@ describe('search and date range', () => {
     void model.selectTab(TAB_MONTHLY);
     expect(model).toMatchObject({ showDateRange: false, selectedDateRange: null, isSearching: true });
     expect(model.searchText).toBe('rent');
-    expect(fake.names().at(-2)).toBe('getTransactionsForAccountByMonth');
+    expect(fake.names().at(-3)).toBe('getTransactionsForAccountByMonth');
   });
 
   it('clearing the range filters by the text alone over all time', () => {

@@ -1,6 +1,7 @@
 import type { DatabaseHelper, Deletion } from '../../ledger/DatabaseHelper';
 import type { DateRange } from '../../ledger/DateRange';
 import type { Transaction } from '../../ledger/Transaction';
+import { differenceOfAmounts } from '../../ledger/wholeCents';
 import { ChangeNotifier } from '../../state/ChangeNotifier';
 import { Debouncer } from '../../ui/Debouncer';
 import { failureText } from '../../state/failureText';
@@ -85,10 +86,20 @@ export class AccountTransactionsModel extends ChangeNotifier {
     }
     try {
       const queries = ahead ?? periodQueries(this.ledger, this.accountId, this.tabIndex, this.dates);
-      this.showList(queries.list());
-      this.totals.totalCredit = await queries.credit();
-      this.writeTotals(this.totals.totalCredit, await queries.debit());
-      this.notifyListeners();
+      // All three go out at once, in this order, on the one connection: the debit total does not
+      // wait for the credit total's answer to be asked.
+      const list = queries.list();
+      const credit = queries.credit();
+      const debit = queries.debit();
+      // The list settles with the totals, so one frame shows both instead of one frame each.
+      const shown = this.showList(list, Promise.allSettled([credit, debit]));
+      try {
+        this.totals.totalCredit = await credit;
+        this.writeTotals(this.totals.totalCredit, await debit);
+      } finally {
+        // What follows a load (the list's jump to the top, a message) comes after its frame.
+        await shown;
+      }
     } catch (error) {
       console.debug(`Error loading data: ${failureText(error)}`);
       if (!this.closed) this.feedback.loadFailed(`Failed to load data: ${failureText(error)}`);
@@ -173,7 +184,7 @@ export class AccountTransactionsModel extends ChangeNotifier {
   async applyFilters(): Promise<void> {
     const range = this.selectedDateRange;
     const query = this.searchQuery;
-    this.showList(this.ledger.searchTransactions(this.accountId, range, query));
+    void this.showList(this.ledger.searchTransactions(this.accountId, range, query));
     const summary = await this.ledger.getFilteredSummary(this.accountId, range, query);
     if (this.closed) return;
     this.writeTotals(summary.totalCredit, summary.totalDebit);
@@ -218,18 +229,25 @@ export class AccountTransactionsModel extends ChangeNotifier {
   private writeTotals(credit: number, debit: number): void {
     this.totals.totalCredit = credit;
     this.totals.totalDebit = debit;
-    this.totals.totalBalance = credit - debit;
+    this.totals.totalBalance = differenceOfAmounts(credit, debit);
   }
 
-  /** Shows a list operation; only the latest one started may replace what is shown. */
-  private showList(operation: Promise<Transaction[]>): void {
+  /**
+   * Shows a list operation, once `shownWith` (what is shown beside it) has settled too; only the
+   * latest one started may replace what is shown.
+   */
+  private showList(
+    operation: Promise<Transaction[]>,
+    shownWith: Promise<unknown> = Promise.resolve(),
+  ): Promise<void> {
     const generation = ++this.listGeneration;
     this.transactionsFuture = operation;
     this.list = { status: 'loading' };
-    operation.then(
-      (entries) => this.settleList(generation, { status: 'done', entries }),
-      (error: unknown) => this.settleList(generation, { status: 'failed', error }),
+    const settled = operation.then(
+      (entries): ListState => ({ status: 'done', entries }),
+      (error: unknown): ListState => ({ status: 'failed', error }),
     );
+    return Promise.all([settled, shownWith]).then(([state]) => this.settleList(generation, state));
   }
 
   private settleList(generation: number, state: ListState): void {

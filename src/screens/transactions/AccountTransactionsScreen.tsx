@@ -1,4 +1,4 @@
-import { IonBackButton, IonPage, IonSpinner } from '@ionic/react';
+import { IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
 import { Account } from '../../ledger/Account';
@@ -8,6 +8,8 @@ import { GradientAppBar } from '../../ui/GradientAppBar';
 import { NotFoundContent } from '../notFound/NotFoundScreen';
 import { SafeAreaWidget } from '../../ui/SafeAreaWidget';
 import { AccountTransactionsView } from './AccountTransactionsView';
+import { useTranslate } from '../../i18n/useTranslate';
+import { BackButton } from '../../ui/BackButton';
 
 /**
  * The account carried in the router state, if it is the one the address names. The state may
@@ -33,6 +35,7 @@ type Lookup =
 
 /** The page of one account at "/account/:id": the account from the router state, or read by id. */
 export function AccountTransactionsScreen() {
+  const t = useTranslate();
   const params = useParams();
   const location = useLocation();
   const id = Number(params.id);
@@ -64,10 +67,10 @@ export function AccountTransactionsScreen() {
         <NotFoundContent />
       ) : (
         <SafeAreaWidget>
-          <GradientAppBar leading={<IonBackButton defaultHref="/home" color="light" />} title="" />
+          <GradientAppBar leading={<BackButton defaultHref="/home" color="light" />} title="" />
           <div className="tx-list-state tx-page-state">
             {lookup.status === 'loading' ? (
-              <IonSpinner name="circular" aria-label="Loading" />
+              <IonSpinner name="circular" aria-label={t('Loading')} />
             ) : (
               lookup.reason
             )}

@@ -23,6 +23,7 @@ import { AccountAppBar } from './AccountAppBar';
 import { AccountTransactionsModel } from './AccountTransactionsModel';
 import { AddTransactionScreen } from './editor/AddTransactionScreen';
 import { BottomSheet } from '../../ui/BottomSheet';
+import { mountedOnceOpened } from '../../ui/lazyParts';
 import { DateRangeSelector } from './period/DateRangeSelector';
 import { DateSelector } from './period/DateSelector';
 import { DeleteTransactionDialog } from './list/DeleteTransactionDialog';
@@ -34,7 +35,16 @@ import { TransactionList, type TransactionListHandle } from './list/TransactionL
 import { TransactionOptionsSheet } from './list/TransactionOptionsSheet';
 import { TransactionsHeader } from './list/TransactionsHeader';
 import './transactions.css';
+import { entriesListOf } from '../../ledger/unreadableRows';
+import { UnreadableRowsNotice } from '../unreadable/UnreadableRowsNotice';
+import { useCloseWhenAccountReplaced } from './useCloseWhenAccountReplaced';
 import './sheets.css';
+
+// The screen's sheets and dialogs are made when first opened, not with the screen's first frame.
+const EditorSheet = mountedOnceOpened(BottomSheet, (props) => props.isOpen);
+const OptionsSheet = mountedOnceOpened(TransactionOptionsSheet, (props) => props.entry !== null);
+const DeleteDialog = mountedOnceOpened(DeleteTransactionDialog, (props) => props.entry !== null);
+const ExportSheet = mountedOnceOpened(ExportOptionsSheet, (props) => props.isOpen);
 
 /** One session of the entry editor: a new entry of a kind, or an existing entry. */
 interface EditorSession {
@@ -77,6 +87,8 @@ export function AccountTransactionsView({ account }: { account: Account }) {
       }),
   );
   useNotifier(model);
+  const reload = useCallback(() => void model.loadData(), [model]);
+  useCloseWhenAccountReplaced(account, reload);
   const list = useRef<TransactionListHandle>(null);
   const [session, setSession] = useState<EditorSession | null>(null);
   const [editorShown, setEditorShown] = useState(false);
@@ -193,6 +205,7 @@ export function AccountTransactionsView({ account }: { account: Account }) {
           symbol={symbol}
         />
         <TransactionsHeader />
+        {account.id !== undefined && <UnreadableRowsNotice list={entriesListOf(account.id)} kind="entries" />}
         <TransactionList
           ref={list}
           list={model.list}
@@ -216,7 +229,7 @@ export function AccountTransactionsView({ account }: { account: Account }) {
         </div>
       </div>
 
-      <BottomSheet
+      <EditorSheet
         isOpen={editorShown}
         label={
           session?.transaction ? t('Edit Transaction') : t(session?.isExpense ? 'Add Expense' : 'Add Income')
@@ -239,8 +252,8 @@ export function AccountTransactionsView({ account }: { account: Account }) {
             }}
           />
         )}
-      </BottomSheet>
-      <TransactionOptionsSheet
+      </EditorSheet>
+      <OptionsSheet
         entry={optionsFor}
         onEdit={showEditSheet}
         onDelete={(entry) => {
@@ -249,12 +262,8 @@ export function AccountTransactionsView({ account }: { account: Account }) {
         }}
         onClose={() => setOptionsFor(null)}
       />
-      <DeleteTransactionDialog
-        entry={deleteFor}
-        onConfirm={confirmDelete}
-        onClose={() => setDeleteFor(null)}
-      />
-      <ExportOptionsSheet
+      <DeleteDialog entry={deleteFor} onConfirm={confirmDelete} onClose={() => setDeleteFor(null)} />
+      <ExportSheet
         isOpen={menuOpen}
         tabIndex={model.tabIndex}
         accountName={account.name}

@@ -56,7 +56,7 @@ export function ExportOptionsSheet({
       .catch((error: unknown) => console.debug(`Export failed: ${failureText(error)}`));
 
   return (
-    <BottomSheet isOpen={isOpen} label="Export options" onDismissed={onClose}>
+    <BottomSheet isOpen={isOpen} label={t('Export options')} onDismissed={onClose}>
       <CustomNativeAd height={120} />
       <div className="tx-options-panel">
         <div className="sheet-drag-handle" aria-hidden="true" />

@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { addCircleOutline, alertCircleOutline, cloudDownloadOutline, downloadOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { backupService } from '../../backup/BackupService';
+import { useTranslate } from '../../i18n/useTranslate';
 import type { LedgerProblem } from '../../ledger/ledgerHealth';
 import { closeTopOverlay } from '../../navigation/topOverlay';
 import { useDashboardProvider } from '../../state/bindings';
@@ -50,6 +51,7 @@ function useBackClosesOverlays(): void {
 
 /** In place of the app while its ledger cannot be read: what happened, and the three ways out. */
 export function UnreadableLedgerScreen({ problem }: { problem: LedgerProblem }) {
+  const t = useTranslate();
   const provider = useDashboardProvider();
   const [restoreOpen, setRestoreOpen] = useState(false);
   const [askNew, setAskNew] = useState(false);
@@ -67,22 +69,22 @@ export function UnreadableLedgerScreen({ problem }: { problem: LedgerProblem }) 
     <IonContent className="unreadable-content">
       <main className="unreadable-page">
         <IonIcon className="unreadable-icon" icon={alertCircleOutline} aria-hidden="true" />
-        <h1>{title}</h1>
-        <p>{body}</p>
+        <h1>{t(title)}</h1>
+        <p>{t(body)}</p>
         <div className="unreadable-actions">
           <IonButton expand="block" fill="outline" disabled={working} onClick={() => void download()}>
             <IonIcon slot="start" icon={downloadOutline} aria-hidden="true" />
-            Download the ledger file
+            {t('Download the ledger file')}
           </IonButton>
           <IonButton expand="block" disabled={working} onClick={() => setRestoreOpen(true)}>
             <IonIcon slot="start" icon={cloudDownloadOutline} aria-hidden="true" />
-            Restore from a backup
+            {t('Restore from a backup')}
           </IonButton>
           <IonButton expand="block" fill="clear" disabled={working} onClick={() => setAskNew(true)}>
             <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
-            Start a new empty ledger
+            {t('Start a new empty ledger')}
           </IonButton>
-          {working && <IonSpinner aria-label="Working" />}
+          {working && <IonSpinner aria-label={t('Working')} />}
         </div>
       </main>
       <BackupRestoreDialog
@@ -93,9 +95,9 @@ export function UnreadableLedgerScreen({ problem }: { problem: LedgerProblem }) 
       />
       <ConfirmDialog
         isOpen={askNew}
-        label={START_NEW_QUESTION}
-        cancelText="Cancel"
-        confirmText="Start new"
+        label={t(START_NEW_QUESTION)}
+        cancelText={t('Cancel')}
+        confirmText={t('Start new')}
         onConfirm={async () => {
           setWorking(true);
           const outcome = await startNewLedger(backupService(), () => provider.refreshAccounts());
@@ -106,8 +108,8 @@ export function UnreadableLedgerScreen({ problem }: { problem: LedgerProblem }) 
         onClosed={() => setAskNew(false)}
       >
         <div className="unreadable-question">
-          <h2>{START_NEW_QUESTION}</h2>
-          <p>{START_NEW_DETAIL}</p>
+          <h2>{t(START_NEW_QUESTION)}</h2>
+          <p>{t(START_NEW_DETAIL)}</p>
         </div>
       </ConfirmDialog>
     </IonContent>

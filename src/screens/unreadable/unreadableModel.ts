@@ -1,26 +1,23 @@
 import type { BackupService } from '../../backup/BackupService';
+import { fillIn } from '../../i18n/fillIn';
+import { translate, type TranslationKey } from '../../i18n/translator';
 import type { LedgerProblemKind } from '../../ledger/ledgerHealth';
 import { exceptionText } from '../backup/backupDialogModel';
 
 /** The page's words for each kind of problem; plain, and saying that nothing has been lost. */
-export const UNREADABLE_TEXTS: Record<LedgerProblemKind, { title: string; body: string }> = {
+export const UNREADABLE_TEXTS: Record<LedgerProblemKind, { title: TranslationKey; body: TranslationKey }> = {
   damaged: {
     title: 'Your ledger cannot be read',
-    body:
-      'The ledger file on this device is damaged, so its accounts and entries cannot be shown. ' +
-      'Nothing has been deleted. Download the file as it is, restore a backup, or start a new ledger.',
+    body: 'The ledger file on this device is damaged, so its accounts and entries cannot be shown. Nothing has been deleted. Download the file as it is, restore a backup, or start a new ledger.',
   },
   newer: {
     title: 'Your ledger is from a newer version of the app',
-    body:
-      'The ledger on this device was written by a newer version of the app, which this version cannot ' +
-      'read. Update the app to open it. Nothing has been deleted. You can also download the file as it ' +
-      'is, restore a backup, or start a new ledger.',
+    body: 'The ledger on this device was written by a newer version of the app, which this version cannot read. Update the app to open it. Nothing has been deleted. You can also download the file as it is, restore a backup, or start a new ledger.',
   },
 };
 
-export const START_NEW_QUESTION = 'Start a new empty ledger?';
-export const START_NEW_DETAIL =
+export const START_NEW_QUESTION: TranslationKey = 'Start a new empty ledger?';
+export const START_NEW_DETAIL: TranslationKey =
   'The unreadable file is kept on this device, and the restore dialog lists it, so it can still be downloaded.';
 
 export interface Outcome {
@@ -34,9 +31,9 @@ export async function downloadUnreadable(
 ): Promise<Outcome> {
   try {
     const name = await service.downloadStoredFile();
-    return { ok: true, message: `The ledger file was downloaded as ${name}` };
+    return { ok: true, message: fillIn(translate('The ledger file was downloaded as {name}'), { name }) };
   } catch (error) {
-    return { ok: false, message: `Download failed: ${exceptionText(error)}` };
+    return { ok: false, message: translate('Download failed: ') + exceptionText(error) };
   }
 }
 
@@ -48,8 +45,11 @@ export async function startNewLedger(
   try {
     await service.startNewLedger();
   } catch (error) {
-    return { ok: false, message: `Could not start a new ledger: ${exceptionText(error)}` };
+    return { ok: false, message: translate('Could not start a new ledger: ') + exceptionText(error) };
   }
   await refreshAccounts();
-  return { ok: true, message: 'A new empty ledger was started. The unreadable file is kept on this device.' };
+  return {
+    ok: true,
+    message: translate('A new empty ledger was started. The unreadable file is kept on this device.'),
+  };
 }

@@ -125,7 +125,7 @@ export function AddTransactionScreen(props: AddTransactionScreenProps) {
       <div className="sheet-drag-handle" aria-hidden="true" />
       <div className="sheet-header">
         <h2 className={`tx-sheet-title ${textClass(18, FW.semiBold)}`}>{title}</h2>
-        <button type="button" className="tx-icon-button tx-dark" aria-label="Close" onClick={onClose}>
+        <button type="button" className="tx-icon-button tx-dark" aria-label={t('Close')} onClick={onClose}>
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>

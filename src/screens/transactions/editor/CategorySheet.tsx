@@ -74,7 +74,7 @@ function CategorySheetBody({
     <div className="tx-category-body">
       <div className="sheet-header">
         <h2 className={`tx-sheet-title ${textClass(18, FW.semiBold)}`}>{t('Select Category')}</h2>
-        <button type="button" className="tx-icon-button tx-dark" aria-label="Close" onClick={onClose}>
+        <button type="button" className="tx-icon-button tx-dark" aria-label={t('Close')} onClick={onClose}>
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>

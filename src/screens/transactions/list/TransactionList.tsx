@@ -28,6 +28,7 @@ interface TransactionListProps {
 /** The entries of the shown list, with an ad row before every 14, and their loading states. */
 export const TransactionList = forwardRef<TransactionListHandle, TransactionListProps>(
   function TransactionList({ list, symbol, onRefresh, onEntryTap }, handle) {
+    const t = useTranslate();
     const content = useRef<HTMLIonContentElement>(null);
     useImperativeHandle(handle, () => ({ scrollToTop: () => void content.current?.scrollToTop(0) }), []);
     const [scroller, setScroller] = useState<HTMLElement>();
@@ -55,7 +56,7 @@ export const TransactionList = forwardRef<TransactionListHandle, TransactionList
         </IonRefresher>
         {list.status === 'loading' && (
           <div className="tx-list-state">
-            <IonSpinner name="circular" aria-label="Loading" />
+            <IonSpinner name="circular" aria-label={t('Loading')} />
           </div>
         )}
         {list.status === 'failed' && (

@@ -1,3 +1,5 @@
+import { visibleControls } from '../../../ui/visibleControls';
+
 /** The texts of an entry row that `TransactionItem` shows in its first column. */
 interface EntryTexts {
   description: string;
@@ -12,8 +14,9 @@ interface EntryTexts {
 export function entryLines(entry: EntryTexts): { first: string; second: string } {
   const method = entry.paymentMethod;
   const category = entry.category;
-  if (entry.description !== '') {
-    return { first: entry.description, second: method ?? category ?? '' };
-  }
-  return { first: method ?? category ?? '', second: category ?? method ?? '' };
+  const lines =
+    entry.description !== ''
+      ? { first: entry.description, second: method ?? category ?? '' }
+      : { first: method ?? category ?? '', second: category ?? method ?? '' };
+  return { first: visibleControls(lines.first), second: visibleControls(lines.second) };
 }

@@ -26,7 +26,7 @@ export function DateRangeSelector({
         <span>{dateRange ? rangeText(dateRange) : t('Select Date Range')}</span>
       </button>
       {dateRange && (
-        <button type="button" className="tx-icon-button" aria-label="Clear date range" onClick={onClear}>
+        <button type="button" className="tx-icon-button" aria-label={t('Clear date range')} onClick={onClear}>
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       )}

@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { toolkitPickerLocale } from '../../../i18n/toolkitLocale';
 import { DayPickerDialog } from '../../../ui/DayPickerDialog';
 import { periodDateOf, periodText, stepPeriod, TAB_MONTHLY, TAB_YEARLY, type PeriodDates } from './periods';
+import { fillIn } from '../../../i18n/fillIn';
+import { useTranslate } from '../../../i18n/useTranslate';
 
 // The picker always picks a day; its title says what the day stands for.
 const PICKER_TITLES: Record<number, string> = { [TAB_MONTHLY]: 'Select month', [TAB_YEARLY]: 'Select year' };
@@ -18,6 +20,7 @@ export function DateSelector({
   dates: PeriodDates;
   onDateChanged: (date: Date) => void;
 }) {
+  const t = useTranslate();
   const [picking, setPicking] = useState(false);
   const current = periodDateOf(tabIndex, dates);
   const step = (delta: -1 | 1) => {
@@ -27,18 +30,23 @@ export function DateSelector({
 
   return (
     <div className="tx-period-bar">
-      <button type="button" className="tx-icon-button" aria-label="Previous period" onClick={() => step(-1)}>
+      <button
+        type="button"
+        className="tx-icon-button"
+        aria-label={t('Previous period')}
+        onClick={() => step(-1)}
+      >
         <IonIcon icon={chevronBack} aria-hidden="true" />
       </button>
       <button
         type="button"
         className="tx-period-text"
-        aria-label={`${periodText(tabIndex, dates)}, pick a date`}
+        aria-label={fillIn(t('{period}, pick a date'), { period: periodText(tabIndex, dates) })}
         onClick={() => current && setPicking(true)}
       >
         {periodText(tabIndex, dates)}
       </button>
-      <button type="button" className="tx-icon-button" aria-label="Next period" onClick={() => step(1)}>
+      <button type="button" className="tx-icon-button" aria-label={t('Next period')} onClick={() => step(1)}>
         <IonIcon icon={chevronForward} aria-hidden="true" />
       </button>
       {current && (

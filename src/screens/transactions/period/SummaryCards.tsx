@@ -45,7 +45,7 @@ export function SummaryCards({ totalIncome, totalExpense, totalBalance, symbol }
   );
 
   return (
-    <section ref={box} className="tx-summary" aria-label="Summary">
+    <section ref={box} className="tx-summary" aria-label={t('Summary')}>
       {vertical ? (
         <div className="tx-summary-rows">
           {income}

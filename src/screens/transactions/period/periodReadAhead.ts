@@ -44,7 +44,7 @@ export function readAheadOpening(
   const queries = periodQueries(ledger, accountId, TAB_DAILY, periodDatesAt(now));
   const list = queries.list();
   const credit = queries.credit();
-  const debit = credit.then(() => queries.debit());
+  const debit = queries.debit();
   const reads: ReadAhead = { list: () => list, credit: () => credit, debit: () => debit };
   pending = { accountId, day: dayOf(now), startedAt: Date.now(), reads };
   const all = Promise.all([list, credit, debit]).then(([entries, creditTotal, debitTotal]) => {

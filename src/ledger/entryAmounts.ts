@@ -1,0 +1,20 @@
+/**
+ * The largest amount the entry editor takes (whole cents below 2^53). A stored amount beyond it,
+ * or below 0, is no amount this app wrote, and one such as 1e308 would turn every total it joins
+ * into infinity.
+ */
+export const LARGEST_AMOUNT = 999_999_999_999.99;
+
+export const isReadableAmount = (value: number): boolean =>
+  Number.isFinite(value) && value >= 0 && value <= LARGEST_AMOUNT;
+
+/**
+ * The same rule in SQL, for the entry columns (of the table named `table`, if given): the sums
+ * leave out what the lists cannot read, so one bad value never turns a total into nonsense.
+ * BETWEEN alone does it: SQLite orders every text and blob after every number, and NULL matches
+ * nothing (a type test besides made the dashboard's sums of 100,000 entries 25 ms slower).
+ */
+export function readableAmountsSql(table = ''): string {
+  const column = (name: string) => `${table ? `${table}.` : ''}${name}`;
+  return ['credit', 'debit'].map((name) => `${column(name)} BETWEEN 0 AND ${LARGEST_AMOUNT}`).join(' AND ');
+}
