@@ -32,6 +32,12 @@ async function fillFixture(): Promise<void> {
   await helper.insertAccount(new Account({ name: 'Bank', balance: 0 }));
   for (let n = 0; n < 1000; n++) await helper.insertTransaction(entry(1 + (n % 2), 0.1, 0.2));
   await helper.insertTransaction(entry(2, 0, 19.99, NEWEST));
+  // An amount no entry can hold counts nowhere, as on the dashboard.
+  await engine
+    .sql()
+    .run(
+      "INSERT INTO transactions (accountId, description, category, credit, debit, day, month, year, timestamp, isDebit, createdAt, updatedAt) VALUES (1, '', 'Food', 1e308, 0, 1, 1, 2030, 1900000000, 0, 1, 1)",
+    );
   // An entry of an account deleted by another program counts nowhere, as on the dashboard.
   await engine
     .sql()
