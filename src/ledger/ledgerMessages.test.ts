@@ -20,7 +20,7 @@ type ArgumentKeys = {
 }[keyof LedgerOperations];
 const noStatementField: 'sql' | 'statement' | 'params' extends ArgumentKeys ? false : true = true;
 
-const REMOVED = { accounts: { rows: [] }, entries: { rows: [{ id: 1 }] }, restamped: null };
+const REMOVED = { accounts: { rows: [] }, entries: { rows: [{ id: 1 }] }, accountId: 1, restamped: null };
 
 const ANSWERS: Partial<Record<keyof LedgerOperations, unknown>> = {
   open: { accounts: [] },

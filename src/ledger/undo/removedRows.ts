@@ -8,6 +8,8 @@ import type { QueryOutput } from '../sqlite/rowTable';
 export interface RemovedRows {
   accounts: QueryOutput;
   entries: QueryOutput;
+  /** The account the rows belong to, which must exist again once they are back; null for none. */
+  accountId: number | null;
   /**
    * The account whose `lastUpdated` the delete moved (an entry's delete stamps its account): the
    * text it held before, and the stamp the delete wrote.

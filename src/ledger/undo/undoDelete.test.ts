@@ -51,6 +51,8 @@ beforeEach(async () => {
   await helper.insertAccount(new Account({ name: 'Bank', balance: 12.5, color: 7 }));
   // More entries than one insert statement carries.
   for (let n = 1; n <= 250; n++) await helper.insertTransaction(entry(n % 5 === 0 ? 2 : 1, n));
+  // A cell JSON cannot carry: that entry's rows travel cell by cell.
+  await engine.sql().run("UPDATE transactions SET paymentMethod = x'00ff' WHERE id = 9");
   vi.setSystemTime(new Date(2025, 6, 1, 12, 0, 0, 0));
 });
 
@@ -59,6 +61,7 @@ describe('undo of a delete', () => {
     ['an entry', () => helper.deleteTransaction(7)],
     ['an account with its entries', () => helper.deleteAccount(1)],
     ['another account', () => helper.deleteAccount(2)],
+    ['an entry holding a blob another program wrote, read cell by cell', () => helper.deleteTransaction(9)],
   ])('puts %s back byte for byte, with its ids and its account stamp', async (_what, remove) => {
     const before = await wholeFile();
     const deletion = await remove();

@@ -8,11 +8,12 @@ import {
 } from '../queries';
 import type { Row, SqlValue, SqlWriter } from '../sqlite/connection';
 import { transactionOn } from '../sqlite/driver';
-import { rowsOf } from '../sqlite/rowTable';
+import { rowsOf, type QueryOutput } from '../sqlite/rowTable';
 import type { StatementRunner } from '../sqlite/sqliteHost';
 import type { DeleteAnswer, RemovedRows } from './removedRows';
 import {
   ACCOUNT_EXISTS,
+  insertJsonRowsStatement,
   insertRowsStatement,
   RESTAMP_ACCOUNT,
   ROWS_PER_INSERT,
@@ -35,6 +36,13 @@ async function insertRows(tx: SqlWriter, table: 'accounts' | 'transactions', row
   }
 }
 
+/** Rows as they left SQLite: their JSON text goes straight back in, in one statement. */
+async function putBack(tx: SqlWriter, table: 'accounts' | 'transactions', output: QueryOutput) {
+  if ('rows' in output) return insertRows(tx, table, output.rows);
+  const { columns, json } = output.table;
+  if (columns.length > 0) await tx.run(insertJsonRowsStatement(table, columns), [json]);
+}
+
 /**
  * The ledger's deletes, each keeping the rows it removes (read in the same transaction), and the
  * undo that puts them back.
@@ -48,7 +56,7 @@ export function undoableDeletes(sql: StatementRunner) {
         const entries = await sql.output(SELECT_ACCOUNT_TRANSACTIONS, [id]);
         await tx.run(DELETE_ACCOUNT_TRANSACTIONS, [id]);
         const count = (await tx.run(DELETE_ACCOUNT, [id])).changes;
-        return { count, removed: { accounts, entries, restamped: null } };
+        return { count, removed: { accounts, entries, accountId: id, restamped: null } };
       }),
 
     /** 0 for an unknown id, and then nothing is written. */
@@ -56,27 +64,30 @@ export function undoableDeletes(sql: StatementRunner) {
       transactionOn(sql, async (tx) => {
         const entries = await sql.output(SELECT_TRANSACTION, [id]);
         const [row] = rowsOf(entries);
-        if (!row) return { count: 0, removed: { accounts: NO_ROWS, entries: NO_ROWS, restamped: null } };
+        if (!row) {
+          return {
+            count: 0,
+            removed: { accounts: NO_ROWS, entries: NO_ROWS, accountId: null, restamped: null },
+          };
+        }
         const accountId = Number(row.accountId);
         const [account] = await tx.query(SELECT_ACCOUNT, [accountId]);
         const { changes } = await tx.run(DELETE_TRANSACTION, [id]);
         await tx.run(STAMP_ACCOUNT, [stampedAt, accountId]);
         const restamped = account ? { accountId, before: String(account.lastUpdated), stampedAt } : null;
-        return { count: changes, removed: { accounts: NO_ROWS, entries, restamped } };
+        return { count: changes, removed: { accounts: NO_ROWS, entries, accountId, restamped } };
       }),
 
     /**
      * Puts back what a delete removed, with its ids, in one transaction: an id taken meanwhile, or
      * an entry whose account has gone since, fails it whole.
      */
-    undoDelete: ({ accounts, entries, restamped }: RemovedRows): Promise<null> =>
+    undoDelete: ({ accounts, entries, accountId, restamped }: RemovedRows): Promise<null> =>
       transactionOn(sql, async (tx) => {
-        await insertRows(tx, 'accounts', rowsOf(accounts));
-        const entryRows = rowsOf(entries);
-        await insertRows(tx, 'transactions', entryRows);
-        for (const accountId of new Set(entryRows.map((row) => row.accountId ?? null))) {
-          if ((await tx.query(ACCOUNT_EXISTS, [accountId])).length === 0)
-            throw new Error(ACCOUNT_GONE_MESSAGE);
+        await putBack(tx, 'accounts', accounts);
+        await putBack(tx, 'transactions', entries);
+        if (accountId !== null && (await tx.query(ACCOUNT_EXISTS, [accountId])).length === 0) {
+          throw new Error(ACCOUNT_GONE_MESSAGE);
         }
         if (restamped) {
           await tx.run(RESTAMP_ACCOUNT, [restamped.before, restamped.accountId, restamped.stampedAt]);

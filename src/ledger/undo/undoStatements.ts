@@ -13,7 +13,7 @@ export const ACCOUNT_EXISTS = 'SELECT 1 AS found FROM accounts WHERE id = ?';
  */
 export const RESTAMP_ACCOUNT = 'UPDATE accounts SET lastUpdated = ? WHERE id = ? AND lastUpdated = ?';
 
-/** Rows per INSERT: one statement per row would be prepared 5,000 times for a large account. */
+/** Rows per INSERT of rows read cell by cell: one statement per row would be prepared 5,000 times. */
 export const ROWS_PER_INSERT = 100;
 
 const identifier = (name: string): string => `"${name.replaceAll('"', '""')}"`;
@@ -26,4 +26,14 @@ export function insertRowsStatement(
 ) {
   const marks = `(${columns.map(() => '?').join(', ')})`;
   return `INSERT INTO ${table} (${columns.map(identifier).join(', ')}) VALUES ${Array<string>(rows).fill(marks).join(', ')}`;
+}
+
+/**
+ * [the rows as one JSON array of arrays, cells in `columns` order, as SQLite wrote them]: one
+ * statement for any number of rows. SQLite reads back exactly what it wrote (REALs to 17 digits,
+ * texts as texts), so each cell returns with its value and its type.
+ */
+export function insertJsonRowsStatement(table: 'accounts' | 'transactions', columns: readonly string[]) {
+  const cells = columns.map((_, i) => `value ->> ${i}`).join(', ');
+  return `INSERT INTO ${table} (${columns.map(identifier).join(', ')}) SELECT ${cells} FROM json_each(?)`;
 }
