@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { AccountPage } from './pages/AccountPage';
+import { CategoriesPage } from './pages/CategoriesPage';
 import { DashboardPage } from './pages/DashboardPage';
 import { expectTappable, PHONE_SIZES } from './pages/reach';
 import { SplashPage } from './pages/SplashPage';
@@ -145,4 +146,27 @@ test('an Undo not tapped lets the delete stand once its 6 seconds are over', asy
   await expect(undoButton(page)).toBeHidden({ timeout: 9000 });
   await page.reload();
   await expect.poll(() => dashboard.cardNames()).toEqual(['Bank']);
+});
+
+test("a user category's delete is undone into its place, kept across a reload", async ({ page }) => {
+  const categories = new CategoriesPage(page);
+  await categories.open();
+  for (const name of ['Rent', 'Fuel']) {
+    await categories.add(name);
+    await expect(categories.row('Expense', name)).toBeVisible();
+  }
+  const before = await categories.names('Expense');
+
+  await categories.row('Expense', 'Rent').getByRole('button', { name: 'Delete Rent' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Delete Category' })
+    .getByRole('button', { name: 'Delete' })
+    .click();
+  await expect(categories.snackBar('Category Deleted')).toBeVisible();
+  await expect(categories.row('Expense', 'Rent')).toHaveCount(0);
+  await expectTappable(undoButton(page));
+  await undoButton(page).click();
+  await expect.poll(() => categories.names('Expense')).toEqual(before);
+  await page.reload();
+  await expect.poll(() => categories.names('Expense')).toEqual(before);
 });
