@@ -121,6 +121,28 @@ test('a ledger written by a newer version says so, and offers the same ways out'
   await expect(unreadable.newerTitle).toBeVisible();
 });
 
+test('an emptied ledger file where the app had seen accounts says so, and a new ledger comes only on purpose', async ({
+  page,
+}) => {
+  const stored = await damagedLedger(page, 'emptied');
+  expect(stored.byteLength).toBe(0);
+  // An earlier start of the app saw the seeded accounts and recorded so.
+  await page.addInitScript(() => localStorage.setItem('ledger.ledger_held_accounts', 'true'));
+  await startThroughSplash(page);
+  const unreadable = new UnreadableLedgerPage(page);
+  await expect(unreadable.emptyTitle).toBeVisible();
+  await expect(page.getByText(EMPTY_LEDGER)).toHaveCount(0);
+  // Nothing was made of the empty file: a reload finds it the same.
+  await page.reload();
+  await expect(unreadable.emptyTitle).toBeVisible();
+
+  await unreadable.startNewButton.click();
+  await unreadable.startNewQuestion.getByRole('button', { name: 'Start new' }).click();
+  await expect(page.getByText(EMPTY_LEDGER)).toBeVisible();
+  await page.reload();
+  await expect(page.getByText(EMPTY_LEDGER)).toBeVisible();
+});
+
 test('with Hindi chosen in settings, the page of an unreadable ledger and its question speak Hindi', async ({
   page,
 }) => {

@@ -41,5 +41,20 @@ serveWorker<ToolOperations>((host: SqliteHost) => {
         await host.close();
       }
     },
+    async runStatements({ bytes, writes, reads }) {
+      const run = async () => {
+        for (const { sql, params } of writes) await host.sql.run(sql, params);
+        const rows = [];
+        for (const { sql, params } of reads) rows.push(await host.sql.query(sql, params));
+        return rows;
+      };
+      if (!bytes) return { rows: await run(), bytes: null };
+      await host.openCopy(bytes);
+      try {
+        return { rows: await run(), bytes: await host.exportFile() };
+      } finally {
+        await host.close();
+      }
+    },
   };
 });

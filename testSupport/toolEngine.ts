@@ -1,5 +1,5 @@
 import type { LedgerEngine } from '../src/ledger/ledgerOperations';
-import type { EngineConnection } from '../src/ledger/sqlite/engine';
+import type { EngineConnection, OpenOptions } from '../src/ledger/sqlite/engine';
 import type { OperationArgs, OperationResult } from '../src/ledger/sqlite/protocol';
 import { WorkerSqliteEngine } from '../src/ledger/sqlite/workerEngine';
 import type { RecordedStatement, ToolOperations } from './toolOperations';
@@ -15,8 +15,8 @@ export class ToolEngine implements LedgerEngine {
   connection: EngineConnection<ToolOperations> | undefined;
   private readonly inner = new WorkerSqliteEngine<ToolOperations>(spawnToolWorker);
 
-  async open(fileName: string) {
-    const answer = await this.inner.open(fileName);
+  async open(fileName: string, options?: OpenOptions<ToolOperations>) {
+    const answer = await this.inner.open(fileName, options);
     this.connection = answer.connection;
     return answer;
   }

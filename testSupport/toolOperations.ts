@@ -1,5 +1,5 @@
 import type { LedgerOperations } from '../src/ledger/ledgerOperations';
-import type { SqlValue } from '../src/ledger/sqlite/connection';
+import type { Row, SqlValue } from '../src/ledger/sqlite/connection';
 import type { LedgerRows } from './writeLedger';
 
 /** One statement as the ledger's operations ran it, so the native run can replay the same SQL. */
@@ -26,4 +26,13 @@ export type ToolOperations = LedgerOperations & {
   snapshot: { args: null; result: LedgerSnapshotRows };
   /** In a database of its own: `snapshot` of a copy of `bytes`. */
   snapshotOf: { args: { bytes: Uint8Array }; result: LedgerSnapshotRows };
+  /**
+   * A tool's own statements: the writes in turn, then the reads, each read's rows answered; on
+   * the open file, or (in a database of its own) on a copy of `bytes`, whose bytes afterwards
+   * are answered too.
+   */
+  runStatements: {
+    args: { bytes: Uint8Array | null; writes: RecordedStatement[]; reads: RecordedStatement[] };
+    result: { rows: Row[][]; bytes: Uint8Array | null };
+  };
 };

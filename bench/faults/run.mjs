@@ -2,12 +2,14 @@
 // headless Chromium on a disk profile, cut at random points (the worker ended, the page closed,
 // crashed or reloaded, the whole browser killed), each time reopened and checked against the log
 // of acknowledged writes. Also: storage full mid-stream, a second tab while the first writes,
-// backups taken during a burst of writes, the fuzz properties, and the Content-Security-Policy
-// reports of every page it served. Prints the figures; exits non-zero when any check failed.
+// backups taken during a burst of writes, restores of a large backup cut at random moments, the fuzz
+// properties, and the Content-Security-Policy reports of every page it served. Prints the figures;
+// exits non-zero when any check failed.
 //
 //   npm run bench:faults                 100 page/worker faults, 20 browser kills, …
 //   npm run bench:faults -- --quick      a short run of each kind
-//   FAULTS_PAGE=… FAULTS_BROWSER=… FAULTS_QUOTA=… FAULTS_BACKUP=… FUZZ_RUNS=… FAULTS_SEED=…
+//   FAULTS_PAGE=… FAULTS_BROWSER=… FAULTS_QUOTA=… FAULTS_BACKUP=… FAULTS_RESTORE=…
+//   FAULTS_RESTORE_ENTRIES=… FUZZ_RUNS=… FAULTS_SEED=…
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,6 +22,7 @@ import { buildSite, chromiumPath, repo } from '../ledger/harness.mjs';
 import { randomSource } from '../ledger/page/randomSource.mjs';
 import { BrowserProcess, delay } from './browserProcess.mjs';
 import { PROBE_MARK, probeReports, tourTheApp } from './appTour.mjs';
+import { restoreFaults } from './restoreKills.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const out = join(repo, '.bench', 'faults');
@@ -30,6 +33,8 @@ const PAGE_FAULTS = count('FAULTS_PAGE', 100, 8);
 const BROWSER_KILLS = count('FAULTS_BROWSER', 20, 2);
 const QUOTA_RUNS = count('FAULTS_QUOTA', 10, 2);
 const BACKUP_RUNS = count('FAULTS_BACKUP', 5, 1);
+const RESTORE_CUTS = count('FAULTS_RESTORE', 70, 4);
+const RESTORE_ENTRIES = count('FAULTS_RESTORE_ENTRIES', 150_000, 20_000);
 const FUZZ_RUNS = count('FUZZ_RUNS', 1000, 100);
 const SEED = Number(process.env.FAULTS_SEED ?? Date.now() % 1_000_000);
 const PAGE_KINDS = ['worker', 'close', 'crash', 'reload'];
@@ -288,7 +293,7 @@ function runFuzz() {
 
 async function main() {
   console.log(
-    `Fault bench, seed ${SEED}: ${PAGE_FAULTS} page/worker faults, ${BROWSER_KILLS} browser kills, ${QUOTA_RUNS} storage-full runs, ${BACKUP_RUNS} backup bursts`,
+    `Fault bench, seed ${SEED}: ${PAGE_FAULTS} page/worker faults, ${BROWSER_KILLS} browser kills, ${QUOTA_RUNS} storage-full runs, ${BACKUP_RUNS} backup bursts, ${RESTORE_CUTS} cut restores`,
   );
   // The app at "/" and the fault page at "/__faults/".
   const appBuilt = buildSite(site, { page: join(here, 'page'), pageDir: '__faults' });
@@ -301,6 +306,7 @@ async function main() {
   const profile = mkdtempSync(join(tmpdir(), 'ledger-faults-profile-'));
   const started = Date.now();
   let probe = { refused: false, reported: false };
+  let restores;
   let browser = await BrowserProcess.launch(executable, profile, (record) => sink(record));
   try {
     let page = await faultPage(browser.context, baseURL);
@@ -351,6 +357,15 @@ async function main() {
       await tourTheApp(browser.context, baseURL);
       probe = await probeReports(browser.context, baseURL, reportFile);
     }
+    await browser.close();
+    restores = await restoreFaults({
+      executable,
+      count: RESTORE_CUTS,
+      entries: RESTORE_ENTRIES,
+      between,
+      faultPage: (context) => faultPage(context, baseURL),
+    });
+    figures.failures.push(...restores.failures);
   } finally {
     await browser.close();
     await server.stop();
@@ -386,6 +401,15 @@ async function main() {
     ],
     ['backups during a burst sound', `${figures.backups.sound} of ${figures.backups.taken}`],
     [
+      'restores interrupted / ledgers damaged',
+      `${restores.interrupted} / ${restores.damaged} (${(restores.size / 1e6).toFixed(1)} MB backups, ` +
+        `a whole restore ${(restores.wholeMs / 1000).toFixed(1)} s, its check on a copy ` +
+        `${(restores.checkMs / 1000).toFixed(1)} s; cut inside the rebuild's transaction ${restores.insideTransaction}; ` +
+        `browser kills ${restores.kinds.browser}, ` +
+        `worker ends ${restores.kinds.worker}; old ledger kept ${restores.landedOld}, new one whole ` +
+        `${restores.landedNew}; finished before the cut ${restores.finishedFirst})`,
+    ],
+    [
       'fuzz cases run',
       `${fuzz.cases} (${fuzz.properties} properties in ${fuzz.files} files, ${fuzz.passed ? 'all passed' : 'FAILED'})`,
     ],
@@ -404,7 +428,12 @@ async function main() {
   for (const f of figures.failures.slice(0, 20)) console.log(`  FAILED: ${f}`);
   const probed = !appBuilt || (probe.refused && probe.reported);
   const ok =
-    figures.lost === 0 && figures.failures.length === 0 && violations.length === 0 && fuzz.passed && probed;
+    figures.lost === 0 &&
+    restores.damaged === 0 &&
+    figures.failures.length === 0 &&
+    violations.length === 0 &&
+    fuzz.passed &&
+    probed;
   process.exitCode = ok ? 0 : 1;
 }
 

@@ -52,8 +52,9 @@ export class DrawerPage {
     await this.row(label).click();
   }
 
+  /** Each row's label: its first line (a row may carry a line under it, such as a backup's age). */
   async labels(): Promise<string[]> {
-    return (await this.rows.allInnerTexts()).map((text) => text.trim());
+    return (await this.rows.allInnerTexts()).map((text) => text.trim().split('\n')[0]!.trim());
   }
 
   /** A finger from the left edge across the screen, as a phone user opens a side panel. */

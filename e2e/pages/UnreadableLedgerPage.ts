@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 export class UnreadableLedgerPage {
   readonly damagedTitle: Locator;
   readonly newerTitle: Locator;
+  readonly emptyTitle: Locator;
   readonly downloadButton: Locator;
   readonly restoreButton: Locator;
   readonly startNewButton: Locator;
@@ -12,6 +13,7 @@ export class UnreadableLedgerPage {
   constructor(page: Page) {
     this.damagedTitle = page.getByRole('heading', { name: 'Your ledger cannot be read' });
     this.newerTitle = page.getByRole('heading', { name: 'Your ledger is from a newer version of the app' });
+    this.emptyTitle = page.getByRole('heading', { name: 'The ledger file is empty' });
     this.downloadButton = page.getByRole('button', { name: 'Download the ledger file' });
     this.restoreButton = page.getByRole('button', { name: 'Restore from a backup' });
     this.startNewButton = page.getByRole('button', { name: 'Start a new empty ledger' });

@@ -85,12 +85,14 @@ export async function largeLedgerFile(accountName: string, count: number): Promi
   return Buffer.from(bytes);
 }
 
-export type Damage = 'noise' | 'newerVersion' | 'entriesTable';
+export type Damage = 'noise' | 'newerVersion' | 'entriesTable' | 'emptied';
 
 /** Bytes at a place in the database file. */
 interface Overwrite {
   position: number;
   data: number[];
+  /** The database cut to nothing first: the file is there, and empty. */
+  emptied?: boolean;
 }
 
 /** What a fault leaves: noise, the same on every run. */
@@ -122,6 +124,8 @@ export async function damageStoredLedger(page: Page, damage: Damage): Promise<Bu
   } else if (damage === 'newerVersion') {
     // SQLite's user version, a big-endian integer at offset 60 of the database header.
     overwrite = { position: 60, data: [0, 0, 0, 2] };
+  } else if (damage === 'emptied') {
+    overwrite = { position: 0, data: [], emptied: true };
   } else {
     overwrite = await entriesTableNoise(await changeStoredLedger(page, null));
   }
@@ -153,8 +157,11 @@ async function changeStoredLedger(page: Page, overwrite: Overwrite | null): Prom
       if (!name.startsWith('/accounts.db\0')) continue;
       if (change) {
         const writable = await handle.createWritable({ keepExistingData: true });
+        // Only the pool's header is left of an emptied file.
+        if (change.emptied) await writable.truncate(POOL_HEADER);
         const data = new Uint8Array(change.data);
-        await writable.write({ type: 'write', position: POOL_HEADER + change.position, data });
+        if (data.length > 0)
+          await writable.write({ type: 'write', position: POOL_HEADER + change.position, data });
         await writable.close();
       }
       const changed = await handle.getFile();

@@ -13,6 +13,7 @@ let downloads: ShareFile[];
 let platform: BackupPlatform & { share: ReturnType<typeof vi.fn>; askPersistence: ReturnType<typeof vi.fn> };
 let service: BackupService;
 let helper: DatabaseHelper;
+let backedUp: ReturnType<typeof vi.fn<(at: Date) => void>>;
 
 const names = async () => (await helper.getAllAccounts()).map((a) => a.name);
 
@@ -25,11 +26,13 @@ beforeEach(() => {
     share: vi.fn(async () => 'shared' as const),
     askPersistence: vi.fn(async () => false),
   };
+  backedUp = vi.fn<(at: Date) => void>();
   service = new BackupService(
     () => helper,
     new KeptCopies(memoryFolders(), () => AT),
     platform,
     () => AT,
+    backedUp,
   );
 });
 
@@ -55,6 +58,16 @@ describe('backups', () => {
     expect(files.map((f) => f.name)).toEqual(['account_backup_20250305_140712.db']);
     expect(subject).toBe('Account Database Backup');
     expect(text).toBe('Account Backup - 20250305_140712');
+  });
+
+  it('note the time of each backup that was made, for the reminder, and of none that was not', async () => {
+    await service.createBackup('');
+    await service.shareBackup();
+    platform.share.mockResolvedValueOnce('dismissed');
+    await service.shareBackup();
+    vi.spyOn(helper, 'exportFile').mockResolvedValue(new Uint8Array());
+    await expect(service.createBackup('')).rejects.toThrow();
+    expect(backedUp.mock.calls).toEqual([[AT], [AT]]);
   });
 
   it('fail with "Database file not found" when the engine hands over nothing', async () => {

@@ -4,6 +4,7 @@ import { beginRestore, RestoreCancelledError, type RestoreSession } from '../led
 import { requestPersistentStorage } from '../platform/persistentStorage';
 import { downloadFile, shareFiles, type ShareFile, type ShareOutcome } from '../platform/share';
 import { backupFileName, backupStamp, shareBackupFileName } from './backupNames';
+import { recordBackup } from './backupReminder';
 import { KeptCopies, type KeptCopy } from './keptCopies';
 
 /** What backup and restore need of the ledger. */
@@ -54,6 +55,8 @@ export class BackupService {
     readonly copies: KeptCopies = new KeptCopies(),
     private readonly platform: BackupPlatform = browserPlatform,
     private readonly now: () => Date = () => new Date(),
+    /** Told the time of each backup that succeeded, for the reminder to back up. */
+    private readonly backedUp: (at: Date) => void = recordBackup,
   ) {}
 
   private async snapshot(): Promise<Uint8Array> {
@@ -72,6 +75,7 @@ export class BackupService {
     const damaged = !(await this.ledgerOf().passesQuickCheck());
     const name = backupFileName(typedName, this.now());
     this.platform.download(dbFile(name, bytes));
+    this.backedUp(this.now());
     // A browser that refused to keep the site's data may grant it to a site the user backs up.
     void this.platform.askPersistence();
     return { name, damaged };
@@ -95,6 +99,7 @@ export class BackupService {
       SHARE_SUBJECT,
       `Account Backup - ${stamp}`,
     );
+    if (outcome !== 'dismissed') this.backedUp(this.now());
     void this.platform.askPersistence();
     return { outcome, name, damaged };
   }

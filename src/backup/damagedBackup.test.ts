@@ -23,7 +23,13 @@ describe('a backup of a ledger with a damaged table', () => {
       share: async () => 'shared' as const,
       askPersistence: async () => false,
     };
-    const service = new BackupService(() => helper, new KeptCopies(memoryFolders()), platform);
+    const service = new BackupService(
+      () => helper,
+      new KeptCopies(memoryFolders()),
+      platform,
+      () => new Date(),
+      () => undefined,
+    );
     const snapshot = await helper.exportFile();
     expect(await service.createBackup('')).toMatchObject({ damaged: true });
     expect(downloads.map((file) => file.bytes)).toEqual([snapshot]);

@@ -8,7 +8,7 @@ const tables: Record<string, Record<string, string>> = { en, hi, gu, es };
 const englishKeys = Object.keys(en);
 
 // Names kept in Latin letters inside the Hindi and Gujarati texts.
-const LATIN_WORDS_ALLOWED = new Set(['Google', 'Drive', 'PDF', 'Excel', 'Tolvane']);
+const LATIN_WORDS_ALLOWED = new Set(['Google', 'Drive', 'PDF', 'Excel', 'Tolvane', 'SQLite']);
 /** The keys every screen of the description looks up; the texts of the app's own pages follow. */
 const DESCRIBED_KEYS = 110;
 /** A value's `{name}` places, which fillIn fills and which every language keeps. */

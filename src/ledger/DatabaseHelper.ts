@@ -1,9 +1,10 @@
 import type { Account } from './Account';
 import { isReadableAmount, LARGEST_AMOUNT } from './entryAmounts';
+import { noteLedgerHoldsAccounts } from './heldAccounts';
 import { toIsoLocal } from './isoLocal';
 import { problemOf } from './ledgerHealth';
 import { LedgerConnectionOwner, type KeptFile, type LedgerReader } from './ledgerConnectionOwner';
-import type { LedgerEngine } from './ledgerOperations';
+import type { LedgerEngine, LedgerSize, SnapshotFacts } from './ledgerOperations';
 import { LedgerQueries, type Args, type Operation, type Result } from './ledgerQueries';
 import type { LedgerFigures } from './ledgerFigures';
 import { ReadCache } from './readCache';
@@ -17,7 +18,7 @@ export type { AccountTotals } from './readCache';
 export type { KeptFile } from './ledgerConnectionOwner';
 export type { LedgerFigures } from './ledgerFigures';
 export type { Deletion } from './undo/removedRows';
-export type { CategoryTotal, CreditDebitTotals } from './ledgerOperations';
+export type { CategoryTotal, CreditDebitTotals, LedgerSize, SnapshotFacts } from './ledgerOperations';
 
 function requireFiniteAmounts(entry: Transaction): void {
   if (!Number.isFinite(entry.credit) || !Number.isFinite(entry.debit)) {
@@ -42,6 +43,7 @@ let current: DatabaseHelper | undefined;
 export class DatabaseHelper extends LedgerQueries {
   protected readonly cache = new ReadCache();
   protected readonly owner: LedgerConnectionOwner;
+  private readonly writeListeners = new Set<() => void>();
 
   private constructor(engine: LedgerEngine) {
     super();
@@ -69,8 +71,16 @@ export class DatabaseHelper extends LedgerQueries {
     return this.owner.obtainReader();
   }
 
-  private write<K extends Operation>(op: K, args: Args<K>): Promise<Result<K>> {
-    return this.owner.changing((db) => db.call(op, args));
+  private async write<K extends Operation>(op: K, args: Args<K>): Promise<Result<K>> {
+    const result = await this.owner.changing((db) => db.call(op, args));
+    for (const listener of this.writeListeners) listener();
+    return result;
+  }
+
+  /** Calls `listener` after each write that succeeded; answers the way to stop. */
+  onWrite(listener: () => void): () => void {
+    this.writeListeners.add(listener);
+    return () => this.writeListeners.delete(listener);
   }
 
   // Accounts
@@ -88,6 +98,7 @@ export class DatabaseHelper extends LedgerQueries {
         await this.owner.forget(db);
         continue;
       }
+      noteLedgerHoldsAccounts(rows.length > 0);
       return readRows(rows, readAccount, ACCOUNTS_LIST);
     }
   }
@@ -183,13 +194,23 @@ export class DatabaseHelper extends LedgerQueries {
     return this.owner.previewBackupFile(bytes);
   }
 
+  /** The accounts and entries the ledger holds, and when its first entry was made. */
+  ledgerSize(): Promise<LedgerSize> {
+    return this.read('ledgerSize', null);
+  }
+
+  /** Refuses, as a restore would, a snapshot that fails the checks; else what it holds and its hash. */
+  checkSnapshot(bytes: Uint8Array): Promise<SnapshotFacts> {
+    return this.owner.checkSnapshotFile(bytes);
+  }
+
   /** Throws `LedgerFileRejectedError`, saying why in plain words, unless `bytes` may replace the ledger. */
   checkBackupFile(bytes: Uint8Array): Promise<void> {
     return this.owner.checkBackupFile(bytes);
   }
 
   /**
-   * See `LedgerConnectionOwner.restoreFile`: checked first, all or nothing, then reopened;
+   * See `LedgerConnectionOwner.restoreFile`: checked first, then rebuilt all or nothing;
    * `beforeSwap` runs at the last moment the restore may still be called off (it throws to).
    */
   restoreFile(

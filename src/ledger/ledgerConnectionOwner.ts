@@ -1,47 +1,20 @@
+import { ledgerHeldAccounts } from './heldAccounts';
 import { clearLedgerProblem, currentLedgerProblem, problemOf, reportLedgerProblem } from './ledgerHealth';
-import {
-  READ_OPERATIONS,
-  type LedgerConnection,
-  type LedgerEngine,
-  type LedgerOperations,
-  type ReadOperation,
-} from './ledgerOperations';
+import type { LedgerConnection, LedgerEngine, LedgerOperations, SnapshotFacts } from './ledgerOperations';
+import { readerOf, type LedgerReader } from './ledgerReader';
 import type { LedgerFigures } from './ledgerFigures';
 import type { ReadCache } from './readCache';
 import { refuseWritesDuringRestore } from './restoreGate';
 import { DATABASE_FILE_NAME } from './schema';
-import { ReadOnlyQueryError } from './sqlite/connection';
 import type { OperationArgs, OperationResult } from './sqlite/protocol';
+
+export type { LedgerReader } from './ledgerReader';
 
 type Op = keyof LedgerOperations & string;
 
 /** A copy of the ledger kept before a restore, which a refused restore takes back. */
 export interface KeptFile {
   discard(): Promise<void>;
-}
-
-/** A connection as readers get it: the operations that only read, nothing that changes the file. */
-export interface LedgerReader {
-  readonly isOpen: boolean;
-  read<K extends ReadOperation>(
-    op: K,
-    args: OperationArgs<LedgerOperations, K>,
-  ): Promise<OperationResult<LedgerOperations, K>>;
-}
-
-const READS: ReadonlySet<string> = new Set(READ_OPERATIONS);
-
-function readerOf(connection: LedgerConnection): LedgerReader {
-  return {
-    get isOpen() {
-      return connection.isOpen;
-    },
-    read: async (op, args) => {
-      // Refused here too, for a caller whose types did not stop it.
-      if (!READS.has(op)) throw new ReadOnlyQueryError(`${op} is no read`);
-      return connection.call(op, args);
-    },
-  };
 }
 
 /**
@@ -76,7 +49,9 @@ export class LedgerConnectionOwner {
     // each try would only fail the same way, and would hold the file the way out needs.
     const problem = currentLedgerProblem();
     if (problem && !this.recovering) throw problem.error;
-    const attempt = this.engine.open(DATABASE_FILE_NAME).catch((error: unknown) => this.noteProblem(error));
+    // An emptied file where accounts were recorded is a loss to show; a way out makes it anew.
+    const options = { empty: !this.recovering && ledgerHeldAccounts() ? 'refuse' : undefined } as const;
+    const attempt = this.engine.open(DATABASE_FILE_NAME, options).catch((e: unknown) => this.noteProblem(e));
     this.opening = attempt;
     try {
       const { connection, opened } = await attempt;
@@ -182,12 +157,17 @@ export class LedgerConnectionOwner {
     return this.engine.callAlone('previewBackup', { bytes });
   }
 
+  /** In a worker of its own, so the ledger's reads and writes do not wait behind the check. */
+  checkSnapshotFile(bytes: Uint8Array): Promise<SnapshotFacts> {
+    return this.engine.callAlone('checkSnapshot', { bytes });
+  }
+
   /**
    * Replaces the ledger with a backup. The backup is checked on a private copy first; a refused
    * one leaves the ledger as it was, byte for byte. Before anything is replaced the current file
    * goes to `keepCurrent` (as SQLite's snapshot, or as stored when SQLite cannot read it); what it
-   * kept is discarded again when the backup is refused. Then the connection is closed and opened
-   * again, so nothing read before the swap is seen after it.
+   * kept is discarded again when the backup is refused. The `restore` operation then makes the
+   * ledger anew from the backup's checked rows, in one SQL transaction on the open connection.
    */
   restoreFile(
     bytes: Uint8Array,
@@ -207,23 +187,17 @@ export class LedgerConnectionOwner {
     keepCurrent: (current: Uint8Array, readable: boolean) => Promise<KeptFile | void>,
     beforeSwap: () => void,
   ): Promise<void> {
-    const replace = async () => {
-      await this.swapping((db) => db.call('restore', { bytes }));
-      await this.reopen();
-    };
     if (currentLedgerProblem()) {
       await this.checkBackupFile(bytes);
       beforeSwap();
       await this.recover(async () => {
         await this.setAsideUnreadable((stored) => keepCurrent(stored, false).then(() => undefined));
-        await replace();
+        await this.rebuildInNewFile(bytes);
       });
       return;
     }
     // The check runs on a copy in a worker of its own, so the current ledger is kept meanwhile
     // (its integrity check is the slow part of a restore); a refused file takes that copy back.
-    // The connection opened after the swap gets ready meanwhile too.
-    this.engine.prepareOpen?.();
     const [checked, kept] = await Promise.allSettled([
       this.checkBackupFile(bytes),
       this.obtain()
@@ -242,7 +216,21 @@ export class LedgerConnectionOwner {
       await kept.value?.discard().catch(() => undefined);
       throw error;
     }
-    await replace();
+    await this.swapping((db) => db.call('restore', { bytes }));
+  }
+
+  /**
+   * The ledger made from a backup in a file that holds nothing yet, schema and rows in the one
+   * transaction: a crash leaves the file empty (which the app reports), never without the rows.
+   */
+  private async rebuildInNewFile(bytes: Uint8Array): Promise<void> {
+    const { connection: fresh } = await this.engine.open(DATABASE_FILE_NAME, { empty: 'leave' });
+    try {
+      await fresh.call('restore', { bytes });
+    } finally {
+      await fresh.close().catch(() => undefined);
+    }
+    this.cache.invalidate();
   }
 
   /** The ledger file's bytes as stored, read without SQLite: for a file SQLite cannot read. */
@@ -289,11 +277,5 @@ export class LedgerConnectionOwner {
   private async letGo(): Promise<void> {
     while (this.opening) await this.openingEnded();
     if (this.connection) await this.forget(this.connection);
-  }
-
-  private async reopen(): Promise<void> {
-    await this.letGo();
-    this.cache.invalidate();
-    await this.obtain();
   }
 }

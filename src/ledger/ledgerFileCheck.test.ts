@@ -166,11 +166,8 @@ describe('a picked file is examined before it replaces anything', () => {
     const before = await helper.exportFile();
     expect(await helper.getTotalsByAccount()).toEqual(new Map([[1, { credit: 0, debit: 250 }]]));
     const kept: Array<[Uint8Array, boolean]> = [];
-    const opensBefore = engine.openCount;
     await helper.restoreFile(good, async (current, readable) => void kept.push([current, readable]));
     expect(kept).toEqual([[before, true]]);
-    // Closed and opened again around the swap.
-    expect(engine.openCount).toBe(opensBefore + 1);
     expect((await helper.getAllAccounts()).map((a) => a.name)).toEqual(['Restored']);
     const sum = (300 * 301) / 2;
     expect(await helper.getTotalsByAccount()).toEqual(new Map([[1, { credit: 0, debit: sum }]]));

@@ -1,6 +1,6 @@
-import { prepareLedger, SCHEMA_VERSION } from './openLedger';
-import { ACCOUNT_COLUMNS, READ_USER_VERSION, TRANSACTION_COLUMNS, writeUserVersion } from './schema';
-import type { SqlReader, SqlWriter } from './sqlite/connection';
+import { SCHEMA_VERSION } from './openLedger';
+import { ACCOUNT_COLUMNS, READ_USER_VERSION, TRANSACTION_COLUMNS } from './schema';
+import type { SqlReader } from './sqlite/connection';
 import { shapeOf } from './sqlite/fileShape';
 
 /** A picked file that may not take the ledger's place; its message says why in plain words. */
@@ -34,8 +34,8 @@ export function checkFileBytes(bytes: Uint8Array): void {
   if (shape.kind === 'badPageSize') reject(DAMAGED);
   if (shape.kind === 'cutOff') {
     const kb = (n: number) => (n / 1024).toFixed(2);
-    const whole = shape.expected === undefined ? '' : ` of ${kb(shape.expected)} KB`;
-    reject(`The selected backup is incomplete: it was cut off (${kb(shape.bytes)}${whole}).`);
+    const whole = shape.expected === undefined ? '' : ` of ${kb(shape.expected)}`;
+    reject(`The selected backup is incomplete: it was cut off (${kb(shape.bytes)}${whole} KB).`);
   }
 }
 
@@ -54,7 +54,7 @@ async function tableColumns(db: SqlReader, table: string): Promise<Set<string> |
 }
 
 /** SQLite's integrity check, the version and the two tables with every column this app reads. */
-async function checkContent(db: SqlReader): Promise<void> {
+export async function checkContent(db: SqlReader): Promise<void> {
   let findings: string[];
   try {
     findings = (await db.query('PRAGMA integrity_check(1)')).map((row) => String(Object.values(row)[0]));
@@ -85,41 +85,5 @@ async function checkContent(db: SqlReader): Promise<void> {
           `${missing.map((c) => `"${c}"`).join(', ')}.`,
       );
     }
-  }
-}
-
-/**
- * Readies an accepted backup as the ledger: a file of version 0 that already holds the two tables
- * (stamped by no one) is taken as version 1 rather than created again, then it is brought up to
- * date as every opened file is.
- */
-export async function adoptLedgerFile(db: SqlWriter): Promise<void> {
-  if ((await userVersion(db)) === OLDEST_VERSION && (await tableColumns(db, 'accounts'))) {
-    await db.run(writeUserVersion(1));
-  }
-  await prepareLedger(db);
-}
-
-/**
- * Throws `LedgerFileRejectedError` unless `bytes` may replace the ledger. Everything runs on a
- * private copy (`openCopy`), including the upgrade the restore will run, so nothing stored is
- * touched whatever the answer.
- */
-export async function checkLedgerFile(
-  bytes: Uint8Array,
-  openCopy: (bytes: Uint8Array) => Promise<SqlWriter & { close(): Promise<void> }>,
-): Promise<void> {
-  checkFileBytes(bytes);
-  const copy = await openCopy(bytes).catch(() => reject(DAMAGED));
-  try {
-    await checkContent(copy);
-    try {
-      await adoptLedgerFile(copy);
-    } catch (error) {
-      if (error instanceof LedgerFileRejectedError) throw error;
-      reject(`The selected backup cannot be used: ${error instanceof Error ? error.message : String(error)}`);
-    }
-  } finally {
-    await copy.close().catch(() => undefined);
   }
 }

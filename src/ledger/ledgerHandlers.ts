@@ -1,12 +1,12 @@
 import { readLedgerFigures } from './ledgerFigures';
-import { adoptLedgerFile, checkLedgerFile } from './ledgerFileCheck';
-import type { AccountPeriod, LedgerOperations } from './ledgerOperations';
-import { prepareLedger } from './openLedger';
+import type { AccountPeriod, LedgerOperations, LedgerSize } from './ledgerOperations';
+import { holdsNothing, LedgerEmptyError, prepareLedger } from './openLedger';
 import { quickCheck } from './quickCheck';
 import {
   CATEGORY_TOTALS_IN_RANGE,
   INSERT_ACCOUNT,
   INSERT_TRANSACTION,
+  LEDGER_SIZE,
   SELECT_ACCOUNT_TRANSACTIONS,
   SELECT_ALL_ACCOUNTS,
   SELECT_TRANSACTIONS_BY_DAY,
@@ -30,6 +30,8 @@ import {
   searchSelection,
   searchStatement,
 } from './queries';
+import { checkBackupFile, readableCopy } from './restore/backupCheck';
+import { rebuildFromBackup } from './restore/rebuildFromBackup';
 import { ACCOUNT_COLUMNS, TRANSACTION_COLUMNS } from './schema';
 import type { Row, SqlValue, SqlWriter } from './sqlite/connection';
 import { transactionOn } from './sqlite/driver';
@@ -65,6 +67,21 @@ const TOTALS = {
 const columnsOf = (map: Readonly<Record<string, SqlValue>>, columns: readonly string[]): SqlValue[] =>
   columns.map((column) => map[column] as SqlValue);
 
+async function sizeOf(sql: SqlWriter): Promise<LedgerSize> {
+  const [row] = await sql.query(LEDGER_SIZE);
+  const first = row?.firstCreatedAt;
+  return {
+    accounts: Number(row?.accounts ?? 0),
+    entries: Number(row?.entries ?? 0),
+    firstCreatedAt: first === null || first === undefined ? null : Number(first),
+  };
+}
+
+async function sha256Hex(bytes: Uint8Array): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes as BufferSource));
+  return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 /**
  * The ledger's queries and commands, run where the database is: each operation in one request,
  * each write in one SQL transaction, so a failed step (the account stamp of an entry write, say)
@@ -77,25 +94,22 @@ export function ledgerHandlers(host: SqliteHost): Handlers<LedgerOperations> {
   const stamp = (tx: SqlWriter, accountId: number, stampedAt: string) =>
     tx.run(STAMP_ACCOUNT, [stampedAt, accountId]);
   const deletes = undoableDeletes(sql);
-  /** The checks run on a private copy, which is let go of again whatever they find. */
-  const checkBackup = (bytes: Uint8Array) =>
-    checkLedgerFile(bytes, async (copy) => {
-      await host.openCopy(copy);
-      return { ...sql, close: () => host.close() };
-    });
 
   return {
-    async open({ fileName }) {
+    async open({ fileName, empty }) {
       await host.openFile(fileName);
+      let blank: boolean;
       try {
-        await prepareLedger(sql);
+        blank = empty !== undefined && (await holdsNothing(sql));
+        if (blank && empty === 'refuse') throw new LedgerEmptyError();
+        if (!blank) await prepareLedger(sql);
       } catch (error) {
         // The page gives up this worker on a failed open; the file is let go of here already.
         await host.close();
         throw error;
       }
       // What every start shows first; a failed read is left to the dashboard's own, which reports it.
-      const accounts = await sql.query(SELECT_ALL_ACCOUNTS).catch(() => null);
+      const accounts = blank ? null : await sql.query(SELECT_ALL_ACCOUNTS).catch(() => null);
       return { accounts };
     },
 
@@ -155,22 +169,24 @@ export function ledgerHandlers(host: SqliteHost): Handlers<LedgerOperations> {
 
     exportFile: () => host.exportFile(),
 
-    checkBackup: async ({ bytes }) => (await checkBackup(bytes), null),
+    checkBackup: async ({ bytes }) => (await checkBackupFile(host, bytes), null),
+
+    ledgerSize: () => sizeOf(sql),
+
+    /** The checks of a restore, then its counts, read on the same bytes held read-only. */
+    checkSnapshot: async ({ bytes }) => {
+      await checkBackupFile(host, bytes);
+      const size = await host.holdBytes(readableCopy(bytes), (held) => held.alone(sizeOf));
+      return { ...size, sha256: await sha256Hex(bytes) };
+    },
 
     previewBackup: async ({ bytes }) => {
-      await checkBackup(bytes);
-      await host.openCopy(bytes);
-      try {
-        return await readLedgerFigures(sql);
-      } finally {
-        await host.close();
-      }
+      await checkBackupFile(host, bytes);
+      return host.holdBytes(readableCopy(bytes), (held) => held.alone(readLedgerFigures));
     },
 
-    restore: async ({ bytes }) => {
-      await host.replaceFile(bytes, adoptLedgerFile);
-      return null;
-    },
+    /** The ledger made anew from the backup's checked rows, in one SQL transaction. */
+    restore: async ({ bytes }) => (await rebuildFromBackup(host, bytes), null),
 
     readStoredFile: ({ fileName }) => host.readStoredFile(fileName),
     removeStoredFile: async ({ fileName }) => (await host.removeStoredFile(fileName), null),

@@ -1,9 +1,10 @@
 /**
  * Whether the ledger file can be read at all. A file SQLite cannot read (damaged, cut off, not a
- * database) or one written by a newer app must not show as an empty ledger: the app says so and
+ * database), one written by a newer app, or one emptied where accounts were recorded must not
+ * show as an empty ledger: the app says so and
  * offers ways out instead. The ledger reports it here; the screen gate listens.
  */
-export type LedgerProblemKind = 'damaged' | 'newer';
+export type LedgerProblemKind = 'damaged' | 'newer' | 'empty';
 
 export interface LedgerProblem {
   kind: LedgerProblemKind;
@@ -25,6 +26,7 @@ const UNREADABLE_TEXT =
 export function problemOf(error: unknown): LedgerProblem | undefined {
   if (!(error instanceof Error)) return undefined;
   if (error.name === 'NewerLedgerError') return { kind: 'newer', error };
+  if (error.name === 'LedgerEmptyError') return { kind: 'empty', error };
   if (error.name === 'QuickCheckFailedError') return { kind: 'damaged', error };
   if (UNREADABLE_TEXT.test(error.message)) return { kind: 'damaged', error };
   return undefined;

@@ -121,6 +121,7 @@ describe('what the page sends the database worker', () => {
       'categoryTotalsInRange',
     ],
     ['the quick check', (h: DatabaseHelper) => h.passesQuickCheck(), 'quickCheck'],
+    ['the reminder’s ledger size', (h: DatabaseHelper) => h.ledgerSize(), 'ledgerSize'],
   ])('%s is one message naming its operation, with no statement text', async (_what, run, op) => {
     await run(helper);
     expect(RecordingWorker.requests.map((r) => r.op)).toEqual([op]);

@@ -39,6 +39,19 @@ export interface CategoryTotal {
   amount: number;
 }
 
+/** How much a ledger holds; `firstCreatedAt` in whole seconds, null with no entries. */
+export interface LedgerSize {
+  accounts: number;
+  entries: number;
+  firstCreatedAt: number | null;
+}
+
+/** A snapshot that passed SQLite's integrity check: what it holds and a hash of its bytes. */
+export interface SnapshotFacts extends LedgerSize {
+  /** SHA-256 of the bytes, in hex: equal bytes, equal hash. */
+  sha256: string;
+}
+
 /** An entry write, with the account stamp it also writes (local ISO text of the moment). */
 export interface EntryWrite {
   entry: TransactionMap;
@@ -50,8 +63,12 @@ export interface EntryWrite {
  * write is one SQL transaction. Arguments and results are plain data: no SQL text crosses.
  */
 export type LedgerOperations = {
-  /** Opens (creating when missing) and readies the file; answers the accounts read with it. */
-  open: { args: { fileName: string }; result: { accounts: Row[] | null } };
+  /**
+   * Opens (creating when missing) and readies the file; answers the accounts read with it. A file
+   * that holds nothing at all is, with `empty`, refused untouched (`LedgerEmptyError`) or left
+   * as it is for a restore to make it whole in one transaction.
+   */
+  open: { args: { fileName: string; empty?: 'refuse' | 'leave' }; result: { accounts: Row[] | null } };
   close: { args: null; result: null };
 
   getAllAccounts: { args: null; result: Row[] };
@@ -86,6 +103,10 @@ export type LedgerOperations = {
   previewBackup: { args: { bytes: Uint8Array }; result: LedgerFigures };
   /** Puts checked bytes in place of the open ledger, readied as an opened file; all or nothing. */
   restore: { args: { bytes: Uint8Array }; result: null };
+  /** What the open ledger holds. */
+  ledgerSize: { args: null; result: LedgerSize };
+  /** In a database of its own: refuses bytes that fail the checks of a backup, else describes them. */
+  checkSnapshot: { args: { bytes: Uint8Array }; result: SnapshotFacts };
   /** In a database of its own: the stored file's bytes as they are, read without SQLite. */
   readStoredFile: { args: { fileName: string }; result: Uint8Array };
   /** In a database of its own: deletes the stored file, so the next open creates it anew. */
@@ -108,6 +129,7 @@ export const READ_OPERATIONS = [
   'searchTotals',
   'ledgerFigures',
   'exportFile',
+  'ledgerSize',
 ] as const satisfies readonly LedgerOperation[];
 
 export type ReadOperation = (typeof READ_OPERATIONS)[number];

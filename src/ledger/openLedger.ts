@@ -1,4 +1,4 @@
-import type { SqlWriter } from './sqlite/connection';
+import type { SqlReader, SqlWriter } from './sqlite/connection';
 import {
   CREATE_ACCOUNTS_TABLE,
   CREATE_INDEXES,
@@ -89,4 +89,18 @@ async function createIndexes(db: SqlWriter): Promise<void> {
 export async function prepareLedger(db: SqlWriter, migrations = MIGRATIONS): Promise<void> {
   await migrate(db, migrations);
   await createIndexes(db);
+}
+
+/** A ledger file that is empty or missing where accounts were recorded. */
+export class LedgerEmptyError extends Error {
+  constructor() {
+    super('The ledger file is empty, though this ledger held accounts');
+    this.name = 'LedgerEmptyError';
+  }
+}
+
+/** Whether the opened file holds nothing at all: no schema, no rows (a new or an emptied file). */
+export async function holdsNothing(db: SqlReader): Promise<boolean> {
+  const [row] = await db.query('SELECT count(*) AS objects FROM sqlite_master');
+  return Number(row?.objects ?? 0) === 0;
 }

@@ -164,3 +164,9 @@ export const CATEGORY_TOTALS_IN_RANGE = `WITH raw AS (
 )
 SELECT isDebit, category, TOTAL(cents) / 100.0 AS amount FROM placed
 GROUP BY isDebit, category ORDER BY MIN(position)`;
+
+/** How much a ledger holds, and when its first entry was made (seconds; NULL with no entries). */
+export const LEDGER_SIZE = `SELECT
+  (SELECT COUNT(*) FROM accounts) AS accounts,
+  (SELECT COUNT(*) FROM transactions) AS entries,
+  (SELECT MIN(createdAt) FROM transactions) AS firstCreatedAt`;

@@ -43,7 +43,9 @@ async function loadedProvider(): Promise<DashboardProvider> {
 const names = (accounts: readonly Account[]) => accounts.map((a) => a.name);
 
 function host(answer: boolean, isShown = true): DeleteAccountHost {
-  return { confirmDeleteAccount: vi.fn(async () => answer), isShown };
+  const screen = new AbortController();
+  if (!isShown) screen.abort();
+  return { confirmDeleteAccount: vi.fn(async () => answer), signal: screen.signal };
 }
 
 beforeAll(() => initTranslations(new MemoryStorage()));
@@ -272,10 +274,11 @@ describe('DashboardProvider delete', () => {
     const before = provider.accounts.map((a) => a.toMap());
     const entriesBefore = await DatabaseHelper.instance.getTransactionsForAccount(2);
     const shown = recordFeedback();
-    const gone = { ...host(true), isShown: true };
-    await provider.deleteAccount(provider.accounts[1], gone);
+    const screen = new AbortController();
+    const leaving = { confirmDeleteAccount: async () => true, signal: screen.signal };
+    await provider.deleteAccount(provider.accounts[1], leaving);
     await vi.waitFor(() => expect(names(provider.accounts)).toEqual(['Cash']));
-    gone.isShown = false;
+    screen.abort();
 
     shown[0]!.action!.run();
     await vi.waitFor(() => expect(provider.accounts.map((a) => a.toMap())).toEqual(before));

@@ -10,11 +10,11 @@ import { TextHolder } from './TextHolder';
 import { failureText } from './failureText';
 import { offerUndo, onDeleteUndone } from './undoDelete';
 
-/** The screen that asked for a delete: it asks the user and says whether it is still shown. */
+/** The screen that asked for a delete: it asks the user, and its signal aborts once it has gone. */
 export interface DeleteAccountHost {
   /** Shows the confirmation dialog; true only when it was closed by its Delete button. */
   confirmDeleteAccount(account: Account): Promise<boolean>;
-  readonly isShown: boolean;
+  readonly signal: AbortSignal;
 }
 
 /** What this object needs of the ledger. */
@@ -201,7 +201,7 @@ export class DashboardProvider extends ChangeNotifier implements CurrencyHolder 
     const deletion = await this.dbHelper.deleteAccount(account.id);
     // Starts the totals too.
     void this.refreshAccounts();
-    if (host.isShown) {
+    if (!host.signal.aborted) {
       offerUndo(['"', userText(account.name), '" account deleted'], deletion, {
         background: AppColors.brand,
         textColor: AppColors.white,

@@ -52,8 +52,8 @@ function setup() {
   provider.totalCredit = 900;
   provider.totalDebit = 1150;
   provider.totalBalance = -250;
-  let shown = true;
-  const caller: ExportCaller = { isShown: () => shown, currencySymbol: '₹' };
+  const shown = new AbortController();
+  const caller: ExportCaller = { signal: shown.signal, currencySymbol: '₹' };
   const flags: string[] = [];
   let notified = 0;
   provider.addListener(() => {
@@ -68,7 +68,7 @@ function setup() {
     log,
     flags,
     notified: () => notified,
-    leave: () => (shown = false),
+    leave: () => shown.abort(),
   };
 }
 

@@ -5,9 +5,9 @@ import { feedback } from '../ui/feedback';
 import { ChangeNotifier } from './ChangeNotifier';
 import { failureText } from './failureText';
 
-/** The view that starts an export: whether it is still shown, and the currency it shows. */
+/** The view that starts an export: aborted once it has gone, and the currency it shows. */
 export interface ExportCaller {
-  isShown(): boolean;
+  readonly signal: AbortSignal;
   /** The chosen currency symbol; "$" is written while there is none. */
   readonly currencySymbol: string | null | undefined;
 }
@@ -75,7 +75,7 @@ export class TransactionProvider extends ChangeNotifier {
     try {
       const entries = await transactions;
       if (entries.length === 0) {
-        if (caller.isShown()) feedback().error('No transactions to export');
+        if (!caller.signal.aborted) feedback().error('No transactions to export');
         return;
       }
       const services = await this.loadServices();
@@ -83,7 +83,7 @@ export class TransactionProvider extends ChangeNotifier {
       const name = excelFileName(accountName, services.now());
       await services.writeDocument(name, bytes);
       // The file stays; only the sheet needs the caller.
-      if (!caller.isShown()) return;
+      if (caller.signal.aborted) return;
       this.notifyListeners();
       await services.shareFiles(
         [{ name, type: XLSX_TYPE, bytes }],
@@ -91,9 +91,9 @@ export class TransactionProvider extends ChangeNotifier {
         `Transactions export from ${accountName}`,
       );
     } catch (error) {
-      if (caller.isShown()) feedback().error(`Failed to export Excel: ${failureText(error)}`);
+      if (!caller.signal.aborted) feedback().error(`Failed to export Excel: ${failureText(error)}`);
     } finally {
-      if (caller.isShown()) this.notifyListeners();
+      if (!caller.signal.aborted) this.notifyListeners();
     }
   }
 
@@ -115,7 +115,7 @@ export class TransactionProvider extends ChangeNotifier {
     try {
       const entries = await transactions;
       if (entries.length === 0) {
-        if (caller.isShown()) feedback().message('No transaction records available for export');
+        if (!caller.signal.aborted) feedback().message('No transaction records available for export');
         setBusy(false);
         return;
       }
@@ -136,7 +136,7 @@ export class TransactionProvider extends ChangeNotifier {
         await services.pause(PAGE_PAUSE_MS);
       }
       // Nothing is shared or saved for a caller that has gone.
-      if (!caller.isShown()) return;
+      if (caller.signal.aborted) return;
       const bytes = await encoding;
       if (share) {
         await this.shareStatement(services, bytes, accountName);
@@ -146,7 +146,7 @@ export class TransactionProvider extends ChangeNotifier {
       }
     } catch (error) {
       setBusy(false);
-      if (caller.isShown()) feedback().message(`Failed to generate PDF: ${failureText(error)}`);
+      if (!caller.signal.aborted) feedback().message(`Failed to generate PDF: ${failureText(error)}`);
       this.log(`PDF generation error: ${failureText(error)}`);
     } finally {
       setBusy(false);

@@ -12,6 +12,7 @@ import {
   type LedgerSnapshot,
   type LogRecord,
 } from './ledgerLog';
+import { restoreBench, type RestoreBench } from './restoreBench';
 import { selfTest } from './selfTest';
 import { WriteStream, type StreamOptions } from './writeStream';
 
@@ -39,6 +40,8 @@ export interface FaultPage {
   /** Ends the ledger's worker at once, as the browser would in the middle of whatever it does. */
   terminateWorker(): number;
   selfTest(): string[];
+  /** Restores of large backups, cut by the runner. */
+  restores: RestoreBench;
 }
 
 declare global {
@@ -139,4 +142,11 @@ window.faults = {
   },
 
   selfTest,
+
+  restores: restoreBench(
+    ledger,
+    engine,
+    new BackupService(() => ledger, undefined, silentPlatform([])),
+    (record) => void window.faultLog?.(record as LogRecord),
+  ),
 };

@@ -1,5 +1,3 @@
-import { shapeOf } from './fileShape';
-
 /**
  * Statements as the operations run them where the database is (the worker, or Node in tests).
  * Parameters are always bound, never spliced into SQL text.
@@ -68,21 +66,5 @@ export class StorageFullError extends Error {
   constructor() {
     super("The device's storage is full, so this change was not saved. Free up some space, then try again.");
     this.name = 'StorageFullError';
-  }
-}
-
-export const NOT_A_DATABASE_MESSAGE = 'Input does not contain an SQLite3 database header.';
-
-/**
- * Throws unless `bytes` look like a whole SQLite file: the header, a size that is a whole
- * number of pages, and (where the header's page count is current) at least that many pages.
- * Checked before a file is replaced, so a cut-off copy never takes the ledger's place.
- */
-export function assertDatabaseBytes(bytes: Uint8Array): void {
-  const shape = shapeOf(bytes);
-  if (shape.kind === 'empty' || shape.kind === 'notDatabase') throw new Error(NOT_A_DATABASE_MESSAGE);
-  if (shape.kind === 'badPageSize' || shape.kind === 'cutOff') {
-    const of = shape.kind === 'cutOff' && shape.expected !== undefined ? ` of ${shape.expected}` : '';
-    throw new Error(`The database file is incomplete: it holds ${bytes.byteLength}${of} bytes`);
   }
 }

@@ -117,15 +117,6 @@ export async function transactionOn<T>(db: SqlWriter, work: (tx: SqlWriter) => P
   }
 }
 
-/**
- * Throws unless SQLite can read the file's schema: catches a file whose first page is not
- * SQLite's. (A full `PRAGMA quick_check` costs about a second per 100,000 entries in the
- * browser, so it is left to callers that want it.)
- */
-export function assertReadable(db: Database): void {
-  db.selectValue('SELECT count(*) FROM sqlite_master');
-}
-
 function plainRows(db: Database, sql: string, params: readonly SqlValue[]): Row[] {
   return db.exec({ sql, bind: bindable(params), rowMode: 'object', returnValue: 'resultRows' }) as Row[];
 }

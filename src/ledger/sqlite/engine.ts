@@ -5,6 +5,15 @@ export type FileOperations = EngineOperations & {
   open: { args: { fileName: string }; result: unknown };
 };
 
+/** The arguments of a map's `open` besides the file's name. */
+export type OpenOptions<M extends OperationMap & FileOperations> = Omit<OperationArgs<M, 'open'>, 'fileName'>;
+
+/** The `open` request's arguments: the file's name and `options`. */
+export const openArgs = <M extends OperationMap & FileOperations>(
+  fileName: string,
+  options?: OpenOptions<M>,
+): OperationArgs<M, 'open'> => ({ ...options, fileName }) as OperationArgs<M, 'open'>;
+
 /** The page's handle on an open database: whole operations, never SQL text. */
 export interface EngineConnection<M extends OperationMap> {
   readonly isOpen: boolean;
@@ -19,8 +28,14 @@ export interface EngineConnection<M extends OperationMap> {
  * serve the same operation handlers, so the same SQL runs in both.
  */
 export interface SqliteEngine<M extends OperationMap & FileOperations> {
-  /** Opens the named file with the map's `open` operation; its answer comes back with the connection. */
-  open(fileName: string): Promise<{ connection: EngineConnection<M>; opened: OperationResult<M, 'open'> }>;
+  /**
+   * Opens the named file with the map's `open` operation (`options` are its other arguments);
+   * its answer comes back with the connection.
+   */
+  open(
+    fileName: string,
+    options?: OpenOptions<M>,
+  ): Promise<{ connection: EngineConnection<M>; opened: OperationResult<M, 'open'> }>;
   /**
    * Runs one operation in a database of its own that holds no file until the operation opens
    * one (a private copy, or the stored bytes read as they are), then lets that go. Reading or

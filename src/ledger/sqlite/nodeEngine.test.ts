@@ -1,5 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { isDatabaseClosedError, NOT_A_DATABASE_MESSAGE, type Row } from './connection';
+import { describe, expect, it } from 'vitest';
+import { isDatabaseClosedError, type Row } from './connection';
 import { transactionOn } from './driver';
 import { nodeDatabase, NodeSqliteEngine } from './nodeEngine';
 import type { Handlers } from './protocol';
@@ -13,7 +13,8 @@ type TestOperations = {
   slowAdd: { args: { first: string; second: string }; result: null };
   rows: { args: null; result: Row[] };
   names: { args: null; result: string[] };
-  replace: { args: { bytes: Uint8Array; refuse?: boolean }; result: null };
+  /** The names of `bytes` copied in by SQL, after `alone` has read them; `write` tries to change them. */
+  copyIn: { args: { bytes: Uint8Array; write?: boolean; failAfter?: boolean }; result: number };
 };
 
 function handlers(host: SqliteHost): Handlers<TestOperations> {
@@ -42,12 +43,21 @@ function handlers(host: SqliteHost): Handlers<TestOperations> {
       }),
     rows: () => sql.query('SELECT * FROM a ORDER BY rowid'),
     names: async () => (await sql.query('SELECT name FROM a ORDER BY name')).map((r) => String(r.name)),
-    async replace({ bytes, refuse }) {
-      await host.replaceFile(bytes, async (db) => {
-        if (refuse) throw new Error(`Not ours: ${(await db.query('SELECT count(*) AS n FROM a'))[0]!.n}`);
-      });
-      return null;
-    },
+    copyIn: ({ bytes, write, failAfter }) =>
+      host.holdBytes(bytes, async (held) => {
+        const alone = await held.alone(async (db) => {
+          if (write) await db.run("INSERT INTO a (name) VALUES ('written')");
+          return Number((await db.query('SELECT count(*) AS n FROM a'))[0]!.n);
+        });
+        return held.attached('held', (db) =>
+          transactionOn(db, async (tx) => {
+            await tx.run('INSERT INTO main.a (name) SELECT name FROM held.a ORDER BY rowid');
+            if (write) await tx.run("INSERT INTO held.a (name) VALUES ('written')");
+            if (failAfter) throw new Error('boom');
+            return alone;
+          }),
+        );
+      }),
   };
 }
 
@@ -86,37 +96,34 @@ describe('NodeSqliteEngine', () => {
     expect(failure).toMatchObject({ name: 'Error', message: 'boom' });
   });
 
-  describe('replacing the file', () => {
-    it('swaps in the bytes of another database', async () => {
+  describe('bytes held read-only', () => {
+    it('are read alone and copied into the file by SQL, attached only meanwhile', async () => {
       const { connection: db } = await new NodeSqliteEngine(handlers).open('accounts.db');
-      await db.call('replace', { bytes: await fileWith(['imported']) });
-      expect(await db.call('names', null)).toEqual(['imported']);
+      await db.call('add', { names: ['current'] });
+      expect(await db.call('copyIn', { bytes: await fileWith(['b', 'a']) })).toBe(2);
+      expect(await db.call('names', null)).toEqual(['a', 'b', 'current']);
+      // Detached again: a second copy attaches under the same name.
+      await db.call('copyIn', { bytes: await fileWith(['c']) });
+      expect(await db.call('names', null)).toEqual(['a', 'b', 'c', 'current']);
     });
 
-    describe('refuses, keeping the current file,', () => {
-      let whole: Uint8Array;
-      beforeAll(async () => {
-        whole = await fileWith(Array.from({ length: 400 }, (_, i) => `name ${i}`.repeat(20)));
-      });
+    it.each([
+      ['a write to them, alone', { write: true }, 'readonly'],
+      ['a failure inside the copy', { failAfter: true }, 'boom'],
+    ])('leave the file as it was after %s', async (_name, how, message) => {
+      const { connection: db } = await new NodeSqliteEngine(handlers).open('accounts.db');
+      await db.call('add', { names: ['current'] });
+      await expect(db.call('copyIn', { bytes: await fileWith(['x']), ...how })).rejects.toThrow(message);
+      expect(await db.call('names', null)).toEqual(['current']);
+      await db.call('copyIn', { bytes: await fileWith(['y']) });
+      expect(await db.call('names', null)).toEqual(['current', 'y']);
+    });
 
-      it.each([
-        [
-          'bytes that are not SQLite',
-          () => new TextEncoder().encode('PK\u0003\u0004 a zip, not a ledger'),
-          NOT_A_DATABASE_MESSAGE,
-        ],
-        ['an empty file', () => new Uint8Array(0), NOT_A_DATABASE_MESSAGE],
-        ['a copy cut inside a page', () => whole.slice(0, 4096 + 512), 'incomplete'],
-        ['a copy cut after whole pages', () => whole.slice(0, 4096 * 2), 'incomplete'],
-        ['a database its check refuses', () => whole, 'Not ours: 400'],
-      ])('%s', async (name, bytes, message) => {
-        const { connection: db } = await new NodeSqliteEngine(handlers).open('accounts.db');
-        await db.call('add', { names: ['current'] });
-        await expect(
-          db.call('replace', { bytes: bytes(), refuse: name.includes('refuses') }),
-        ).rejects.toThrow(message);
-        expect(await db.call('names', null)).toEqual(['current']);
-      });
+    it('refuse bytes that are no database before anything runs on them', async () => {
+      const { connection: db } = await new NodeSqliteEngine(handlers).open('accounts.db');
+      const zip = new TextEncoder().encode('PK\u0003\u0004 a zip, not a ledger'.padEnd(1024, ' '));
+      await expect(db.call('copyIn', { bytes: zip })).rejects.toThrow();
+      expect(await db.call('names', null)).toEqual([]);
     });
   });
 });

@@ -1,7 +1,14 @@
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
-import { assertDatabaseBytes, DatabaseClosedError, type SqlWriter } from './connection';
-import { assertReadable, databaseFromBytes, runnerOn, writerOn, type Sqlite3 } from './driver';
-import type { EngineConnection, FileOperations, SqliteEngine } from './engine';
+import { DatabaseClosedError, type SqlWriter } from './connection';
+import { databaseFromBytes, runnerOn, writerOn, type Sqlite3 } from './driver';
+import { withHeldBytes } from './heldBytes';
+import {
+  openArgs,
+  type EngineConnection,
+  type FileOperations,
+  type OpenOptions,
+  type SqliteEngine,
+} from './engine';
 import {
   toWorkerError,
   type Handlers,
@@ -44,10 +51,11 @@ export class NodeSqliteEngine<M extends OperationMap & FileOperations> implement
 
   async open(
     fileName: string,
+    options?: OpenOptions<M>,
   ): Promise<{ connection: EngineConnection<M>; opened: OperationResult<M, 'open'> }> {
     const host = this.host();
     const connection = new NodeConnection(inArrivalOrder(this.handlersFor(host)));
-    const opened = await connection.call('open', { fileName });
+    const opened = await connection.call('open', openArgs(fileName, options));
     this.openCount += 1;
     this.lastHost = host;
     return { connection, opened };
@@ -91,7 +99,7 @@ export class NodeSqliteEngine<M extends OperationMap & FileOperations> implement
       async openFile(fileName) {
         const sqlite = await loaded();
         const saved = files.get(fileName);
-        db = saved ? databaseFromBytes(sqlite, saved) : new sqlite.oo1.DB(':memory:', 'c');
+        db = saved?.byteLength ? databaseFromBytes(sqlite, saved) : new sqlite.oo1.DB(':memory:', 'c');
         name = fileName;
       },
       async openCopy(bytes) {
@@ -99,20 +107,7 @@ export class NodeSqliteEngine<M extends OperationMap & FileOperations> implement
       },
       sql: runnerOn(current),
       exportFile: async () => (await loaded()).capi.sqlite3_js_db_export(current()),
-      async replaceFile(bytes, validate) {
-        const before = current();
-        assertDatabaseBytes(bytes);
-        const next = databaseFromBytes(await loaded(), bytes);
-        try {
-          assertReadable(next);
-          await validate(writerOn(() => next));
-        } catch (error) {
-          next.close();
-          throw error;
-        }
-        before.close();
-        db = next;
-      },
+      holdBytes: async (bytes, work) => withHeldBytes(await loaded(), current, bytes, work),
       readStoredFile: async (fileName) => new Uint8Array(files.get(fileName) ?? []),
       removeStoredFile: async (fileName) => void files.delete(fileName),
       async close() {

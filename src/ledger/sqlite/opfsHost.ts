@@ -1,7 +1,8 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
-import { assertDatabaseBytes, DatabaseClosedError } from './connection';
-import { assertReadable, databaseFromBytes, runnerOn, writerOn, type Sqlite3 } from './driver';
+import { DatabaseClosedError } from './connection';
+import { databaseFromBytes, runnerOn, type Sqlite3 } from './driver';
+import { withHeldBytes } from './heldBytes';
 import type { SqliteHost } from './sqliteHost';
 
 /**
@@ -36,12 +37,6 @@ function closeDatabase(f: OpenFile): void {
   f.db = undefined;
 }
 
-async function putBack(f: OpenFile, bytes: Uint8Array): Promise<void> {
-  closeDatabase(f);
-  await f.pool.importDb(f.path, bytes);
-  f.db = openDatabase(f);
-}
-
 export function opfsHost(): SqliteHost {
   let file: OpenFile | undefined;
   /** A private in-memory database (a file's copy being checked); this worker then has no file. */
@@ -51,10 +46,6 @@ export function opfsHost(): SqliteHost {
 
   const refuseSecond = () => {
     if (file || copy || bareFiles) throw new Error('The database worker already has a file open');
-  };
-  const opened = (): OpenFile & { db: Database } => {
-    if (!file?.db) throw new DatabaseClosedError();
-    return file as OpenFile & { db: Database };
   };
   /** The pool, installed without opening anything; refused while a file or a copy is open here. */
   const pool = (): Promise<SAHPoolUtil> => {
@@ -95,22 +86,7 @@ export function opfsHost(): SqliteHost {
       return (await sqlite3Ready).capi.sqlite3_js_db_export(current());
     },
 
-    async replaceFile(bytes, validate) {
-      const f = opened();
-      assertDatabaseBytes(bytes);
-      const replaced = f.sqlite3.capi.sqlite3_js_db_export(f.db);
-      closeDatabase(f);
-      try {
-        await f.pool.importDb(f.path, bytes);
-        f.db = openDatabase(f);
-        assertReadable(f.db);
-        const next = f.db;
-        await validate(writerOn(() => next));
-      } catch (error) {
-        await putBack(f, replaced);
-        throw error;
-      }
-    },
+    holdBytes: async (bytes, work) => withHeldBytes(await sqlite3Ready, current, bytes, work),
 
     async readStoredFile(fileName) {
       const files = await pool();

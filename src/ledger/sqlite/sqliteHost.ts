@@ -1,4 +1,5 @@
 import type { SqlValue, SqlWriter } from './connection';
+import type { HeldBytes } from './heldBytes';
 import type { QueryOutput } from './rowTable';
 
 /** Statements on a host's current database. */
@@ -22,11 +23,10 @@ export interface SqliteHost {
   /** The database's bytes, as a consistent snapshot. */
   exportFile(): Promise<Uint8Array>;
   /**
-   * Puts `bytes` in place of the open file and goes on with the new content. Bytes that are not
-   * a whole SQLite file, that SQLite cannot read, or that `validate` refuses (it runs on the new
-   * content before anything else does, and may bring it up to date) leave the file as it was.
+   * Holds `bytes` in SQLite's memory, read-only, while `work` runs: as a database of its own, or
+   * attached to the open one (a backup's rows copied into the file by SQL).
    */
-  replaceFile(bytes: Uint8Array, validate: (next: SqlWriter) => Promise<void>): Promise<void>;
+  holdBytes<T>(bytes: Uint8Array, work: (held: HeldBytes) => Promise<T>): Promise<T>;
   /** The stored file's bytes exactly as they are (empty when missing); only while none is open. */
   readStoredFile(fileName: string): Promise<Uint8Array>;
   /** Deletes the stored file, so the next open creates it anew; only while none is open. */

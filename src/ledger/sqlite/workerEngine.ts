@@ -1,5 +1,11 @@
 import { DatabaseClosedError, LedgerLockedError } from './connection';
-import type { EngineConnection, FileOperations, SqliteEngine } from './engine';
+import {
+  openArgs,
+  type EngineConnection,
+  type FileOperations,
+  type OpenOptions,
+  type SqliteEngine,
+} from './engine';
 import { reportLedgerLocked } from './ledgerLock';
 import type { OperationArgs, OperationMap, OperationResult } from './protocol';
 import { WorkerClient } from './workerClient';
@@ -58,11 +64,12 @@ export class WorkerSqliteEngine<M extends OperationMap & FileOperations> impleme
   /** Opens in a worker of its own, waiting out a file still held by a page that reloaded. */
   async open(
     fileName: string,
+    options?: OpenOptions<M>,
   ): Promise<{ connection: EngineConnection<M>; opened: OperationResult<M, 'open'> }> {
     for (let attempt = 0; ; attempt++) {
       const client = this.nextClient();
       try {
-        const opened = await client.call('open', { fileName });
+        const opened = await client.call('open', openArgs(fileName, options));
         requestPersistentStorage();
         return { connection: new WorkerConnection(client), opened };
       } catch (error) {

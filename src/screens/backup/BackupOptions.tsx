@@ -1,10 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { useTranslate } from '../../i18n/useTranslate';
 import { AppColors } from '../../ui/colors';
 import { lazyOverlay } from '../../ui/lazyParts';
 import { showToast } from '../../ui/toast';
-import type { BackupOption } from './BackupOptionsSheet';
-import { BackupRestoreMode, runShareBackup } from './backupDialogModel';
+import { useScreenModel } from '../../state/useScreenModel';
+import { runShareBackup } from './backupDialogModel';
+import { BackupOptionsModel } from './backupOptionsModel';
 
 // The sheet, the dialogs and the backup work load when first used (or ahead, while the app is
 // idle): the drawer that offers them is part of the first screen.
@@ -28,80 +29,42 @@ const IonLoading = lazyOverlay(
  */
 export function useBackupOptions(refreshAccounts: () => Promise<void>) {
   const t = useTranslate();
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const chosen = useRef<BackupOption | null>(null);
-  // The mode outlives the dialog's closing, so it keeps its words while it fades out.
-  const [dialogMode, setDialogMode] = useState<BackupRestoreMode>(BackupRestoreMode.backup);
-  const [dialogOpen, setDialogOpen] = useState(false);
-  const [preparing, setPreparing] = useState(false);
-  const presented = useRef<{ done: Promise<void>; mark: () => void } | null>(null);
-
-  // The progress dialog is taken down only once it is fully up: a file made quicker than the
-  // dialog comes in would otherwise leave it on screen for good.
-  const progress = {
-    show: () => {
-      let mark = () => {};
-      const done = new Promise<void>((resolve) => (mark = resolve));
-      presented.current = { done, mark };
-      setPreparing(true);
-    },
-    hide: () => {
-      const shown = presented.current;
-      if (shown) void shown.done.then(() => setPreparing(false));
-      else setPreparing(false);
-    },
-  };
-
-  const open = useCallback(() => {
-    chosen.current = null;
-    setSheetOpen(true);
-  }, []);
-
-  const runChosen = () => {
-    const option = chosen.current;
-    chosen.current = null;
-    if (option === 'localBackup' || option === 'restore') {
-      setDialogMode(option === 'restore' ? BackupRestoreMode.restore : BackupRestoreMode.backup);
-      setDialogOpen(true);
-    } else if (option === 'driveBackup') {
-      const toast = (text: string, tone: 'info' | 'error') =>
-        showToast(text, {
-          background: tone === 'info' ? AppColors.brand : AppColors.expense,
-          textColor: AppColors.white,
-        });
-      void import('../../backup/BackupService').then(
-        ({ backupService }) => runShareBackup(progress, backupService(), refreshAccounts, toast, t),
-        (error: unknown) => toast(String(error), 'error'),
-      );
-    }
-  };
+  const options = useScreenModel(
+    () =>
+      new BackupOptionsModel((progress) => {
+        const toast = (text: string, tone: 'info' | 'error') =>
+          showToast(text, {
+            background: tone === 'info' ? AppColors.brand : AppColors.expense,
+            textColor: AppColors.white,
+          });
+        void import('../../backup/BackupService').then(
+          ({ backupService }) => runShareBackup(progress, backupService(), refreshAccounts, toast, t),
+          (error: unknown) => toast(String(error), 'error'),
+        );
+      }),
+  );
+  const open = useCallback(() => options.open(), [options]);
 
   const element = (
     <>
       <BackupOptionsSheet
-        isOpen={sheetOpen}
-        onChoose={(option) => {
-          chosen.current = option;
-          setSheetOpen(false);
-        }}
-        onDismissed={() => {
-          setSheetOpen(false);
-          runChosen();
-        }}
+        isOpen={options.sheetOpen}
+        onChoose={(option) => options.choose(option)}
+        onDismissed={() => options.sheetDismissed()}
       />
       {/* One per mode: the toolkit takes a dialog's accessible name once, when it is made. */}
       <BackupRestoreDialog
-        key={dialogMode}
-        mode={dialogMode}
-        isOpen={dialogOpen}
-        onClosed={() => setDialogOpen(false)}
+        key={options.dialogMode}
+        mode={options.dialogMode}
+        isOpen={options.dialogOpen}
+        onClosed={() => options.dialogClosed()}
         onCompleted={() => void refreshAccounts()}
       />
       <IonLoading
-        isOpen={preparing}
+        isOpen={options.preparing}
         message={t('Preparing backup file...')}
         backdropDismiss={false}
-        onDidPresent={() => presented.current?.mark()}
+        onDidPresent={() => options.progressPresented()}
       />
     </>
   );

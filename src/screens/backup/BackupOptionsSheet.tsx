@@ -12,11 +12,14 @@ import { CustomNativeAd } from '../../ads/CustomNativeAd';
 import { useTranslate } from '../../i18n/useTranslate';
 import { isStoragePersisted } from '../../platform/persistentStorage';
 import { BottomSheet } from '../../ui/BottomSheet';
+import { useBackupReminder } from './useBackupReminder';
 import './backup.css';
 
 export type BackupOption = 'localBackup' | 'driveBackup' | 'restore';
 
-/** Said while the browser has not promised to keep the site's data. */
+/** Snapshots are no backup: they go where the browser's site data goes. */
+export const SNAPSHOTS_NOTE =
+  "Snapshots stay on this device and are lost with the browser's site data, so a backup off the device is still needed.";
 
 function OptionRow({
   icon,
@@ -58,6 +61,7 @@ export function BackupOptionsSheet({
 }) {
   const t = useTranslate();
   const [persisted, setPersisted] = useState(true);
+  const reminder = useBackupReminder(isOpen, t);
 
   useEffect(() => {
     if (isOpen) void isStoragePersisted().then(setPersisted);
@@ -74,6 +78,7 @@ export function BackupOptionsSheet({
             <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
           </IonButton>
         </header>
+        {reminder && <p className="backup-reminder">{reminder}</p>}
         {!persisted && (
           <p className="backup-storage-warning">
             {t('This browser may clear data kept only here; a backup keeps it safe.')}
@@ -99,6 +104,7 @@ export function BackupOptionsSheet({
             onTap={() => onChoose('restore')}
           />
         </ul>
+        <p className="backup-snapshots-note">{t(SNAPSHOTS_NOTE)}</p>
       </div>
       <CustomNativeAd height={120} />
     </BottomSheet>

@@ -10,15 +10,15 @@ import {
   folderOutline,
   warning,
 } from 'ionicons/icons';
-import { useRef, useState, type ChangeEvent } from 'react';
+import { useRef, type ChangeEvent } from 'react';
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { AnalyticsEvents } from '../../analytics/events';
 import { backupService } from '../../backup/BackupService';
 import { useTranslate } from '../../i18n/useTranslate';
+import { useScreenModel } from '../../state/useScreenModel';
 import { AppColors } from '../../ui/colors';
 import { useOneAtATime } from '../../ui/oneAtATime';
 import { showToast } from '../../ui/toast';
-import type { RestoreSession } from '../../ledger/restoreGate';
 import {
   BackupRestoreMode,
   cancelRestore,
@@ -26,11 +26,12 @@ import {
   runBackup,
   runRestore,
   selectionOfFile,
-  type BackupSelection,
   type DialogHost,
 } from './backupDialogModel';
 import { BackupPreview } from './BackupPreview';
+import { BackupRestoreDialogModel } from './backupRestoreDialogModel';
 import { KeptCopiesList } from './KeptCopiesList';
+import { SnapshotsList } from './SnapshotsList';
 import '../../ui/overlays.css';
 import './backup.css';
 
@@ -55,23 +56,21 @@ export function BackupRestoreDialog({ mode, isOpen, onClosed, onCompleted }: Bac
   const t = useTranslate();
   const modal = useRef<HTMLIonModalElement>(null);
   const picker = useRef<HTMLInputElement>(null);
-  const shown = useRef(false);
-  const restoring = useRef<RestoreSession | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [selection, setSelection] = useState<BackupSelection | null>(null);
-  const [name, setName] = useState('');
+  const dialog = useScreenModel(() => new BackupRestoreDialogModel());
+  const { busy, selection, name } = dialog;
   const service = backupService();
   const backupMode = mode === BackupRestoreMode.backup;
   const title = backupMode ? t('Create Database Backup') : t('Restore Database');
 
   const host: DialogHost = {
-    setBusy,
-    get isShown() {
-      return shown.current;
+    setBusy: (value) => dialog.setBusy(value),
+    // Read when the flow asks: the dialog may have been presented since this render.
+    get signal() {
+      return dialog.signal;
     },
     close: () => void modal.current?.dismiss(null, 'done'),
     toast,
-    holdRestore: (session) => (restoring.current = session),
+    holdRestore: (session) => dialog.holdRestore(session),
   };
 
   const primary = useOneAtATime(
@@ -89,7 +88,7 @@ export function BackupRestoreDialog({ mode, isOpen, onClosed, onCompleted }: Bac
     // Cancelled: the earlier choice stays.
     if (!file) return;
     try {
-      setSelection(selectionOfFile(file));
+      dialog.select(selectionOfFile(file));
     } catch (error) {
       toast(`Error selecting file: ${exceptionText(error)}`, 'error');
     }
@@ -102,16 +101,13 @@ export function BackupRestoreDialog({ mode, isOpen, onClosed, onCompleted }: Bac
       className="fit-content dialog-modal backup-dialog-modal"
       aria-label={title}
       // Every way of closing it (Cancel, a tap outside, the back key) asks a running restore first.
-      canDismiss={async () => cancelRestore(restoring.current, (text) => toast(text, 'info'), t)}
+      canDismiss={async () => cancelRestore(dialog.restoring, (text) => toast(text, 'info'), t)}
       onWillPresent={() => {
-        shown.current = true;
+        dialog.presented();
         AnalyticsService.sendAnalyticsData(AnalyticsEvents.backupRestoreDialog);
       }}
       onDidDismiss={() => {
-        shown.current = false;
-        setBusy(false);
-        setSelection(null);
-        setName('');
+        dialog.dismissed();
         onClosed();
       }}
     >
@@ -137,7 +133,7 @@ export function BackupRestoreDialog({ mode, isOpen, onClosed, onCompleted }: Bac
                 placeholder="my_backup"
                 value={name}
                 enterkeyhint="done"
-                onIonInput={(event) => setName(String(event.detail.value ?? ''))}
+                onIonInput={(event) => dialog.typeName(String(event.detail.value ?? ''))}
               >
                 <IonIcon slot="start" icon={createOutline} aria-hidden="true" />
               </IonInput>
@@ -169,7 +165,8 @@ export function BackupRestoreDialog({ mode, isOpen, onClosed, onCompleted }: Bac
                 {t('Select Backup Files')}
               </IonButton>
               <input ref={picker} type="file" hidden tabIndex={-1} onChange={onPicked} />
-              <KeptCopiesList service={service} isShown={isOpen} onUse={setSelection} />
+              <KeptCopiesList service={service} isShown={isOpen} onUse={(copy) => dialog.select(copy)} />
+              <SnapshotsList isShown={isOpen} onUse={(snapshot) => dialog.select(snapshot)} />
             </>
           )}
         </div>

@@ -7,15 +7,13 @@ const t = ((key: string) => key) as Translate;
 
 function host(): DialogHost & { events: string[] } {
   const events: string[] = [];
-  let shown = true;
+  const opening = new AbortController();
   return {
     events,
-    get isShown() {
-      return shown;
-    },
+    signal: opening.signal,
     setBusy: (busy) => void events.push(`busy ${busy}`),
     close: () => {
-      shown = false;
+      opening.abort();
       events.push('close');
     },
     toast: (text, tone) => void events.push(`${tone}: ${text}`),

@@ -1,9 +1,10 @@
 import type { BackupService } from '../../backup/BackupService';
-import type { KeptCopies, KeptCopy } from '../../backup/keptCopies';
 import { selectedFileText } from '../../backup/selectedFile';
 import type { Translate } from '../../i18n/useTranslate';
 import { beginRestore, RestoreCancelledError, type RestoreSession } from '../../ledger/restoreGate';
+import type { PrivateFileInfo } from '../../platform/privateFiles';
 import { failureText } from '../../state/failureText';
+import { refusalText } from './refusalText';
 
 export const BackupRestoreMode = { backup: 'backup', restore: 'restore' } as const;
 export type BackupRestoreMode = (typeof BackupRestoreMode)[keyof typeof BackupRestoreMode];
@@ -17,10 +18,11 @@ export interface BackupSelection {
   read(): Promise<Uint8Array>;
 }
 
-/** What the dialog lends the flows: its busy flag, its toasts, whether it is still shown, closing. */
+/** What the dialog lends the flows: its busy flag, its toasts, its opening's cancellation, closing. */
 export interface DialogHost {
   setBusy(busy: boolean): void;
-  readonly isShown: boolean;
+  /** Aborted once the dialog has gone. */
+  readonly signal: AbortSignal;
   close(): void;
   toast(text: string, tone: 'info' | 'error'): void;
   /** The restore under way, for the dialog's Cancel; null again once it has ended. */
@@ -49,8 +51,11 @@ export function selectionOfFile(file: File): BackupSelection {
   };
 }
 
-/** A copy the app kept, picked from the dialog's list. */
-export function selectionOfCopy(copy: KeptCopy, copies: Pick<KeptCopies, 'read'>): BackupSelection {
+/** A copy the app kept (or a daily snapshot), picked from the dialog's lists. */
+export function selectionOfCopy<C extends PrivateFileInfo>(
+  copy: C,
+  copies: { read(copy: NoInfer<C>): Promise<Uint8Array> },
+): BackupSelection {
   return {
     text: selectedFileText(copy.name, copy.size, copy.lastModified),
     async read() {
@@ -99,7 +104,7 @@ async function runBusy(
     console.error(`${failedPrefix}${failureText(error)}`);
     host.toast(`${failedPrefix}${exceptionText(error)}`, 'error');
   } finally {
-    if (host.isShown) host.setBusy(false);
+    if (!host.signal.aborted) host.setBusy(false);
   }
 }
 
@@ -123,6 +128,14 @@ export function runBackup(
   );
 }
 
+/** A refused backup's reason in the user's language; any other failure as it is. */
+function inLanguage(error: unknown, t: Translate): unknown {
+  if (!(error instanceof Error) || error.name !== 'LedgerFileRejectedError') return error;
+  const translated = new Error(refusalText(error.message, t));
+  translated.name = error.name;
+  return translated;
+}
+
 export async function runRestore(
   host: DialogHost,
   service: Pick<BackupService, 'restore'>,
@@ -143,6 +156,8 @@ export async function runRestore(
         host.holdRestore?.(session);
         try {
           await service.restore(await selection.read(), session);
+        } catch (error) {
+          throw inLanguage(error, t);
         } finally {
           // A file that could not be read ends the restore here; `end` counts once.
           session.end(false);

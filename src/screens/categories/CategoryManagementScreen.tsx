@@ -1,9 +1,9 @@
 import { IonButton, IonContent, IonIcon, IonLabel, IonPage } from '@ionic/react';
 import { IonSegment, IonSegmentButton, IonSegmentContent, IonSegmentView } from '../../ui/ionic/segment';
 import { add } from 'ionicons/icons';
-import { useState } from 'react';
 import { useCategoryProvider } from '../../state/bindings';
 import { offerUndo } from '../../state/undoDelete';
+import { useScreenModel } from '../../state/useScreenModel';
 import { useTranslate } from '../../i18n/useTranslate';
 import { CenterTextButtonWidget } from '../../ui/CenterTextButtonWidget';
 import { AppColors } from '../../ui/colors';
@@ -12,48 +12,35 @@ import { bottomControls, showSnackBar } from '../../ui/toast';
 import { AddCategorySheet } from './AddCategorySheet';
 import { CategoryList } from './CategoryList';
 import { DeleteCategoryDialog } from './DeleteCategoryDialog';
+import { CategoryManagementModel, type CategoryNotice } from './categoryManagementModel';
 import './categories.css';
 
-type Tab = 'expense' | 'income';
-
-interface PendingDelete {
-  name: string;
-  isExpense: boolean;
-}
+const NOTICE_COLORS: Record<CategoryNotice, string> = {
+  'Category Added': AppColors.income,
+  'Category Exists': AppColors.expense,
+  'Category Deleted': AppColors.income,
+};
 
 /** Both kinds of category, with adding and deleting the user's own. */
 export function CategoryManagementScreen() {
   const catalogue = useCategoryProvider();
   const t = useTranslate();
-  const [tab, setTab] = useState<Tab>('expense');
-  const [addText, setAddText] = useState('');
-  const [addingExpense, setAddingExpense] = useState<boolean | null>(null);
-  const [pendingDelete, setPendingDelete] = useState<PendingDelete | null>(null);
-
-  const openAddSheet = () => setAddingExpense(tab === 'expense');
-
-  const addCategory = async (name: string, isExpense: boolean) => {
-    try {
-      await catalogue.addCategory(name, isExpense);
-      showSnackBar(t('Category Added'), { background: AppColors.income, floating: true });
-    } catch {
-      showSnackBar(t('Category Exists'), { background: AppColors.expense, floating: true });
-    }
-  };
-
-  const answerDelete = async (deleteIt: boolean) => {
-    const pending = pendingDelete;
-    setPendingDelete(null);
-    if (!deleteIt || !pending) return;
-    const deletion = await catalogue.deleteCategory(pending.name, pending.isExpense);
-    offerUndo(t('Category Deleted'), deletion, { background: AppColors.income, bar: 'floating' });
-  };
+  const screen = useScreenModel(
+    () =>
+      new CategoryManagementModel(catalogue, (notice, deletion) => {
+        const background = NOTICE_COLORS[notice];
+        if (deletion) offerUndo(t(notice), deletion, { background, bar: 'floating' });
+        else showSnackBar(t(notice), { background, floating: true });
+      }),
+  );
+  const { tab } = screen;
+  const openAddSheet = () => screen.openAddSheet();
 
   const list = (isExpense: boolean) => (
     <CategoryList
       catalogue={catalogue}
       isExpense={isExpense}
-      onDelete={(name, kind) => setPendingDelete({ name, isExpense: kind })}
+      onDelete={(name, kind) => screen.askToDelete(name, kind)}
     />
   );
 
@@ -71,7 +58,7 @@ export function CategoryManagementScreen() {
         <IonSegment
           className="category-tabs"
           value={tab}
-          onIonChange={(event) => setTab(event.detail.value === 'income' ? 'income' : 'expense')}
+          onIonChange={(event) => screen.selectTab(event.detail.value === 'income' ? 'income' : 'expense')}
         >
           <IonSegmentButton value="expense" contentId="category-tab-expense">
             {/* The span keeps the label text: IonLabel parses a lone text child as markup. */}
@@ -112,18 +99,14 @@ export function CategoryManagementScreen() {
         <CenterTextButtonWidget label={t('Add New Category')} icon={add} onTap={openAddSheet} />
       </div>
       <AddCategorySheet
-        isExpense={addingExpense}
-        text={addText}
-        onTextChange={setAddText}
-        onClosed={(name) => {
-          const kind = addingExpense;
-          setAddingExpense(null);
-          if (name !== null && kind !== null) void addCategory(name, kind);
-        }}
+        isExpense={screen.addingExpense}
+        text={screen.addText}
+        onTextChange={(text) => screen.typeAddText(text)}
+        onClosed={(name) => void screen.addSheetClosed(name)}
       />
       <DeleteCategoryDialog
-        name={pendingDelete?.name ?? null}
-        onAnswer={(deleteIt) => void answerDelete(deleteIt)}
+        name={screen.pendingDelete?.name ?? null}
+        onAnswer={(deleteIt) => void screen.answerDelete(deleteIt)}
       />
     </IonPage>
   );

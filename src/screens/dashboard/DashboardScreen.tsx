@@ -7,10 +7,11 @@ import {
   useIonViewWillLeave,
 } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useDashboardProvider } from '../../state/bindings';
 import type { DashboardProvider } from '../../state/DashboardProvider';
+import { useScreenModel } from '../../state/useScreenModel';
 import { navigate } from '../../navigation/navigation';
 import { CurrencySelector, showCurrencyDialog, tryAutoSelectCurrency } from '../../currency/CurrencySelector';
 import { DatabaseHelper } from '../../ledger/DatabaseHelper';
@@ -21,8 +22,7 @@ import { SharedPrefs } from '../../prefs/SharedPrefs';
 import { SafeAreaWidget } from '../../ui/SafeAreaWidget';
 import { bottomControls } from '../../ui/toast';
 import { AccountList } from './AccountList';
-import type { AccountSheetRequest } from './AccountSheet';
-import { storeAccountSheetOutcome } from './accountSheetModel';
+import { DashboardScreenModel } from './dashboardScreenModel';
 import { DashboardDrawer } from '../drawer/DashboardDrawer';
 import { DashboardTopBar } from './DashboardTopBar';
 import { runFirstFrameWork } from './firstFrame';
@@ -30,6 +30,7 @@ import { SummaryArea } from './SummaryArea';
 import { useDashboardBackKey } from './useDashboardBackKey';
 import { useDeleteAccountDialog } from './useDeleteAccountDialog';
 import { lazyOverlay } from '../../ui/lazyParts';
+import { whenIdle } from '../../ui/idleSteps';
 import { readAheadOpening } from '../transactions/period/periodReadAhead';
 import './dashboard.css';
 
@@ -87,6 +88,14 @@ function FirstFrameWork({ provider }: { provider: DashboardProvider }) {
       tryAutoSelectCurrency: () => tryAutoSelectCurrency(provider, countryCode),
       showCurrencyDialog: () => showCurrencyDialog(provider),
     });
+    // The day's snapshot is taken once the first frame is up and the page has nothing to do.
+    whenIdle(
+      () =>
+        void import('../../backup/snapshots/snapshotSchedule').then(
+          (m) => m.startDailySnapshots(),
+          (error: unknown) => console.error(`Daily snapshots not started: ${String(error)}`),
+        ),
+    );
   }, [provider, countryCode]);
   return null;
 }
@@ -104,55 +113,24 @@ function BackKeyAndRating({ provider }: { provider: DashboardProvider }) {
 export const DashboardScreen = memo(function DashboardScreen() {
   const provider = useDashboardProvider();
   const t = useTranslate();
-  const [sheet, setSheet] = useState<AccountSheetRequest | null>(null);
   const { dialog: deleteDialog, confirm: confirmDeleteAccount } = useDeleteAccountDialog();
   const drawer = useRef<HTMLIonMenuElement>(null);
-  const shown = useRef(true);
-  const leftForAnotherPage = useRef(false);
-  const opening = useRef(false);
+  const screen = useScreenModel(
+    () =>
+      new DashboardScreenModel({
+        provider,
+        ledger: DatabaseHelper.instance,
+        readAhead: (account) => readAheadOpening(DatabaseHelper.instance, account.id!, OPENING_WAIT_MS),
+        openAccountScreen: (account) => navigate(`/account/${account.id}`, { account }),
+      }),
+  );
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  useIonViewWillLeave(() => screen.leavingForAnotherPage());
+  useIonViewDidEnter(() => screen.shownAgain());
 
-  // Back from an account's screen: its entries may have changed the figures and dates.
-  useIonViewWillLeave(() => {
-    leftForAnotherPage.current = true;
-  });
-  useIonViewDidEnter(() => {
-    if (!leftForAnotherPage.current) return;
-    leftForAnotherPage.current = false;
-    void provider.refreshAccounts();
-  });
-
-  const openAccount = (account: Account) => {
-    // One opening at a time: a second tap while the first one's reads are under way is the same tap.
-    if (opening.current) return;
-    opening.current = true;
-    void readAheadOpening(DatabaseHelper.instance, account.id!, OPENING_WAIT_MS).then(() => {
-      opening.current = false;
-      navigate(`/account/${account.id}`, { account });
-    });
-  };
-
-  const openSheet = (accountToEdit?: Account) => {
-    provider.accountNameController.setText(accountToEdit?.name ?? '');
-    setSheet({ accountToEdit });
-  };
-
-  const deleteAccount = (account: Account) => {
-    provider
-      .deleteAccount(account, {
-        confirmDeleteAccount,
-        get isShown() {
-          return shown.current;
-        },
-      })
-      .catch((error: unknown) => console.log(`Error deleting account: ${String(error)}`));
-  };
+  const openAccount = (account: Account) => screen.openAccount(account);
+  const openSheet = (accountToEdit?: Account) => screen.openSheet(accountToEdit);
+  const deleteAccount = (account: Account) => screen.deleteAccount(account, confirmDeleteAccount);
 
   return (
     <IonPage>
@@ -177,17 +155,9 @@ export const DashboardScreen = memo(function DashboardScreen() {
         </IonFab>
       </div>
       <AccountSheet
-        request={sheet}
+        request={screen.sheet}
         nameField={provider.accountNameController}
-        onClosed={(outcome) => {
-          setSheet(null);
-          void storeAccountSheetOutcome(outcome, {
-            db: DatabaseHelper.instance,
-            provider,
-            translate: t,
-            isShown: () => shown.current,
-          });
-        }}
+        onClosed={(outcome) => void screen.sheetClosed(outcome, t)}
       />
       {deleteDialog}
       <BackKeyAndRating provider={provider} />

@@ -19,7 +19,7 @@ beforeEach(() => {
       calculateTotals: vi.fn(async () => {}),
     },
     translate: (key) => key,
-    isShown: () => true,
+    signal: new AbortController().signal,
   };
 });
 
@@ -62,6 +62,19 @@ describe('storing what the account sheet closed with', () => {
         look: { background: '#4CAF50', textColor: '#FFFFFF' },
       },
     ]);
+  });
+
+  it('renames without a toast once the dashboard has gone, and still refreshes', async () => {
+    await DatabaseHelper.instance.insertAccount(new Account({ name: 'Cash', balance: 0 }));
+    const [cash] = await DatabaseHelper.instance.getAllAccounts();
+    const shown = recordFeedback();
+    await storeAccountSheetOutcome(
+      { text: 'Wallet', accountToEdit: cash },
+      { ...context, signal: AbortSignal.abort() },
+    );
+    expect((await storedNames())[0]).toBe('Wallet');
+    expect(shown).toEqual([]);
+    expect(context.provider.refreshAccounts).toHaveBeenCalledOnce();
   });
 
   it('tells a failing write in red and keeps the text and the lists', async () => {

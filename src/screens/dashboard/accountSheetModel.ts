@@ -17,7 +17,8 @@ export interface AccountSheetContext {
   db: Pick<DatabaseHelper, 'insertAccount' | 'updateAccount'>;
   provider: Pick<DashboardProvider, 'accountNameController' | 'refreshAccounts' | 'calculateTotals'>;
   translate: Translate;
-  isShown: () => boolean;
+  /** Aborted once the dashboard has gone. */
+  signal: AbortSignal;
 }
 
 /**
@@ -27,14 +28,14 @@ export interface AccountSheetContext {
  */
 export async function storeAccountSheetOutcome(
   { text, accountToEdit }: AccountSheetOutcome,
-  { db, provider, translate, isShown }: AccountSheetContext,
+  { db, provider, translate, signal }: AccountSheetContext,
 ): Promise<void> {
   if (text === null || text === '') return;
   try {
     if (accountToEdit) {
       if (text !== accountToEdit.name) {
         await db.updateAccount(accountToEdit.copyWith({ name: text }));
-        if (isShown()) {
+        if (!signal.aborted) {
           feedback().message([`${translate('Account name updated to')} "`, userText(text), '"'], {
             background: AppColors.income,
             textColor: AppColors.white,

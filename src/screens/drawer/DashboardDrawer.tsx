@@ -21,6 +21,7 @@ import {
 import {
   forwardRef,
   useEffect,
+  useId,
   useImperativeHandle,
   useState,
   useRef,
@@ -48,6 +49,7 @@ import { assetPngUtils } from '../../ui/assets';
 import { useOneAtATime } from '../../ui/oneAtATime';
 import { showSnackBar } from '../../ui/toast';
 import { useBackupOptions } from '../backup/BackupOptions';
+import { useBackupReminder } from '../backup/useBackupReminder';
 import { addCategoryLabel, launchStore, requestReview, shareApp, type DrawerPlatform } from './drawerModel';
 import './drawer.css';
 
@@ -108,12 +110,37 @@ function useKeptOpenUnderAnotherPage(menu: RefObject<HTMLIonMenuElement | null>)
   });
 }
 
-function MenuRow({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+function MenuRow({
+  icon,
+  label,
+  detail,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  /** A line under the label; the row's name stays the label, the line describes it. */
+  detail?: string | null;
+  onTap: () => void;
+}) {
+  const id = useId();
   return (
     <li>
-      <button type="button" className="drawer-row" onClick={onTap}>
+      <button
+        type="button"
+        className="drawer-row"
+        aria-labelledby={detail ? `${id}-label` : undefined}
+        aria-describedby={detail ? `${id}-detail` : undefined}
+        onClick={onTap}
+      >
         <IonIcon className="drawer-row-icon" icon={icon} aria-hidden="true" />
-        <span className="drawer-row-label">{label}</span>
+        <span className="drawer-row-label">
+          <span id={`${id}-label`}>{label}</span>
+          {detail && (
+            <span id={`${id}-detail`} className="drawer-row-detail">
+              {detail}
+            </span>
+          )}
+        </span>
         <IonIcon className="drawer-row-chevron" icon={chevronForward} aria-hidden="true" />
       </button>
     </li>
@@ -148,6 +175,7 @@ export const DashboardDrawer = forwardRef<HTMLIonMenuElement, { contentId: strin
   const [shown, setShown] = useState(false);
   useImperativeHandle(ref, () => menu.current!, []);
   const backup = useBackupOptions(() => provider.refreshAccounts());
+  const backupAge = useBackupReminder(shown, t);
   useAskPersistenceWhenInstalled();
   useKeptOpenUnderAnotherPage(menu);
   const share = useOneAtATime(() => shareApp(platform));
@@ -185,6 +213,7 @@ export const DashboardDrawer = forwardRef<HTMLIonMenuElement, { contentId: strin
                 <MenuRow
                   icon={cloudOutline}
                   label={t('Backup & Restore')}
+                  detail={backupAge}
                   onTap={() => void closeThen(backup.open)}
                 />
                 <MenuRow

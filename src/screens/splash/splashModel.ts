@@ -28,7 +28,8 @@ export interface SplashWork {
  */
 export class SplashModel {
   private timers: ReturnType<typeof setTimeout>[] = [];
-  private disposed = false;
+  /** Aborted when the splash goes: nothing it started may open the dashboard afterwards. */
+  private readonly lifetime = new AbortController();
   private started = false;
   private detection: Promise<string | undefined> = Promise.resolve(undefined);
   countryCode: string | undefined;
@@ -54,7 +55,7 @@ export class SplashModel {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.lifetime.abort();
     this.timers.forEach(clearTimeout);
     this.timers = [];
   }
@@ -75,7 +76,7 @@ export class SplashModel {
 
   private async navigateToNextScreen(): Promise<void> {
     const countryCode = await this.detection;
-    if (this.disposed) return;
+    if (this.lifetime.signal.aborted) return;
     this.work.showDashboard(countryCode);
   }
 

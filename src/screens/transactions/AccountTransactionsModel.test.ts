@@ -147,6 +147,21 @@ describe('loading a period', () => {
     debug.mockRestore();
   });
 
+  it('changes and shows nothing for a load or a delete that ends after the screen has gone', async () => {
+    const { fake, loadFailed, model } = setup();
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const load = model.loadData();
+    const deleting = model.deleteEntry(3);
+    model.dispose();
+    await fake.answer('getTransactionsForAccountByDay', [entry(1)]);
+    await fake.fail('getTotalCreditForAccountByDay', new Error('database is locked'));
+    await fake.answer('getTotalDebitForAccountByDay', 0);
+    await fake.answer('deleteTransaction', { count: 1, undo: async () => undefined });
+    await load;
+    expect([await deleting, model.list, loadFailed.mock.calls]).toEqual([null, { status: 'loading' }, []]);
+    expect(fake.names().filter((name) => name === 'getTransactionsForAccountByDay')).toHaveLength(1);
+  });
+
   it('shows only the latest list when an older one finishes last', async () => {
     const { fake, model } = setup();
     void model.loadData();

@@ -2,7 +2,7 @@ import type { DatabaseHelper, Deletion } from '../../ledger/DatabaseHelper';
 import type { DateRange } from '../../ledger/DateRange';
 import type { Transaction } from '../../ledger/Transaction';
 import { differenceOfAmounts } from '../../ledger/wholeCents';
-import { ChangeNotifier } from '../../state/ChangeNotifier';
+import { ScreenModel } from '../../state/ScreenModel';
 import { Debouncer } from '../../ui/Debouncer';
 import { failureText } from '../../state/failureText';
 import { onDeleteUndone } from '../../state/undoDelete';
@@ -35,7 +35,7 @@ export const SEARCH_DEBOUNCE_MS = 300;
  * The state and rules of one account's screen: tabs and their periods, the period load with its
  * guard, the search and the date range filter. The view renders it and calls these operations.
  */
-export class AccountTransactionsModel extends ChangeNotifier {
+export class AccountTransactionsModel extends ScreenModel {
   tabIndex = TAB_DAILY;
   dates: PeriodDates;
   isLoading = false;
@@ -51,7 +51,6 @@ export class AccountTransactionsModel extends ChangeNotifier {
   transactionsFuture: Promise<Transaction[]> = Promise.resolve([]);
 
   private listGeneration = 0;
-  private closed = false;
   /** Rows put back by an undo (this screen's entry, or any other): the tab is read again. */
   private readonly stopHearingUndos = onDeleteUndone(() => void this.loadData());
   private readonly debounce = new Debouncer(SEARCH_DEBOUNCE_MS);
@@ -65,10 +64,6 @@ export class AccountTransactionsModel extends ChangeNotifier {
   ) {
     super();
     this.dates = periodDatesAt(openedAt);
-  }
-
-  get isClosed(): boolean {
-    return this.closed;
   }
 
   /**
@@ -102,7 +97,7 @@ export class AccountTransactionsModel extends ChangeNotifier {
       }
     } catch (error) {
       console.debug(`Error loading data: ${failureText(error)}`);
-      if (!this.closed) this.feedback.loadFailed(`Failed to load data: ${failureText(error)}`);
+      if (!this.signal.aborted) this.feedback.loadFailed(`Failed to load data: ${failureText(error)}`);
     }
     this.isLoading = false;
     this.notifyListeners();
@@ -186,7 +181,7 @@ export class AccountTransactionsModel extends ChangeNotifier {
     const query = this.searchQuery;
     void this.showList(this.ledger.searchTransactions(this.accountId, range, query));
     const summary = await this.ledger.getFilteredSummary(this.accountId, range, query);
-    if (this.closed) return;
+    if (this.signal.aborted) return;
     this.writeTotals(summary.totalCredit, summary.totalDebit);
     this.notifyListeners();
   }
@@ -194,19 +189,18 @@ export class AccountTransactionsModel extends ChangeNotifier {
   /** Deletes an entry and reloads the tab; answers the way back, or null when the screen closed meanwhile. */
   async deleteEntry(entryId: number): Promise<Deletion | null> {
     const deletion = await this.ledger.deleteTransaction(entryId);
-    if (this.closed) return null;
+    if (this.signal.aborted) return null;
     await this.loadData();
-    return this.closed ? null : deletion;
+    return this.signal.aborted ? null : deletion;
   }
 
   /** Reloads after an add or an edit; false when the screen closed meanwhile. */
   async reloadAfterSave(): Promise<boolean> {
     await this.loadData();
-    return !this.closed;
+    return !this.signal.aborted;
   }
 
   override dispose(): void {
-    this.closed = true;
     this.stopHearingUndos();
     this.debounce.dispose();
     super.dispose();
@@ -251,7 +245,7 @@ export class AccountTransactionsModel extends ChangeNotifier {
   }
 
   private settleList(generation: number, state: ListState): void {
-    if (generation !== this.listGeneration || this.closed) return;
+    if (generation !== this.listGeneration || this.signal.aborted) return;
     this.list = state;
     this.notifyListeners();
   }

@@ -46,17 +46,19 @@ export function AccountTransactionsScreen() {
 
   useEffect(() => {
     if (lookup.status !== 'loading') return undefined;
-    let live = true;
+    // Aborted when the page goes or asks again: a late answer is not shown.
+    const asking = new AbortController();
     DatabaseHelper.instance
       .getAllAccounts()
       .then((accounts) => {
         const account = accounts.find((candidate) => candidate.id === id);
-        if (live) setLookup(account ? { status: 'found', account } : { status: 'unknown' });
+        if (!asking.signal.aborted) setLookup(account ? { status: 'found', account } : { status: 'unknown' });
       })
-      .catch((error: unknown) => live && setLookup({ status: 'missing', reason: failureText(error) }));
-    return () => {
-      live = false;
-    };
+      .catch(
+        (error: unknown) =>
+          asking.signal.aborted || setLookup({ status: 'missing', reason: failureText(error) }),
+      );
+    return () => asking.abort();
   }, [lookup.status, id]);
 
   return (

@@ -15,11 +15,13 @@ import { SharedPrefs } from '../../prefs/SharedPrefs';
 import { failureText } from '../../state/failureText';
 import { offerUndo } from '../../state/undoDelete';
 import { useNotifier } from '../../state/useNotifier';
+import { useScreenModel } from '../../state/useScreenModel';
 import { CenterTextButtonWidget } from '../../ui/CenterTextButtonWidget';
 import { AppColors } from '../../ui/colors';
 import { SafeAreaWidget } from '../../ui/SafeAreaWidget';
 import { bottomControls, showSnackBar } from '../../ui/toast';
 import { AccountAppBar } from './AccountAppBar';
+import { AccountOverlaysModel } from './accountOverlaysModel';
 import { AccountTransactionsModel } from './AccountTransactionsModel';
 import { AddTransactionScreen } from './editor/AddTransactionScreen';
 import { BottomSheet } from '../../ui/BottomSheet';
@@ -45,15 +47,6 @@ const EditorSheet = mountedOnceOpened(BottomSheet, (props) => props.isOpen);
 const OptionsSheet = mountedOnceOpened(TransactionOptionsSheet, (props) => props.entry !== null);
 const DeleteDialog = mountedOnceOpened(DeleteTransactionDialog, (props) => props.entry !== null);
 const ExportSheet = mountedOnceOpened(ExportOptionsSheet, (props) => props.isOpen);
-
-/** One session of the entry editor: a new entry of a kind, or an existing entry. */
-interface EditorSession {
-  key: number;
-  isExpense: boolean;
-  initialDate: Date;
-  transaction?: Transaction;
-  onSave: () => void;
-}
 
 function startScreen(model: AccountTransactionsModel, provider: ReturnType<typeof useTransactionProvider>) {
   AnalyticsService.sendAnalyticsData(AnalyticsEvents.showAccountTransactions);
@@ -90,12 +83,8 @@ export function AccountTransactionsView({ account }: { account: Account }) {
   const reload = useCallback(() => void model.loadData(), [model]);
   useCloseWhenAccountReplaced(account, reload);
   const list = useRef<TransactionListHandle>(null);
-  const [session, setSession] = useState<EditorSession | null>(null);
-  const [editorShown, setEditorShown] = useState(false);
-  const awayForCategories = useRef(false);
-  const [optionsFor, setOptionsFor] = useState<Transaction | null>(null);
-  const [deleteFor, setDeleteFor] = useState<Transaction | null>(null);
-  const [menuOpen, setMenuOpen] = useState(false);
+  const overlays = useScreenModel(() => new AccountOverlaysModel(() => navigate('/categories')));
+  const { session } = overlays;
 
   // Before the first paint, so the first queries are on their way while the page draws.
   useLayoutEffect(() => {
@@ -106,33 +95,11 @@ export function AccountTransactionsView({ account }: { account: Account }) {
     };
   }, [model, totals]);
 
-  // Back from category management: the editor returns as it was left.
-  useIonViewWillEnter(() => {
-    if (!awayForCategories.current) return;
-    awayForCategories.current = false;
-    setEditorShown(true);
-  });
-
-  const openEditor = (next: Omit<EditorSession, 'key'>) => {
-    setSession({ ...next, key: Date.now() });
-    setEditorShown(true);
-  };
-
-  // The session ends once the sheet has slid away, so its content stays during the animation.
-  const closeEditor = () => setEditorShown(false);
-  const editorDismissed = () => {
-    if (awayForCategories.current) {
-      // Navigate once the editor is gone; it comes back when this page shows again.
-      navigate('/categories');
-      return;
-    }
-    setEditorShown(false);
-    setSession(null);
-  };
+  useIonViewWillEnter(() => overlays.pageShownAgain());
 
   const showAddSheet = (isExpense: boolean) => {
     if (!model.canAddEntry) return;
-    openEditor({
+    overlays.openEditor({
       isExpense,
       initialDate: model.currentSelectedDate(),
       onSave: () =>
@@ -145,8 +112,8 @@ export function AccountTransactionsView({ account }: { account: Account }) {
   };
 
   const showEditSheet = (entry: Transaction) => {
-    setOptionsFor(null);
-    openEditor({
+    overlays.showOptions(null);
+    overlays.openEditor({
       isExpense: entry.isDebit,
       initialDate: new Date(),
       transaction: entry,
@@ -167,7 +134,7 @@ export function AccountTransactionsView({ account }: { account: Account }) {
     }
   };
 
-  const openEntryOptions = useCallback((entry: Transaction) => setOptionsFor(entry), []);
+  const openEntryOptions = useCallback((entry: Transaction) => overlays.showOptions(entry), [overlays]);
 
   return (
     <SafeAreaWidget>
@@ -178,7 +145,7 @@ export function AccountTransactionsView({ account }: { account: Account }) {
         tabIndex={model.tabIndex}
         onToggleSearch={() => void model.toggleSearch()}
         onSearchText={(text) => model.handleSearch(text)}
-        onMenu={() => setMenuOpen(true)}
+        onMenu={() => overlays.setMenuOpen(true)}
         onTab={(index) => void model.selectTab(index)}
       />
       {model.showDateRange && (
@@ -230,12 +197,12 @@ export function AccountTransactionsView({ account }: { account: Account }) {
       </div>
 
       <EditorSheet
-        isOpen={editorShown}
+        isOpen={overlays.editorShown}
         label={
           session?.transaction ? t('Edit Transaction') : t(session?.isExpense ? 'Add Expense' : 'Add Income')
         }
         keepContentsMounted
-        onDismissed={editorDismissed}
+        onDismissed={() => overlays.editorDismissed()}
       >
         {session && (
           <AddTransactionScreen
@@ -245,34 +212,32 @@ export function AccountTransactionsView({ account }: { account: Account }) {
             isExpense={session.isExpense}
             initialDate={session.initialDate}
             onSave={session.onSave}
-            onClose={closeEditor}
-            onManageCategories={() => {
-              awayForCategories.current = true;
-              setEditorShown(false);
-            }}
+            onClose={() => overlays.closeEditor()}
+            onManageCategories={() => overlays.leaveForCategories()}
           />
         )}
       </EditorSheet>
       <OptionsSheet
-        entry={optionsFor}
+        entry={overlays.optionsFor}
         onEdit={showEditSheet}
-        onDelete={(entry) => {
-          setOptionsFor(null);
-          setDeleteFor(entry);
-        }}
-        onClose={() => setOptionsFor(null)}
+        onDelete={(entry) => overlays.askToDelete(entry)}
+        onClose={() => overlays.showOptions(null)}
       />
-      <DeleteDialog entry={deleteFor} onConfirm={confirmDelete} onClose={() => setDeleteFor(null)} />
+      <DeleteDialog
+        entry={overlays.deleteFor}
+        onConfirm={confirmDelete}
+        onClose={() => overlays.closeDeleteDialog()}
+      />
       <ExportSheet
-        isOpen={menuOpen}
+        isOpen={overlays.menuOpen}
         tabIndex={model.tabIndex}
         accountName={account.name}
         shownList={() => model.transactionsFuture}
         onSelectDateRange={() => {
-          setMenuOpen(false);
+          overlays.setMenuOpen(false);
           model.showDateRangeBar();
         }}
-        onClose={() => setMenuOpen(false)}
+        onClose={() => overlays.setMenuOpen(false)}
       />
     </SafeAreaWidget>
   );

@@ -85,11 +85,11 @@ describe('the export sheet', () => {
   it('tells the export once the sheet has gone, and a later opening is not closed by it', async () => {
     const { model, deps, callers, finish } = setup();
     const running = model.run('downloadPdf', 'Cash', shown);
-    expect(callers[0].isShown()).toBe(true);
+    expect(callers[0].signal.aborted).toBe(false);
     model.setOpen(false);
-    expect(callers[0].isShown()).toBe(false);
+    expect(callers[0].signal.aborted).toBe(true);
     model.setOpen(true);
-    expect(callers[0].isShown()).toBe(false);
+    expect(callers[0].signal.aborted).toBe(true);
     finish();
     await running;
     expect(deps.close).not.toHaveBeenCalled();

@@ -34,23 +34,25 @@ export class ExportSheetModel {
     sharePdf: oneAtATime((name, shown) => this.export('sharePdf', name, shown)),
     excel: oneAtATime((name, shown) => this.export('excel', name, shown)),
   };
-  private session = 0;
-  private open = false;
+  /** Aborted when the sheet goes: each opening has its own, so a later one is not closed by it. */
+  private opening = new AbortController();
 
-  constructor(private readonly deps: ExportSheetDeps) {}
+  constructor(private readonly deps: ExportSheetDeps) {
+    // Closed until first opened.
+    this.opening.abort();
+  }
 
   /** The sheet was opened (true) or has gone (false). */
   setOpen(open: boolean): void {
-    if (open && !this.open) this.session += 1;
-    this.open = open;
+    if (!open) this.opening.abort();
+    else if (this.opening.signal.aborted) this.opening = new AbortController();
   }
 
   /** The caller as the exports see it: shown while this opening of the sheet lasts. */
   private caller(): ExportCaller {
-    const session = this.session;
     const { deps } = this;
     return {
-      isShown: () => this.open && this.session === session,
+      signal: this.opening.signal,
       get currencySymbol() {
         return deps.currencySymbol();
       },
@@ -70,6 +72,6 @@ export class ExportSheetModel {
     this.deps.sendEvent(EVENTS[action]);
     if (action === 'excel') await this.deps.exports.exportToExcel(accountName, caller, shown);
     else await this.deps.exports.exportToPdf(accountName, caller, action === 'sharePdf', shown);
-    if (caller.isShown()) this.deps.close();
+    if (!caller.signal.aborted) this.deps.close();
   }
 }

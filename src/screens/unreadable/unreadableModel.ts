@@ -10,6 +10,10 @@ export const UNREADABLE_TEXTS: Record<LedgerProblemKind, { title: TranslationKey
     title: 'Your ledger cannot be read',
     body: 'The ledger file on this device is damaged, so its accounts and entries cannot be shown. Nothing has been deleted. Download the file as it is, restore a backup, or start a new ledger.',
   },
+  empty: {
+    title: 'The ledger file is empty',
+    body: 'The ledger file on this device is empty, though it held accounts: it was emptied outside the app, so there is nothing to show. Restore a backup, or start a new ledger.',
+  },
   newer: {
     title: 'Your ledger is from a newer version of the app',
     body: 'The ledger on this device was written by a newer version of the app, which this version cannot read. Update the app to open it. Nothing has been deleted. You can also download the file as it is, restore a backup, or start a new ledger.',

@@ -2,32 +2,24 @@ import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { IonInput } from '../../../ui/ionic/input';
 import { IonTextarea } from '../../../ui/ionic/textarea';
 import { calendarOutline, caretDown, close } from 'ionicons/icons';
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, type MouseEvent } from 'react';
 import { AdManager } from '../../../ads/AdManager';
 import { CustomNativeAd } from '../../../ads/CustomNativeAd';
 import { AnalyticsEvents } from '../../../analytics/events';
 import { AnalyticsService } from '../../../analytics/AnalyticsService';
 import { useCategoryProvider, useDashboardProvider } from '../../../state/bindings';
+import { useScreenModel } from '../../../state/useScreenModel';
 import { useTranslate } from '../../../i18n/useTranslate';
 import type { Account } from '../../../ledger/Account';
 import { DatabaseHelper } from '../../../ledger/DatabaseHelper';
 import type { Transaction } from '../../../ledger/Transaction';
 import { FW, textClass } from '../../../ui/textStyles';
-import { plainDecimal } from '../../../ledger/plainDecimal';
-import type { AmountError } from './amountInput';
 import { CategorySheet } from './CategorySheet';
 import { toolkitPickerLocale } from '../../../i18n/toolkitLocale';
 import { DayPickerDialog } from '../../../ui/DayPickerDialog';
-import { saveTransaction } from './entryEditorModel';
-import {
-  entryAmount,
-  handleMissingCategory,
-  initialCategoryForNew,
-  paymentMethodsFor,
-  togglePaymentMethod,
-} from './entryEditor';
+import { EntryEditorModel } from './entryEditorModel';
+import { paymentMethodsFor } from './entryEditor';
 import { formatUS } from '../period/periods';
-import { pickedEntryDate } from '../period/pickerDates';
 
 export interface AddTransactionScreenProps {
   account: Account;
@@ -46,69 +38,25 @@ const FIELDS_AND_CONTROLS = 'input, textarea, button, ion-input, ion-textarea';
 
 /** The form that adds an income or expense entry to an account, or changes one. */
 export function AddTransactionScreen(props: AddTransactionScreenProps) {
-  const { account, transaction, onSave, initialDate, isExpense, onClose, onManageCategories } = props;
+  const { transaction, isExpense, onClose } = props;
   const t = useTranslate();
   const categories = useCategoryProvider();
   const symbol = useDashboardProvider().selectCurrency ?? '$';
   const editing = transaction !== undefined;
 
-  const [amountText, setAmountText] = useState(() =>
-    transaction ? plainDecimal(entryAmount(transaction)) : '',
+  const editor = useScreenModel(
+    () => new EntryEditorModel({ ...props, ledger: DatabaseHelper.instance }, categories),
   );
-  const [amountError, setAmountError] = useState<AmountError>();
-  const [description, setDescription] = useState(transaction?.description ?? '');
-  const [selectedDate, setSelectedDate] = useState(() => transaction?.date ?? initialDate);
-  const [paymentMethod, setPaymentMethod] = useState<string | null>(transaction?.paymentMethod ?? null);
-  const [category, setCategory] = useState<string | null>(() =>
-    editing ? null : initialCategoryForNew(categories, isExpense),
-  );
-  const [pickingDate, setPickingDate] = useState(false);
-  const [pickingCategory, setPickingCategory] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const mounted = useRef(true);
-  const started = useRef(false);
-  const leaveForCategories = useRef(false);
-  const inFlight = useRef(false);
+  const { amountText, amountError, description, selectedDate, paymentMethod, category, saving } = editor;
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (started.current) return undefined;
-    started.current = true;
+    if (!editor.start()) return undefined;
     AnalyticsService.sendAnalyticsData(isExpense ? AnalyticsEvents.addExpense : AnalyticsEvents.addIncome);
     if (!transaction) return undefined;
     // May add a deleted category back, so it runs once, right after the first frame.
-    const frame = requestAnimationFrame(() =>
-      setCategory(handleMissingCategory(transaction.category, isExpense, categories)),
-    );
+    const frame = requestAnimationFrame(() => editor.restoreCategory(categories));
     return () => cancelAnimationFrame(frame);
-  }, [transaction, isExpense, categories]);
-
-  const save = async () => {
-    // A second tap before the busy look shows must not write the entry twice.
-    if (inFlight.current) return;
-    inFlight.current = true;
-    const result = await saveTransaction(
-      { amountText, description, category, paymentMethod, date: selectedDate },
-      {
-        account,
-        existing: transaction,
-        isExpense,
-        ledger: DatabaseHelper.instance,
-        onSave,
-        close: onClose,
-        isShown: () => mounted.current,
-        writing: setSaving,
-      },
-    );
-    inFlight.current = false;
-    if (mounted.current && result.status === 'invalid') setAmountError(result.amountError);
-  };
+  }, [editor, transaction, isExpense, categories]);
 
   // A tap on a field arrives twice: from the native input and again from the Ionic field around
   // it, which re-sends it to its own element. Both count as the field, or the tap would blur it.
@@ -139,21 +87,17 @@ export function AddTransactionScreen(props: AddTransactionScreenProps) {
         inputmode="decimal"
         value={amountText}
         errorText={amountError && t(amountError)}
-        onIonInput={(event) => {
-          setAmountText(String(event.detail.value ?? ''));
-          // The message was about the text as it was; a changed text is judged again on saving.
-          setAmountError(undefined);
-        }}
+        onIonInput={(event) => editor.typeAmount(String(event.detail.value ?? ''))}
       >
         <span slot="start" className={`tx-amount-prefix ${textClass(16)}`}>{`${symbol} `}</span>
       </IonInput>
 
-      <button type="button" className="tx-box" onClick={() => setPickingDate(true)}>
+      <button type="button" className="tx-box" onClick={() => editor.setPickingDate(true)}>
         <span className={textClass(16)}>{`${t('Date')}: ${formatUS(selectedDate, 'dd/MM/yyyy')}`}</span>
         <IonIcon icon={calendarOutline} aria-hidden="true" />
       </button>
 
-      <button type="button" className="tx-box" onClick={() => setPickingCategory(true)}>
+      <button type="button" className="tx-box" onClick={() => editor.setPickingCategory(true)}>
         <span className="tx-box-texts">
           <span className={`tx-box-caption ${textClass(12)}`}>{t('Category')}</span>
           <span className={textClass(16)} dir="auto">
@@ -174,7 +118,7 @@ export function AddTransactionScreen(props: AddTransactionScreenProps) {
               type="button"
               className="tx-chip"
               aria-pressed={paymentMethod === method}
-              onClick={() => setPaymentMethod((current) => togglePaymentMethod(current, method))}
+              onClick={() => editor.tapPaymentMethod(method)}
             >
               {method}
             </button>
@@ -190,7 +134,7 @@ export function AddTransactionScreen(props: AddTransactionScreenProps) {
         rows={2}
         enterkeyhint="done"
         value={description}
-        onIonInput={(event) => setDescription(String(event.detail.value ?? ''))}
+        onIonInput={(event) => editor.typeDescription(String(event.detail.value ?? ''))}
         onKeyDown={(event) => {
           if (event.key !== 'Enter') return;
           event.preventDefault();
@@ -198,7 +142,7 @@ export function AddTransactionScreen(props: AddTransactionScreenProps) {
         }}
       />
 
-      <IonButton expand="block" className="tx-save" disabled={saving} onClick={() => void save()}>
+      <IonButton expand="block" className="tx-save" disabled={saving} onClick={() => void editor.save()}>
         {saving ? <IonSpinner name="circular" aria-label={saveLabel} /> : saveLabel}
       </IonButton>
 
@@ -206,35 +150,19 @@ export function AddTransactionScreen(props: AddTransactionScreenProps) {
 
       <DayPickerDialog
         locale={toolkitPickerLocale()}
-        isOpen={pickingDate}
+        isOpen={editor.pickingDate}
         initial={selectedDate}
-        onPick={(day) => {
-          setPickingDate(false);
-          const next = pickedEntryDate(selectedDate, day);
-          if (next) setSelectedDate(next);
-        }}
-        onClose={() => setPickingDate(false)}
+        onPick={(day) => editor.pickDay(day)}
+        onClose={() => editor.setPickingDate(false)}
       />
       <CategorySheet
-        isOpen={pickingCategory}
+        isOpen={editor.pickingCategory}
         isExpense={isExpense}
         selected={category}
-        onSelect={(name) => {
-          setCategory(name);
-          setPickingCategory(false);
-        }}
-        onAddNew={() => {
-          leaveForCategories.current = true;
-          setPickingCategory(false);
-        }}
-        onClose={() => setPickingCategory(false)}
-        onDismissed={() => {
-          // One overlay at a time: Ionic hides the page from assistive technology while any is
-          // presented, and two closing together can leave it hidden.
-          if (!leaveForCategories.current) return;
-          leaveForCategories.current = false;
-          onManageCategories();
-        }}
+        onSelect={(name) => editor.selectCategory(name)}
+        onAddNew={() => editor.addNewCategory()}
+        onClose={() => editor.setPickingCategory(false)}
+        onDismissed={() => editor.categorySheetDismissed()}
       />
     </div>
   );

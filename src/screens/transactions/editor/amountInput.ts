@@ -1,13 +1,9 @@
+import { MAX_AMOUNT, MIN_AMOUNT } from '../../../ledger/amountLimits';
+
+export { MAX_AMOUNT, MIN_AMOUNT };
+
 /** The translation keys of the amount field's two messages. */
 export type AmountError = 'Enter amount' | 'Invalid amount';
-
-/**
- * The largest amount an entry takes. Every amount is then a whole number of cents below 2^53,
- * so it is stored exactly to the cent, and a total of millions of such entries stays finite and
- * exact to the cent too.
- */
-export const MAX_AMOUNT = 999_999_999_999.99;
-export const MIN_AMOUNT = 0.01;
 
 // A plain decimal with "." as the only separator and an optional exponent ("12.5", ".5", "1e3").
 const DECIMAL = /^[+-]?(?:(\d+)\.?(\d*)|\.(\d+))(?:[eE]([+-]?\d+))?$/;

@@ -87,7 +87,7 @@ describe('the entry editor with any text typed', () => {
             ledger,
             onSave: () => undefined,
             close: () => undefined,
-            isShown: () => true,
+            signal: new AbortController().signal,
           },
         );
         const expected = expectedCents(amount);
@@ -133,7 +133,7 @@ describe('the entry editor with any text typed', () => {
             ledger,
             onSave: closed,
             close: closed,
-            isShown: () => true,
+            signal: new AbortController().signal,
           },
         );
         expect(result.status).toBe('failed');

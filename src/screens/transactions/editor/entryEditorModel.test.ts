@@ -3,7 +3,14 @@ import { Account } from '../../../ledger/Account';
 import { DatabaseHelper } from '../../../ledger/DatabaseHelper';
 import { NodeLedgerEngine } from '../../../ledger/testing/nodeLedgerEngine';
 import { recordFeedback, type ShownMessage } from '../../../ui/testing/recordingFeedback';
-import { saveTransaction, type EntryDraft, type EntrySaveContext } from './entryEditorModel';
+import { Transaction } from '../../../ledger/Transaction';
+import {
+  EntryEditorModel,
+  saveTransaction,
+  type EntryDraft,
+  type EntryEditorSetup,
+  type EntrySaveContext,
+} from './entryEditorModel';
 
 const NOW = new Date(2025, 2, 6, 10, 0, 0, 500);
 const NOW_SECONDS = Math.floor(NOW.getTime() / 1000);
@@ -31,7 +38,7 @@ function session(overrides: Partial<EntrySaveContext> = {}) {
     ledger: DatabaseHelper.instance,
     onSave: vi.fn<() => void>(),
     close: vi.fn<() => void>(),
-    isShown: () => true,
+    signal: new AbortController().signal,
     now: () => NOW,
     ...overrides,
   } satisfies EntrySaveContext;
@@ -168,13 +175,125 @@ describe('a failed write', () => {
 
   it('shows nothing once the editor is gone', async () => {
     const context = session({
-      isShown: () => false,
+      signal: AbortSignal.abort(),
       ledger: {
         insertTransaction: () => Promise.reject(new Error('database is locked')),
         updateTransaction: () => Promise.reject(new Error('unused')),
       },
     });
     await saveTransaction(draft(), context);
+    expect(shown).toEqual([]);
+  });
+});
+
+describe('the editor model', () => {
+  const catalogue = {
+    expenseCategories: ['Food', 'Other'],
+    incomeCategories: [],
+    addCategory: vi.fn(() => Promise.resolve()),
+  };
+
+  function editor(overrides: Partial<EntryEditorSetup> = {}) {
+    return new EntryEditorModel(
+      {
+        account,
+        isExpense: true,
+        initialDate: DAY,
+        ledger: DatabaseHelper.instance,
+        onSave: vi.fn(),
+        onClose: vi.fn(),
+        onManageCategories: vi.fn(),
+        ...overrides,
+      },
+      catalogue,
+    );
+  }
+
+  it('opens an edited entry with its fields, and its deleted category back in the catalogue', () => {
+    const entry = new Transaction({
+      accountId: 1,
+      description: 'Tea',
+      category: 'Snacks',
+      paymentMethod: 'Card',
+      credit: 0,
+      debit: 12.5,
+      isDebit: true,
+      date: DAY,
+      createdAt: NOW_SECONDS,
+      updatedAt: NOW_SECONDS,
+    });
+    const model = editor({ transaction: entry });
+    expect(model).toMatchObject({
+      amountText: '12.5',
+      description: 'Tea',
+      paymentMethod: 'Card',
+      category: null,
+    });
+    model.restoreCategory(catalogue);
+    expect(model.category).toBe('Snacks');
+    expect(catalogue.addCategory).toHaveBeenCalledWith('Snacks', true);
+    expect([model.start(), model.start()]).toEqual([true, false]);
+  });
+
+  it('keeps what the user types and picks, and forgets a stale amount message', async () => {
+    const model = editor();
+    expect(model.category).toBe('Other');
+    await model.save();
+    expect(model.amountError).toBe('Enter amount');
+    model.typeAmount('5');
+    expect(model.amountError).toBeUndefined();
+    model.tapPaymentMethod('Cash');
+    model.tapPaymentMethod('Cash');
+    expect(model.paymentMethod).toBeNull();
+    model.setPickingDate(true);
+    model.pickDay(new Date(2025, 0, 2, 9, 45));
+    expect([model.pickingDate, model.selectedDate]).toEqual([false, new Date(2025, 0, 2)]);
+  });
+
+  it('leaves for category management only once the category sheet has gone', () => {
+    const onManageCategories = vi.fn();
+    const model = editor({ onManageCategories });
+    model.setPickingCategory(true);
+    model.categorySheetDismissed();
+    model.addNewCategory();
+    expect([model.pickingCategory, onManageCategories.mock.calls.length]).toEqual([false, 0]);
+    model.categorySheetDismissed();
+    model.categorySheetDismissed();
+    expect(onManageCategories).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes once for a double tap, busy until the write is over, then closes', async () => {
+    const onClose = vi.fn();
+    const model = editor({ onClose });
+    model.typeAmount('40');
+    const first = model.save();
+    void model.save();
+    expect(model.saving).toBe(true);
+    await first;
+    expect(await stored()).toHaveLength(1);
+    expect([model.saving, onClose.mock.calls.length]).toEqual([false, 1]);
+  });
+
+  it('changes and shows nothing when the write ends after the editor has gone', async () => {
+    let fail!: (error: Error) => void;
+    const onClose = vi.fn();
+    const model = editor({
+      onClose,
+      ledger: {
+        insertTransaction: () => new Promise((_, reject) => (fail = reject)),
+        updateTransaction: () => Promise.reject(new Error('unused')),
+      },
+    });
+    const heard = vi.fn();
+    model.addListener(heard);
+    model.typeAmount('40');
+    const saving = model.save();
+    model.dispose();
+    heard.mockClear();
+    fail(new Error('database is locked'));
+    await saving;
+    expect([model.signal.aborted, model.saving, heard.mock.calls.length]).toEqual([true, true, 0]);
+    expect(onClose).not.toHaveBeenCalled();
     expect(shown).toEqual([]);
   });
 });

@@ -2,9 +2,19 @@ import type { Account } from '../../../ledger/Account';
 import type { DatabaseHelper } from '../../../ledger/DatabaseHelper';
 import type { Transaction } from '../../../ledger/Transaction';
 import { failureText } from '../../../state/failureText';
+import { ScreenModel } from '../../../state/ScreenModel';
 import { feedback } from '../../../ui/feedback';
 import { parseAmount, validateAmount, type AmountError } from './amountInput';
-import { buildEntry } from './entryEditor';
+import { pickedEntryDate } from '../period/pickerDates';
+import { plainDecimal } from '../../../ledger/plainDecimal';
+import {
+  buildEntry,
+  entryAmount,
+  handleMissingCategory,
+  initialCategoryForNew,
+  togglePaymentMethod,
+  type CategorySource,
+} from './entryEditor';
 
 /** What the editor holds when its save button is pressed. */
 export interface EntryDraft {
@@ -28,8 +38,8 @@ export interface EntrySaveContext {
   onSave: () => void;
   /** Closes the editor's sheet. */
   close: () => void;
-  /** Whether the editor is still on screen (the user may have dismissed it meanwhile). */
-  isShown: () => boolean;
+  /** Aborted once the editor has gone (the user may dismiss it while the write runs). */
+  signal: AbortSignal;
   /** While the write runs (true), and once it is over (false): the save button's busy look. */
   writing?: (busy: boolean) => void;
   now?: () => Date;
@@ -69,15 +79,152 @@ export async function saveTransaction(draft: EntryDraft, context: EntrySaveConte
     else await ledger.insertTransaction(entry);
     context.onSave();
   } catch (error) {
-    if (context.isShown()) {
+    if (!context.signal.aborted) {
       feedback().message(`Failed to save transaction: ${failureText(error)}`, { bar: 'floating' });
       context.writing?.(false);
     }
     return { status: 'failed', error };
   }
-  if (context.isShown()) {
+  if (!context.signal.aborted) {
     context.writing?.(false);
     context.close();
   }
   return { status: 'saved', entry };
+}
+
+/** What one editor is opened with, and the steps it hands back to its sheet. */
+export interface EntryEditorSetup {
+  account: Account;
+  /** The entry being edited; absent when adding. */
+  transaction?: Transaction;
+  isExpense: boolean;
+  initialDate: Date;
+  ledger: EntryWriter;
+  onSave: () => void;
+  onClose: () => void;
+  onManageCategories: () => void;
+}
+
+/** The editor's fields, its two pickers and its busy save, for one opening of its sheet. */
+export class EntryEditorModel extends ScreenModel {
+  amountText: string;
+  amountError: AmountError | undefined = undefined;
+  description: string;
+  selectedDate: Date;
+  paymentMethod: string | null;
+  category: string | null;
+  pickingDate = false;
+  pickingCategory = false;
+  saving = false;
+  private started = false;
+  private inFlight = false;
+  private leaveForCategories = false;
+
+  constructor(
+    private readonly setup: EntryEditorSetup,
+    categories: CategorySource,
+  ) {
+    super();
+    const { transaction, isExpense } = setup;
+    this.amountText = transaction ? plainDecimal(entryAmount(transaction)) : '';
+    this.description = transaction?.description ?? '';
+    this.selectedDate = transaction?.date ?? setup.initialDate;
+    this.paymentMethod = transaction?.paymentMethod ?? null;
+    this.category = transaction ? null : initialCategoryForNew(categories, isExpense);
+  }
+
+  /** True on the first call only: the editor's opening work runs once however often it renders. */
+  start(): boolean {
+    if (this.started) return false;
+    this.started = true;
+    return true;
+  }
+
+  /** The edited entry's category, brought back into the catalogue when the user had deleted it. */
+  restoreCategory(categories: CategorySource): void {
+    const { transaction, isExpense } = this.setup;
+    if (!transaction) return;
+    this.change(() => (this.category = handleMissingCategory(transaction.category, isExpense, categories)));
+  }
+
+  typeAmount(text: string): void {
+    // The message was about the text as it was; a changed text is judged again on saving.
+    this.change(() => {
+      this.amountText = text;
+      this.amountError = undefined;
+    });
+  }
+
+  typeDescription(text: string): void {
+    this.change(() => (this.description = text));
+  }
+
+  tapPaymentMethod(method: string): void {
+    this.change(() => (this.paymentMethod = togglePaymentMethod(this.paymentMethod, method)));
+  }
+
+  setPickingDate(open: boolean): void {
+    this.change(() => (this.pickingDate = open));
+  }
+
+  pickDay(day: Date): void {
+    this.change(() => {
+      this.pickingDate = false;
+      this.selectedDate = pickedEntryDate(this.selectedDate, day) ?? this.selectedDate;
+    });
+  }
+
+  setPickingCategory(open: boolean): void {
+    this.change(() => (this.pickingCategory = open));
+  }
+
+  selectCategory(name: string): void {
+    this.change(() => {
+      this.category = name;
+      this.pickingCategory = false;
+    });
+  }
+
+  addNewCategory(): void {
+    this.leaveForCategories = true;
+    this.setPickingCategory(false);
+  }
+
+  categorySheetDismissed(): void {
+    // One overlay at a time: Ionic hides the page from assistive technology while any is
+    // presented, and two closing together can leave it hidden.
+    if (!this.leaveForCategories) return;
+    this.leaveForCategories = false;
+    this.setup.onManageCategories();
+  }
+
+  async save(): Promise<void> {
+    // A second tap before the busy look shows must not write the entry twice.
+    if (this.inFlight) return;
+    this.inFlight = true;
+    const { account, transaction, isExpense, ledger, onSave, onClose } = this.setup;
+    const result = await saveTransaction(
+      {
+        amountText: this.amountText,
+        description: this.description,
+        category: this.category,
+        paymentMethod: this.paymentMethod,
+        date: this.selectedDate,
+      },
+      {
+        account,
+        existing: transaction,
+        isExpense,
+        ledger,
+        onSave,
+        close: onClose,
+        signal: this.signal,
+        writing: (busy) => this.change(() => (this.saving = busy)),
+      },
+    );
+    this.inFlight = false;
+    if (!this.signal.aborted && result.status === 'invalid') {
+      this.change(() => (this.amountError = result.amountError));
+    }
+  }
 }
