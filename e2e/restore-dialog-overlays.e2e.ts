@@ -66,16 +66,25 @@ test('the "Delete this copy?" question darkens the restore dialog under it, as e
   page,
 }) => {
   const backup = new BackupPage(page);
-  // A point of the white restore dialog that the question, centred, leaves uncovered.
-  const body = await backup.keptCopies.boundingBox();
-  if (!body) throw new Error('Not on screen');
-  const point = { x: body.x + 4, y: body.y + body.height - 4 };
-  expect(isWhite(await pixelAt(page, point.x, point.y))).toBe(true);
+  // Points of the white restore dialog at the top and the bottom of its lists (the kept copies, and
+  // the day's snapshot under them): the question, centred, leaves one of them uncovered.
+  const snapshots = page.getByRole('region', { name: 'Daily snapshots' });
+  const top = await backup.keptCopies.boundingBox();
+  const bottom = await ((await snapshots.count()) > 0 ? snapshots : backup.keptCopies).boundingBox();
+  if (!top || !bottom) throw new Error('Not on screen');
+  // In the dialog's own margin, left of the lists, where no text or button is drawn.
+  const candidates = [
+    { x: top.x - 6, y: top.y + 4 },
+    { x: bottom.x - 6, y: bottom.y + bottom.height - 4 },
+  ];
+  for (const spot of candidates) expect(isWhite(await pixelAt(page, spot.x, spot.y))).toBe(true);
 
   await backup.copyButton('Delete', 1).click();
   const question = page.getByRole('alertdialog', { name: 'Delete this copy?' });
   await expect(question).toBeVisible();
   const box = await question.boundingBox();
-  expect(box && point.y > box.y && point.y < box.y + box.height && point.x > box.x).toBeFalsy();
+  if (!box) throw new Error('Not on screen');
+  const point = candidates.find((spot) => spot.y < box.y || spot.y > box.y + box.height);
+  if (!point) throw new Error('The question covers the whole dialog');
   await expect.poll(async () => isWhite(await pixelAt(page, point.x, point.y))).toBe(false);
 });

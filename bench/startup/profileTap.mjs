@@ -3,7 +3,8 @@
 // benchmarks seed them. Traces the tap with the JavaScript sampler on and prints the renderer
 // main thread's time from the tap to the frame that shows the result: by kind of work (script,
 // style, layout, paint...) and the functions with the most time of their own, by file.
-// Names: "open" (an account from the dashboard, default), "monthly" (Daily → Monthly).
+// Names: "open" (an account from the dashboard, default), "monthly" (Daily → Monthly), "alltxns"
+// (Daily → All txns), "save" (a new expense saved from the editor on the Daily tab).
 import { join } from 'node:path';
 import { serveSite } from '../../testSupport/staticServer.mjs';
 import { out, printTable, seedFor } from '../ledger/harness.mjs';
@@ -36,6 +37,24 @@ const TAPS = {
       await page.waitForTimeout(1500);
     },
     tap: (page) => page.getByRole('tab', { name: 'Monthly' }).click(),
+  },
+  alltxns: {
+    before: async (page) => {
+      await page.getByRole('button', { name: 'Account 2', exact: true }).click();
+      await page.waitForTimeout(1500);
+    },
+    tap: (page) => page.getByRole('tab', { name: 'All txns' }).click(),
+  },
+  save: {
+    before: async (page) => {
+      await page.getByRole('button', { name: 'Account 2', exact: true }).click();
+      await page.waitForTimeout(1500);
+      await page.getByRole('button', { name: 'Expense', exact: true }).click();
+      await page.getByRole('textbox', { name: 'Amount' }).fill('1');
+      await page.getByRole('textbox', { name: 'Description (optional)' }).fill('Profiled');
+      await page.waitForTimeout(500);
+    },
+    tap: (page) => page.getByRole('button', { name: 'Add Expense' }).click(),
   },
 };
 

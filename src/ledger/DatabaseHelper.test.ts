@@ -375,6 +375,23 @@ describe('entry writes', () => {
     expect(await stampOf(1)).toEqual(t3);
   });
 
+  it('reads asked while a write is still on its way see it: requests run in the order they were asked', async () => {
+    await helper.database;
+    const inserted = helper.insertTransaction(entry());
+    const [list, credit, debit] = [
+      helper.getTransactionsForAccountByDay(1, 9, 1, 2025),
+      helper.getTotalCreditForAccountByDay(1, 9, 1, 2025),
+      helper.getTotalDebitForAccountByDay(1, 9, 1, 2025),
+    ];
+    const updated = helper.updateTransaction(entry({ id: 1, debit: 300 }));
+    const afterUpdate = helper.getTotalDebitForAccountByDay(1, 9, 1, 2025);
+    expect(await inserted).toBe(1);
+    expect((await list).map((t) => t.description)).toEqual(['Lunch']);
+    expect([await credit, await debit]).toEqual([0, 250]);
+    expect(await updated).toBe(1);
+    expect(await afterUpdate).toBe(300);
+  });
+
   it('deleting an unknown entry returns 0 and stamps nothing', async () => {
     at(new Date(2025, 5, 5));
     expect((await helper.deleteTransaction(77)).count).toBe(0);

@@ -51,12 +51,14 @@ export function FitText({ text, className, style, align = 'left' }: FitTextProps
       content.style.fontSize = size !== null ? `${size}px` : fullSize;
       setFitted(size);
     };
-    measure();
     // Widths change when the box is resized and when a shipped font finishes loading.
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
     fonts?.addEventListener('loadingdone', measure);
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(box);
+    // The observer's first report comes after the frame's own layout and before its paint, so the
+    // text is measured in a layout already made instead of forcing one in the middle of a commit.
+    if (observer) observer.observe(box);
+    else measure();
     return () => {
       fonts?.removeEventListener('loadingdone', measure);
       observer?.disconnect();

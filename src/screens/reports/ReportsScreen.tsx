@@ -10,6 +10,7 @@ import { useNotifier } from '../../state/useNotifier';
 import { toolkitPickerLocale } from '../../i18n/toolkitLocale';
 import { RangePickerDialog } from '../../ui/DayPickerDialog';
 import { GradientAppBar } from '../../ui/GradientAppBar';
+import { mountedOnceOpened } from '../../ui/lazyParts';
 import { CategoryList } from './CategoryList';
 import { DonutChart } from './DonutChart';
 import { showSections, sliceLabel, type ChartData } from './reportData';
@@ -19,6 +20,9 @@ import './reports.css';
 import { BackButton } from '../../ui/BackButton';
 
 const SELECT_RANGE = 'Select Date Range';
+
+// Made when first opened, not in the frame that first shows the reports.
+const RangePicker = mountedOnceOpened(RangePickerDialog, (props) => props.isOpen);
 
 function KindToggle({ model }: { model: ReportsModel }) {
   const kinds = [
@@ -169,7 +173,7 @@ export default function ReportsScreen() {
       <div className="reports-footer">
         <AdMobWidgetTile />
       </div>
-      <RangePickerDialog
+      <RangePicker
         locale={toolkitPickerLocale()}
         isOpen={picking}
         initial={model.selectedDateRange}

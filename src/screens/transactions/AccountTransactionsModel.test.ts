@@ -168,8 +168,9 @@ describe('loading a period', () => {
     await fake.answer('getTotalCreditForAccountByDay', 0);
     await fake.answer('getTotalDebitForAccountByDay', 0);
     void model.applyFilters();
-    // …the summary is still pending; the search list comes first, the stale period list after.
+    // The search list and its totals come first, the stale period list after.
     await fake.answer('searchTransactions', [entry(9)]);
+    await fake.answer('getFilteredSummary', { totalCredit: 0, totalDebit: 0 });
     await fake.answer('getTransactionsForAccountByDay', [entry(1)]);
     expect(model.list).toEqual({ status: 'done', entries: [entry(9)] });
   });
@@ -225,6 +226,46 @@ describe('the reads started ahead by the tap that opens the screen', () => {
   });
 });
 
+describe('the reads sent behind an entry write', () => {
+  const written = { id: 5 } as Transaction;
+  const periodReads = [
+    'getTransactionsForAccountByDay',
+    'getTotalCreditForAccountByDay',
+    'getTotalDebitForAccountByDay',
+  ];
+
+  it('go out right behind the write, and the reload after the save shows them without reading again', async () => {
+    const { fake, totals, model } = setup();
+    const saved = model.entryWriter.insertTransaction(written);
+    expect(fake.names()).toEqual(['insertTransaction', ...periodReads]);
+    expect(fake.calls[0].args).toEqual([written]);
+    await fake.answer('insertTransaction', 5);
+    expect(await saved).toBe(5);
+    const reloaded = model.reloadAfterSave();
+    await fake.answer('getTransactionsForAccountByDay', [written]);
+    await fake.answer('getTotalCreditForAccountByDay', 0);
+    await fake.answer('getTotalDebitForAccountByDay', 40);
+    expect(await reloaded).toBe(true);
+    expect(fake.names()).toHaveLength(4);
+    expect(model.list).toEqual({ status: 'done', entries: [written] });
+    expect(totals).toEqual({ totalCredit: 0, totalDebit: 40, totalBalance: -40 });
+  });
+
+  it.each([
+    ['the write failed', false, TAB_DAILY],
+    ['the tab changed since', true, TAB_MONTHLY],
+  ])('are not shown when %s: the load reads afresh', async (_, writeSucceeds, tab) => {
+    const { fake, model } = setup();
+    const saved = model.entryWriter.updateTransaction(written);
+    if (writeSucceeds) await fake.answer('updateTransaction', 1);
+    else await fake.fail('updateTransaction', new Error('database is locked'));
+    await saved.catch(() => undefined);
+    void model.selectTab(tab);
+    expect(fake.names()).toHaveLength(7);
+    expect(fake.names()[4]).toBe(tab === TAB_DAILY ? periodReads[0] : 'getTransactionsForAccountByMonth');
+  });
+});
+
 describe('the date a new entry starts with', () => {
   it('is the tab date: the opening moment until stepped, 00:00 after; now on the all-time tab', async () => {
     const openedAt = new Date(2025, 2, 5, 14, 30);
@@ -266,6 +307,28 @@ describe('search and date range', () => {
     model.dispose();
     vi.advanceTimersByTime(1000);
     expect(fake.names()).toEqual([]);
+  });
+
+  it('shows the matches in the same update as their totals, and without them when the summary fails', async () => {
+    vi.useRealTimers();
+    const quiet = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { fake, totals, model } = setup();
+    const shown: unknown[] = [];
+    model.addListener(() => shown.push({ list: model.list.status, credit: totals.totalCredit }));
+    model.selectDateRange({ start: new Date(2025, 2, 1), end: new Date(2025, 2, 15) });
+    expect(fake.names()).toEqual(['searchTransactions', 'getFilteredSummary']);
+    await fake.answer('searchTransactions', [entry(9)]);
+    expect(model.list).toEqual({ status: 'loading' });
+    await fake.answer('getFilteredSummary', { totalCredit: 10, totalDebit: 0 });
+    expect(shown.slice(1)).toEqual([
+      { list: 'done', credit: 10 },
+      { list: 'done', credit: 10 },
+    ]);
+    model.clearDateRange();
+    await fake.answer('searchTransactions', [entry(8)]);
+    await fake.fail('getFilteredSummary', new Error('disk I/O error'));
+    expect(model.list).toEqual({ status: 'done', entries: [entry(8)] });
+    quiet.mockRestore();
   });
 
   it('writes the filtered totals, and keeps them shown when a later summary fails', async () => {

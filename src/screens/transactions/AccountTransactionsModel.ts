@@ -6,11 +6,13 @@ import { ScreenModel } from '../../state/ScreenModel';
 import { Debouncer } from '../../ui/Debouncer';
 import { failureText } from '../../state/failureText';
 import { onDeleteUndone } from '../../state/undoDelete';
-import { periodQueries, type PeriodLedger } from './period/periodQueries';
+import type { EntryWriter } from './editor/entryEditorModel';
+import { periodQueries, type PeriodLedger, type PeriodQueries } from './period/periodQueries';
 import { takeReadAhead, type PeriodAnswers } from './period/periodReadAhead';
 import { periodDateOf, periodDatesAt, TAB_DAILY, withPeriodDate, type PeriodDates } from './period/periods';
 
 export type AccountLedger = PeriodLedger &
+  EntryWriter &
   Pick<DatabaseHelper, 'searchTransactions' | 'getFilteredSummary' | 'deleteTransaction'>;
 
 /** Where the screen writes the totals of what it shows (the shared `TransactionProvider`). */
@@ -53,6 +55,8 @@ export class AccountTransactionsModel extends ScreenModel {
   private listGeneration = 0;
   /** Rows put back by an undo (this screen's entry, or any other): the tab is read again. */
   private readonly stopHearingUndos = onDeleteUndone(() => void this.loadData());
+  /** The current tab's reads sent right behind an entry write, for the reload after it. */
+  private behindWrite: { tabIndex: number; dates: PeriodDates; queries: PeriodQueries } | undefined;
   private readonly debounce = new Debouncer(SEARCH_DEBOUNCE_MS);
 
   constructor(
@@ -71,6 +75,7 @@ export class AccountTransactionsModel extends ScreenModel {
    * queued; the list starts first, then the credit total, then the debit total.
    */
   async loadData(): Promise<void> {
+    const behind = this.takeReadBehind();
     if (this.isLoading) return;
     this.isLoading = true;
     const ahead = takeReadAhead(this.accountId, this.tabIndex, this.dates);
@@ -80,7 +85,8 @@ export class AccountTransactionsModel extends ScreenModel {
       return;
     }
     try {
-      const queries = ahead ?? periodQueries(this.ledger, this.accountId, this.tabIndex, this.dates);
+      const queries =
+        ahead ?? behind ?? periodQueries(this.ledger, this.accountId, this.tabIndex, this.dates);
       // All three go out at once, in this order, on the one connection: the debit total does not
       // wait for the credit total's answer to be asked.
       const list = queries.list();
@@ -179,11 +185,18 @@ export class AccountTransactionsModel extends ScreenModel {
   async applyFilters(): Promise<void> {
     const range = this.selectedDateRange;
     const query = this.searchQuery;
-    void this.showList(this.ledger.searchTransactions(this.accountId, range, query));
-    const summary = await this.ledger.getFilteredSummary(this.accountId, range, query);
-    if (this.signal.aborted) return;
-    this.writeTotals(summary.totalCredit, summary.totalDebit);
-    this.notifyListeners();
+    const list = this.ledger.searchTransactions(this.accountId, range, query);
+    const totalsWritten = this.ledger.getFilteredSummary(this.accountId, range, query).then((summary) => {
+      if (!this.signal.aborted) this.writeTotals(summary.totalCredit, summary.totalDebit);
+    });
+    // The list settles with the totals, so one update shows both instead of one each.
+    const shown = this.showList(
+      list,
+      totalsWritten.catch(() => undefined),
+    );
+    await totalsWritten;
+    await shown;
+    if (!this.signal.aborted) this.notifyListeners();
   }
 
   /** Deletes an entry and reloads the tab; answers the way back, or null when the screen closed meanwhile. */
@@ -193,6 +206,16 @@ export class AccountTransactionsModel extends ScreenModel {
     await this.loadData();
     return this.signal.aborted ? null : deletion;
   }
+
+  /**
+   * The entry editor's writes, each with the current tab's reads sent right behind it: the one
+   * connection runs requests in the order they were sent, so the reads see the write, and the
+   * reload after the save takes their answers instead of asking only once the write has answered.
+   */
+  readonly entryWriter: EntryWriter = {
+    insertTransaction: (entry) => this.readBehind(this.ledger.insertTransaction(entry)),
+    updateTransaction: (entry) => this.readBehind(this.ledger.updateTransaction(entry)),
+  };
 
   /** Reloads after an add or an edit; false when the screen closed meanwhile. */
   async reloadAfterSave(): Promise<boolean> {
@@ -209,6 +232,35 @@ export class AccountTransactionsModel extends ScreenModel {
   private runFilters(): void {
     // A failing summary keeps the totals shown; a failing search shows in place of the list.
     this.applyFilters().catch((error: unknown) => console.debug(`Filter failed: ${failureText(error)}`));
+  }
+
+  private readBehind(write: Promise<number>): Promise<number> {
+    const queries = periodQueries(this.ledger, this.accountId, this.tabIndex, this.dates);
+    const reads = [queries.list(), queries.credit(), queries.debit()] as const;
+    // A failure is reported by the reload that takes these; one never taken reports nothing.
+    for (const read of reads) read.catch(() => undefined);
+    const [list, credit, debit] = reads;
+    const behind = {
+      tabIndex: this.tabIndex,
+      dates: this.dates,
+      queries: { list: () => list, credit: () => credit, debit: () => debit },
+    };
+    this.behindWrite = behind;
+    // A failed write is not followed by a reload: what was read behind it is not kept.
+    write.catch(() => {
+      if (this.behindWrite === behind) this.behindWrite = undefined;
+    });
+    return write;
+  }
+
+  /**
+   * The reads sent behind the last write, once, if they are of the tab and period now shown; the
+   * next load takes or drops them, so none is shown after a later change.
+   */
+  private takeReadBehind(): PeriodQueries | undefined {
+    const behind = this.behindWrite;
+    this.behindWrite = undefined;
+    return behind?.tabIndex === this.tabIndex && behind.dates === this.dates ? behind.queries : undefined;
   }
 
   private showAnswered({ entries, credit, debit }: PeriodAnswers): void {

@@ -209,6 +209,7 @@ export function AccountTransactionsView({ account }: { account: Account }) {
             key={session.key}
             account={account}
             transaction={session.transaction}
+            ledger={model.entryWriter}
             isExpense={session.isExpense}
             initialDate={session.initialDate}
             onSave={session.onSave}

@@ -11,13 +11,12 @@ import { useCategoryProvider, useDashboardProvider } from '../../../state/bindin
 import { useScreenModel } from '../../../state/useScreenModel';
 import { useTranslate } from '../../../i18n/useTranslate';
 import type { Account } from '../../../ledger/Account';
-import { DatabaseHelper } from '../../../ledger/DatabaseHelper';
 import type { Transaction } from '../../../ledger/Transaction';
 import { FW, textClass } from '../../../ui/textStyles';
 import { CategorySheet } from './CategorySheet';
 import { toolkitPickerLocale } from '../../../i18n/toolkitLocale';
 import { DayPickerDialog } from '../../../ui/DayPickerDialog';
-import { EntryEditorModel } from './entryEditorModel';
+import { EntryEditorModel, type EntryWriter } from './entryEditorModel';
 import { paymentMethodsFor } from './entryEditor';
 import { formatUS } from '../period/periods';
 
@@ -25,6 +24,8 @@ export interface AddTransactionScreenProps {
   account: Account;
   /** The entry being edited; absent when adding. */
   transaction?: Transaction;
+  /** Where the entry is written (the screen's writer, which also reads what it shows next). */
+  ledger: EntryWriter;
   onSave: () => void;
   initialDate: Date;
   isExpense: boolean;
@@ -44,9 +45,7 @@ export function AddTransactionScreen(props: AddTransactionScreenProps) {
   const symbol = useDashboardProvider().selectCurrency ?? '$';
   const editing = transaction !== undefined;
 
-  const editor = useScreenModel(
-    () => new EntryEditorModel({ ...props, ledger: DatabaseHelper.instance }, categories),
-  );
+  const editor = useScreenModel(() => new EntryEditorModel(props, categories));
   const { amountText, amountError, description, selectedDate, paymentMethod, category, saving } = editor;
 
   useEffect(() => {

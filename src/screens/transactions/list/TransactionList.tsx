@@ -10,6 +10,7 @@ import { failureText } from '../../../state/failureText';
 import { assetUtils } from '../../../ui/assets';
 import { AppColors } from '../../../ui/colors';
 import { FW, textClass } from '../../../ui/textStyles';
+import { useAfterFirstFrame } from '../../../ui/useAfterFirstFrame';
 import type { ListState } from '../AccountTransactionsModel';
 import { entryIndexAt, isAdIndex, positionCount } from './listPositions';
 import { TransactionItem } from './TransactionItem';
@@ -40,20 +41,24 @@ export const TransactionList = forwardRef<TransactionListHandle, TransactionList
       };
     }, []);
 
+    const afterFirstFrame = useAfterFirstFrame();
     const hasEntries = list.status === 'done' && list.entries.length > 0;
     // The content stays mounted across loads, so a reload does not wait for a new scroll element.
-    // The empty state has no pull-down refresh.
+    // The empty state has no pull-down refresh. The refresher, unseen until pulled, is set up
+    // after the screen's first frame instead of in it.
     return (
       <IonContent ref={content} className="tx-list">
-        <IonRefresher
-          slot="fixed"
-          disabled={!hasEntries}
-          onIonRefresh={(event: CustomEvent<RefresherEventDetail>) =>
-            void onRefresh().finally(() => event.detail.complete())
-          }
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        {afterFirstFrame && (
+          <IonRefresher
+            slot="fixed"
+            disabled={!hasEntries}
+            onIonRefresh={(event: CustomEvent<RefresherEventDetail>) =>
+              void onRefresh().finally(() => event.detail.complete())
+            }
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         {list.status === 'loading' && (
           <div className="tx-list-state">
             <IonSpinner name="circular" aria-label={t('Loading')} />
@@ -83,8 +88,10 @@ const FIRST_SCREENFUL = 12;
 
 /**
  * The virtualised rows; they scroll with the surrounding content so pull-down refresh works.
- * Until the content has made its scroll element (a frame after it mounts), the first screenful
- * is drawn as plain rows in the same places, so the rows show in the screen's first frame.
+ * In the frame that first shows a list the first screenful is drawn as plain rows in the same
+ * places: before the content has made its scroll element (a frame after it mounts) there is
+ * nothing to virtualise in, and the virtualiser reads the scroll position as it mounts, which
+ * forces a layout of the whole page before the list can show. It takes the rows over a frame later.
  */
 function EntryPositions({
   scroller,
@@ -112,8 +119,9 @@ function EntryPositions({
     [entries, symbol, onEntryTap, showBanner],
   );
 
+  const afterFirstFrame = useAfterFirstFrame();
   const firstScreenful = Math.min(positionCount(entries.length), FIRST_SCREENFUL);
-  if (!scroller)
+  if (!scroller || !afterFirstFrame)
     return (
       <div>
         {Array.from({ length: firstScreenful }, (_, index) => (

@@ -3,12 +3,16 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { toolkitPickerLocale } from '../../../i18n/toolkitLocale';
 import { DayPickerDialog } from '../../../ui/DayPickerDialog';
+import { mountedOnceOpened } from '../../../ui/lazyParts';
 import { periodDateOf, periodText, stepPeriod, TAB_MONTHLY, TAB_YEARLY, type PeriodDates } from './periods';
 import { fillIn } from '../../../i18n/fillIn';
 import { useTranslate } from '../../../i18n/useTranslate';
 
 // The picker always picks a day; its title says what the day stands for.
 const PICKER_TITLES: Record<number, string> = { [TAB_MONTHLY]: 'Select month', [TAB_YEARLY]: 'Select year' };
+
+// Made when first opened, not with every period bar the screen draws.
+const PeriodPicker = mountedOnceOpened(DayPickerDialog, (props) => props.isOpen);
 
 /** The period bar: previous period, the period (tap to pick a day), next period. */
 export function DateSelector({
@@ -50,7 +54,7 @@ export function DateSelector({
         <IonIcon icon={chevronForward} aria-hidden="true" />
       </button>
       {current && (
-        <DayPickerDialog
+        <PeriodPicker
           locale={toolkitPickerLocale()}
           isOpen={picking}
           initial={current}
