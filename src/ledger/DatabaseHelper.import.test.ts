@@ -83,7 +83,7 @@ describe('importing entries and taking the import back', () => {
       await expect(helper.importTransactions([entry(cash, 3)])).rejects.toBeInstanceOf(RestoreUnderWayError);
       await expect(helper.removeImported(imported)).rejects.toBeInstanceOf(RestoreUnderWayError);
     } finally {
-      restore.end();
+      restore.end(false);
     }
     expect((await helper.getTransactionsForAccount(cash)).map((t) => t.debit).sort()).toEqual([1, 2]);
   });

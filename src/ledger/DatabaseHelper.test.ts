@@ -340,11 +340,11 @@ describe('accounts', () => {
     await helper.insertTransaction(entry({ accountId: 1 }));
     await helper.insertTransaction(entry({ accountId: 1 }));
     await helper.insertTransaction(entry({ accountId: 2 }));
-    expect(await helper.deleteAccount(1)).toBe(1);
+    expect((await helper.deleteAccount(1)).count).toBe(1);
     expect((await helper.getAllAccounts()).map((a) => a.name)).toEqual(['B']);
     expect(await helper.getTransactionsForAccount(1)).toEqual([]);
     expect(await helper.getTransactionsForAccount(2)).toHaveLength(1);
-    expect(await helper.deleteAccount(42)).toBe(0);
+    expect((await helper.deleteAccount(42)).count).toBe(0);
   });
 });
 
@@ -370,7 +370,7 @@ describe('entry writes', () => {
 
     const t3 = new Date(2025, 0, 12);
     at(t3);
-    expect(await helper.deleteTransaction(id)).toBe(1);
+    expect((await helper.deleteTransaction(id)).count).toBe(1);
     expect(await helper.getTransactionsForAccount(1)).toEqual([]);
     expect(await stampOf(1)).toEqual(t3);
   });
@@ -394,7 +394,7 @@ describe('entry writes', () => {
 
   it('deleting an unknown entry returns 0 and stamps nothing', async () => {
     at(new Date(2025, 5, 5));
-    expect(await helper.deleteTransaction(77)).toBe(0);
+    expect((await helper.deleteTransaction(77)).count).toBe(0);
     expect(await stampOf(1)).toEqual(new Date(2024, 0, 1));
   });
 

@@ -1,26 +1,26 @@
 import type { Account } from './Account';
 import { isReadableAmount, LARGEST_AMOUNT } from './entryAmounts';
+import { importWrite } from './importWrite';
 import { noteLedgerHoldsAccounts } from './heldAccounts';
 import { toIsoLocal } from './isoLocal';
 import { problemOf } from './ledgerHealth';
 import { LedgerConnectionOwner, type KeptFile, type LedgerReader } from './ledgerConnectionOwner';
 import type { ImportedEntries, LedgerEngine, LedgerSize, SnapshotFacts } from './ledgerOperations';
 import { LedgerQueries, type Args, type Operation, type Result } from './ledgerQueries';
+import type { LedgerFigures } from './ledgerFigures';
 import { ReadCache } from './readCache';
 import { readAccount, readRows } from './rowReading';
 import { isDatabaseClosedError, type Row } from './sqlite/connection';
 import type { Transaction } from './Transaction';
+import type { DeleteAnswer, Deletion } from './undo/removedRows';
 import { ACCOUNTS_LIST, clearUnreadableRows } from './unreadableRows';
 
 export type { AccountTotals } from './readCache';
 export type { KeptFile } from './ledgerConnectionOwner';
-export type {
-  CategoryTotal,
-  CreditDebitTotals,
-  ImportedEntries,
-  LedgerSize,
-  SnapshotFacts,
-} from './ledgerOperations';
+export type { LedgerFigures } from './ledgerFigures';
+export type { Deletion } from './undo/removedRows';
+export type { CategoryTotal, CreditDebitTotals, LedgerSize, SnapshotFacts } from './ledgerOperations';
+export type { ImportedEntries } from './ledgerOperations';
 
 function requireFiniteAmounts(entry: Transaction): void {
   if (!Number.isFinite(entry.credit) || !Number.isFinite(entry.debit)) {
@@ -114,9 +114,12 @@ export class DatabaseHelper extends LedgerQueries {
     return this.write('updateAccount', { account: account.toMap() });
   }
 
-  /** The account's entries and then the account, together or not at all. */
-  deleteAccount(id: number): Promise<number> {
-    return this.write('deleteAccount', { id });
+  /**
+   * The account's entries and then the account, together or not at all. Answers how many
+   * accounts went, and the undo that puts the account and its entries back as they were.
+   */
+  deleteAccount(id: number): Promise<Deletion> {
+    return this.undoable(this.write('deleteAccount', { id }));
   }
 
   // Entry writes: each stamps its account in the same SQL transaction, so a failed stamp
@@ -132,30 +135,23 @@ export class DatabaseHelper extends LedgerQueries {
     return this.write('updateTransaction', entryWrite(entry));
   }
 
-  /** 0 for an unknown id, and then nothing is written. */
-  deleteTransaction(id: number): Promise<number> {
-    return this.write('deleteTransaction', { id, stampedAt: toIsoLocal(new Date()) });
+  /** A count of 0 for an unknown id, and then nothing is written. The undo also puts the stamp back. */
+  deleteTransaction(id: number): Promise<Deletion> {
+    return this.undoable(this.write('deleteTransaction', { id, stampedAt: toIsoLocal(new Date()) }));
   }
 
-  // Import
+  private async undoable(answer: Promise<DeleteAnswer>): Promise<Deletion> {
+    const { count, removed } = await answer;
+    return { count, undo: async () => void (await this.write('undoDelete', removed)) };
+  }
 
-  /**
-   * Writes imported entries in one SQL transaction, into a new account first made from
-   * `newAccount` when one is given (the entries' own account ids are then replaced).
-   */
+  /** An import's entries in one transaction, into `newAccount` (made first) when one is given. */
   async importTransactions(entries: readonly Transaction[], newAccount?: Account): Promise<ImportedEntries> {
     entries.forEach(requireFiniteAmounts);
-    return this.write('importEntries', {
-      entries: entries.map((entry) => entry.toMap()),
-      newAccount: newAccount?.toMap() ?? null,
-      stampedAt: toIsoLocal(new Date()),
-    });
+    return this.write('importEntries', importWrite(entries, newAccount));
   }
 
-  /**
-   * Takes an import back: exactly its entries, then the account it made, unless that account has
-   * been given other entries since. Returns how many entries were removed.
-   */
+  /** Exactly an import's entries, then the account it made unless it holds others now; answers the count. */
   removeImported(imported: ImportedEntries): Promise<number> {
     return this.write('removeImported', { imported, stampedAt: toIsoLocal(new Date()) });
   }
@@ -199,6 +195,16 @@ export class DatabaseHelper extends LedgerQueries {
   /** The database file's bytes, as a consistent snapshot. */
   exportFile(): Promise<Uint8Array> {
     return this.read('exportFile', null);
+  }
+
+  /** The figures a restore shows of the ledger now, beside those of the backup. */
+  getLedgerFigures(): Promise<LedgerFigures> {
+    return this.read('ledgerFigures', null);
+  }
+
+  /** What a backup holds, once it passed the checks of `checkBackupFile` (which it throws as they do). */
+  previewBackupFile(bytes: Uint8Array): Promise<LedgerFigures> {
+    return this.owner.previewBackupFile(bytes);
   }
 
   /** The accounts and entries the ledger holds, and when its first entry was made. */

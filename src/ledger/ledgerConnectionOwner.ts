@@ -2,6 +2,7 @@ import { ledgerHeldAccounts } from './heldAccounts';
 import { clearLedgerProblem, currentLedgerProblem, problemOf, reportLedgerProblem } from './ledgerHealth';
 import type { LedgerConnection, LedgerEngine, LedgerOperations, SnapshotFacts } from './ledgerOperations';
 import { readerOf, type LedgerReader } from './ledgerReader';
+import type { LedgerFigures } from './ledgerFigures';
 import type { ReadCache } from './readCache';
 import { refuseWritesDuringRestore } from './restoreGate';
 import { DATABASE_FILE_NAME } from './schema';
@@ -149,6 +150,11 @@ export class LedgerConnectionOwner {
    */
   async checkBackupFile(bytes: Uint8Array): Promise<void> {
     await this.engine.callAlone('checkBackup', { bytes });
+  }
+
+  /** What a backup holds, read on a private copy once it passed the checks of `checkBackupFile`. */
+  previewBackupFile(bytes: Uint8Array): Promise<LedgerFigures> {
+    return this.engine.callAlone('previewBackup', { bytes });
   }
 
   /** In a worker of its own, so the ledger's reads and writes do not wait behind the check. */

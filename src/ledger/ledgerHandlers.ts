@@ -1,12 +1,10 @@
+import { readLedgerFigures } from './ledgerFigures';
 import type { AccountPeriod, LedgerOperations, LedgerSize } from './ledgerOperations';
 import { holdsNothing, LedgerEmptyError, prepareLedger } from './openLedger';
 import { quickCheck } from './quickCheck';
 import {
   CATEGORY_TOTALS_IN_RANGE,
-  DELETE_ACCOUNT,
-  DELETE_ACCOUNT_TRANSACTIONS,
   DELETE_EMPTY_ACCOUNT,
-  DELETE_TRANSACTION,
   DELETE_TRANSACTIONS_BY_IDS,
   IMPORT_BATCH_ROWS,
   INSERT_ACCOUNT,
@@ -14,7 +12,6 @@ import {
   LEDGER_SIZE,
   SELECT_ACCOUNT_TRANSACTIONS,
   SELECT_ALL_ACCOUNTS,
-  SELECT_TRANSACTION,
   SELECT_TRANSACTIONS_BY_DAY,
   SELECT_TRANSACTIONS_BY_MONTH,
   SELECT_TRANSACTIONS_BY_YEAR,
@@ -44,6 +41,7 @@ import type { Row, SqlValue, SqlWriter } from './sqlite/connection';
 import { transactionOn } from './sqlite/driver';
 import type { Handlers } from './sqlite/protocol';
 import type { SqliteHost } from './sqlite/sqliteHost';
+import { undoableDeletes } from './undo/undoHandlers';
 
 /** SUM over no rows is NULL: that total is 0.0. */
 function readTotal(rows: Row[]): number {
@@ -99,6 +97,7 @@ export function ledgerHandlers(host: SqliteHost): Handlers<LedgerOperations> {
     readTotal(await sql.query(statement, params));
   const stamp = (tx: SqlWriter, accountId: number, stampedAt: string) =>
     tx.run(STAMP_ACCOUNT, [stampedAt, accountId]);
+  const deletes = undoableDeletes(sql);
 
   return {
     async open({ fileName, empty }) {
@@ -129,12 +128,7 @@ export function ledgerHandlers(host: SqliteHost): Handlers<LedgerOperations> {
     updateAccount: async ({ account }) =>
       (await sql.run(UPDATE_ACCOUNT, [...columnsOf(account, ACCOUNT_COLUMNS), account.id])).changes,
 
-    /** The account's entries and then the account, together or not at all. */
-    deleteAccount: ({ id }) =>
-      transactionOn(sql, async (tx) => {
-        await tx.run(DELETE_ACCOUNT_TRANSACTIONS, [id]);
-        return (await tx.run(DELETE_ACCOUNT, [id])).changes;
-      }),
+    deleteAccount: ({ id }) => deletes.deleteAccount(id),
 
     insertTransaction: ({ entry, stampedAt }) =>
       transactionOn(sql, async (tx) => {
@@ -153,15 +147,8 @@ export function ledgerHandlers(host: SqliteHost): Handlers<LedgerOperations> {
         return changes;
       }),
 
-    /** 0 for an unknown id, and then nothing is written. */
-    deleteTransaction: ({ id, stampedAt }) =>
-      transactionOn(sql, async (tx) => {
-        const [row] = await tx.query(SELECT_TRANSACTION, [id]);
-        if (!row) return 0;
-        const { changes } = await tx.run(DELETE_TRANSACTION, [id]);
-        await stamp(tx, Number(row.accountId), stampedAt);
-        return changes;
-      }),
+    deleteTransaction: ({ id, stampedAt }) => deletes.deleteTransaction(id, stampedAt),
+    undoDelete: (removed) => deletes.undoDelete(removed),
 
     /**
      * Rows go in batches of multi-row INSERTs; SQLite numbers the rows of one statement one after
@@ -202,6 +189,7 @@ export function ledgerHandlers(host: SqliteHost): Handlers<LedgerOperations> {
     entriesInRange: ({ start, end }) => sql.output(SELECT_TRANSACTIONS_IN_RANGE, [start, end]),
     categoryTotalsInRange: ({ start, end }) => sql.query(CATEGORY_TOTALS_IN_RANGE, [start, end]),
     totalsByAccount: () => sql.query(TOTALS_BY_ACCOUNT),
+    ledgerFigures: () => readLedgerFigures(sql),
 
     search: ({ accountId, range, text }) => {
       const selection = searchSelection(accountId, range, text);
@@ -228,6 +216,11 @@ export function ledgerHandlers(host: SqliteHost): Handlers<LedgerOperations> {
       await checkBackupFile(host, bytes);
       const size = await host.holdBytes(readableCopy(bytes), (held) => held.alone(sizeOf));
       return { ...size, sha256: await sha256Hex(bytes) };
+    },
+
+    previewBackup: async ({ bytes }) => {
+      await checkBackupFile(host, bytes);
+      return host.holdBytes(readableCopy(bytes), (held) => held.alone(readLedgerFigures));
     },
 
     /** The ledger made anew from the backup's checked rows, in one SQL transaction. */

@@ -20,6 +20,8 @@ type ArgumentKeys = {
 }[keyof LedgerOperations];
 const noStatementField: 'sql' | 'statement' | 'params' extends ArgumentKeys ? false : true = true;
 
+const REMOVED = { accounts: { rows: [] }, entries: { rows: [{ id: 1 }] }, accountId: 1, restamped: null };
+
 const ANSWERS: Partial<Record<keyof LedgerOperations, unknown>> = {
   open: { accounts: [] },
   getAllAccounts: [],
@@ -30,6 +32,7 @@ const ANSWERS: Partial<Record<keyof LedgerOperations, unknown>> = {
   totalsByAccount: [],
   searchTotals: { totalCredit: 0, totalDebit: 0 },
   exportFile: new Uint8Array(),
+  deleteTransaction: { count: 1, removed: REMOVED },
 };
 
 /** Stands in for the database worker: notes each request and answers it plausibly. */
@@ -103,6 +106,7 @@ describe('what the page sends the database worker', () => {
     ['an edit', (h: DatabaseHelper) => h.updateTransaction(entry), 'updateTransaction'],
     ['a delete', (h: DatabaseHelper) => h.deleteTransaction(1), 'deleteTransaction'],
     ['an account delete', (h: DatabaseHelper) => h.deleteAccount(1), 'deleteAccount'],
+    ['the figures a restore shows', (h: DatabaseHelper) => h.getLedgerFigures(), 'ledgerFigures'],
     [
       'an account rename',
       (h: DatabaseHelper) => h.updateAccount(new Account({ id: 1, name: 'A', balance: 0 })),
@@ -134,5 +138,11 @@ describe('what the page sends the database worker', () => {
     expect(RecordingWorker.requests.map((r) => r.op)).toEqual([op]);
     const texts = RecordingWorker.requests.flatMap((r) => stringsIn(r.args));
     expect(texts.filter((t) => SQL_WORDS.test(t))).toEqual([]);
+  });
+
+  it('an undo hands back what the delete answered, in one message naming its operation', async () => {
+    await (await helper.deleteTransaction(1)).undo();
+    expect(RecordingWorker.requests.map((r) => r.op)).toEqual(['deleteTransaction', 'undoDelete']);
+    expect(RecordingWorker.requests[1]!.args).toEqual(REMOVED);
   });
 });

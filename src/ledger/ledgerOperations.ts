@@ -4,6 +4,8 @@ import type { EngineConnection, SqliteEngine } from './sqlite/engine';
 import type { Row } from './sqlite/connection';
 import type { QueryOutput } from './sqlite/rowTable';
 import type { TransactionMap } from './Transaction';
+import type { LedgerFigures } from './ledgerFigures';
+import type { DeleteAnswer, RemovedRows } from './undo/removedRows';
 
 /** One account's entries of all time, or of a year, a month or a day of it. */
 export type AccountPeriod =
@@ -88,11 +90,14 @@ export type LedgerOperations = {
   getAllAccounts: { args: null; result: Row[] };
   insertAccount: { args: { account: AccountMap }; result: number };
   updateAccount: { args: { account: AccountMap }; result: number };
-  deleteAccount: { args: { id: number }; result: number };
+  /** Answers what went, every column as stored, for `undoDelete`. */
+  deleteAccount: { args: { id: number }; result: DeleteAnswer };
 
   insertTransaction: { args: EntryWrite; result: number };
   updateTransaction: { args: EntryWrite; result: number };
-  deleteTransaction: { args: { id: number; stampedAt: string }; result: number };
+  deleteTransaction: { args: { id: number; stampedAt: string }; result: DeleteAnswer };
+  /** Puts back what a delete removed, with its ids and its account's stamp as before, all or nothing. */
+  undoDelete: { args: RemovedRows; result: null };
   /** An import's entries in one SQL transaction, with the account it makes. */
   importEntries: { args: ImportWrite; result: ImportedEntries };
   /** Exactly an import's entries, then the account it made while that holds no others. */
@@ -105,6 +110,7 @@ export type LedgerOperations = {
   totalsByAccount: { args: null; result: Row[] };
   search: { args: SearchArgs; result: QueryOutput };
   searchTotals: { args: SearchArgs; result: CreditDebitTotals };
+  ledgerFigures: { args: null; result: LedgerFigures };
 
   /** SQLite's quick check of the open file; fails with `QuickCheckFailedError` unless it is sound. */
   quickCheck: { args: null; result: null };
@@ -113,6 +119,8 @@ export type LedgerOperations = {
   exportFile: { args: null; result: Uint8Array };
   /** In a database of its own: refuses, saying why, bytes that may not replace the ledger. */
   checkBackup: { args: { bytes: Uint8Array }; result: null };
+  /** In a database of its own: refuses bytes as `checkBackup` does, else answers what they hold. */
+  previewBackup: { args: { bytes: Uint8Array }; result: LedgerFigures };
   /** Puts checked bytes in place of the open ledger, readied as an opened file; all or nothing. */
   restore: { args: { bytes: Uint8Array }; result: null };
   /** What the open ledger holds. */
@@ -139,6 +147,7 @@ export const READ_OPERATIONS = [
   'totalsByAccount',
   'search',
   'searchTotals',
+  'ledgerFigures',
   'exportFile',
   'ledgerSize',
 ] as const satisfies readonly LedgerOperation[];

@@ -57,7 +57,7 @@ const READABLE = readableAmountsSql();
  * an integer of cents (an older file may hold 1e308) is added as a REAL instead of saturating.
  * TOTAL, not SUM: over no rows it gives 0.0, and it never fails on an integer overflow.
  */
-const wholeCents = (amount: string): string =>
+export const wholeCents = (amount: string): string =>
   `TOTAL(iif(${amount} BETWEEN -9e16 AND 9e16, CAST(${amount} * 100 + iif(${amount} < 0, -0.5, 0.5) AS INTEGER), ${amount} * 100))`;
 const sumOf = (column: string): string => `${wholeCents(column)} / 100.0`;
 const totalStatement = (column: 'credit' | 'debit', where: string): string =>

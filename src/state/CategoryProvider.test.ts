@@ -74,6 +74,22 @@ describe('CategoryProvider lists', () => {
     expect(storedText()).toBe('{"expense":["Rent"],"income":[]}');
   });
 
+  it('undoes a delete: the name back in its place, the stored text as it was before', async () => {
+    const stored = '{"expense":["Rent","Fuel","Tea"],"income":["Fuel"]}';
+    const provider = await openProvider(stored);
+    const deletion = await provider.deleteCategory('Fuel', true);
+    expect(provider.expenseCategories.slice(0, 2)).toEqual(['Rent', 'Tea']);
+    await deletion.undo();
+    expect(storedText()).toBe(stored);
+    expect(provider.expenseCategories.slice(0, 3)).toEqual(['Rent', 'Fuel', 'Tea']);
+
+    // Added again meanwhile: the undo leaves the name where the user put it.
+    const again = await provider.deleteCategory('Rent', true);
+    await provider.addCategory('Rent', true);
+    await again.undo();
+    expect(provider.userExpenseCategories).toEqual(['Fuel', 'Tea', 'Rent']);
+  });
+
   it('notifies after each change', async () => {
     const provider = await openProvider();
     const listener = vi.fn();

@@ -92,12 +92,22 @@ export class CategoryProvider extends ChangeNotifier {
     await this.saveCategories();
   }
 
-  /** Removes the first user name of the kind equal to `name`; the store is rewritten either way. */
-  async deleteCategory(name: string, isExpense: boolean): Promise<void> {
+  /**
+   * Removes the first user name of the kind equal to `name`; the store is rewritten either way.
+   * Answers the undo, which puts the name back in its place (unless it was added again meanwhile).
+   */
+  async deleteCategory(name: string, isExpense: boolean): Promise<{ undo(): Promise<void> }> {
     const list = this.userList(isExpense);
     const index = list.indexOf(name);
     if (index >= 0) list.splice(index, 1);
     await this.saveCategories();
+    return {
+      undo: async () => {
+        if (index < 0 || list.includes(name)) return;
+        list.splice(Math.min(index, list.length), 0, name);
+        await this.saveCategories();
+      },
+    };
   }
 
   isDefaultIncomeCategory(name: string): boolean {

@@ -1,8 +1,10 @@
 import { formatAmount } from '../ui/formatAmount';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initTranslations } from '../i18n/translator';
 import { Account } from '../ledger/Account';
 import { DatabaseHelper, type AccountTotals } from '../ledger/DatabaseHelper';
 import { NodeLedgerEngine } from '../ledger/testing/nodeLedgerEngine';
+import { MemoryStorage } from '../platform/testing/memoryStorage';
 import { Transaction } from '../ledger/Transaction';
 import { ledgerWithRows } from '../ledger/testing/oddRows';
 import { recordFeedback } from '../ui/testing/recordingFeedback';
@@ -45,6 +47,8 @@ function host(answer: boolean, isShown = true): DeleteAccountHost {
   if (!isShown) screen.abort();
   return { confirmDeleteAccount: vi.fn(async () => answer), signal: screen.signal };
 }
+
+beforeAll(() => initTranslations(new MemoryStorage()));
 
 beforeEach(() => {
   DatabaseHelper.setEngine(new NodeLedgerEngine());
@@ -255,11 +259,31 @@ describe('DashboardProvider delete', () => {
     expect([after.totalCredit, after.totalDebit]).toEqual([10, 0]);
     expect(shown).toEqual([
       {
-        kind: 'message',
+        kind: 'undo',
         text: ['"', { userText: 'Bank' }, '" account deleted'],
-        look: { background: '#1E88E5', textColor: '#FFFFFF', durationMs: 3500 },
+        action: { label: 'Undo', run: expect.any(Function) },
+        look: { background: '#1E88E5', textColor: '#FFFFFF' },
       },
     ]);
+  });
+
+  it('takes a delete back from its message, also once the screen has gone, and reads the totals again', async () => {
+    await addAccount('Cash', [{ credit: 10 }]);
+    await addAccount('Bank', [{ credit: 5, debit: 1 }, { debit: 2 }]);
+    const provider = await loadedProvider();
+    const before = provider.accounts.map((a) => a.toMap());
+    const entriesBefore = await DatabaseHelper.instance.getTransactionsForAccount(2);
+    const shown = recordFeedback();
+    const screen = new AbortController();
+    const leaving = { confirmDeleteAccount: async () => true, signal: screen.signal };
+    await provider.deleteAccount(provider.accounts[1], leaving);
+    await vi.waitFor(() => expect(names(provider.accounts)).toEqual(['Cash']));
+    screen.abort();
+
+    shown[0]!.action!.run();
+    await vi.waitFor(() => expect(provider.accounts.map((a) => a.toMap())).toEqual(before));
+    await vi.waitFor(() => expect([provider.totalCredit, provider.totalDebit]).toEqual([15, 3]));
+    expect(await DatabaseHelper.instance.getTransactionsForAccount(2)).toEqual(entriesBefore);
   });
 
   it('shows no toast when the screen has gone, and passes a failing delete on', async () => {

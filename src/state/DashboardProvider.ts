@@ -4,10 +4,11 @@ import { DatabaseHelper, type AccountTotals } from '../ledger/DatabaseHelper';
 import { onLedgerReplaced } from '../ledger/restoreGate';
 import { differenceOfAmounts, sumAmounts } from '../ledger/wholeCents';
 import { AppColors } from '../ui/colors';
-import { feedback, MESSAGE_LONG_MS, userText } from '../ui/feedback';
+import { feedback, userText } from '../ui/feedback';
 import { ChangeNotifier } from './ChangeNotifier';
 import { TextHolder } from './TextHolder';
 import { failureText } from './failureText';
+import { offerUndo, onDeleteUndone } from './undoDelete';
 
 /** The screen that asked for a delete: it asks the user, and its signal aborts once it has gone. */
 export interface DeleteAccountHost {
@@ -43,6 +44,8 @@ export class DashboardProvider extends ChangeNotifier implements CurrencyHolder 
   private totalsUnderWay = 0;
   /** A restore put another ledger in place: its accounts and totals are read at once. */
   private readonly stopHearingRestores = onLedgerReplaced(() => void this.refreshAccounts());
+  /** Rows put back by an undo, from any screen: the accounts and totals are read again. */
+  private readonly stopHearingUndos = onDeleteUndone(() => void this.refreshAccounts());
 
   constructor(readonly dbHelper: DashboardLedger = DatabaseHelper.instance) {
     super();
@@ -195,20 +198,20 @@ export class DashboardProvider extends ChangeNotifier implements CurrencyHolder 
   async deleteAccount(account: Account, host: DeleteAccountHost): Promise<void> {
     const confirmed = await host.confirmDeleteAccount(account);
     if (!confirmed || account.id === undefined) return;
-    await this.dbHelper.deleteAccount(account.id);
+    const deletion = await this.dbHelper.deleteAccount(account.id);
     // Starts the totals too.
     void this.refreshAccounts();
     if (!host.signal.aborted) {
-      feedback().message(['"', userText(account.name), '" account deleted'], {
+      offerUndo(['"', userText(account.name), '" account deleted'], deletion, {
         background: AppColors.brand,
         textColor: AppColors.white,
-        durationMs: MESSAGE_LONG_MS,
       });
     }
   }
 
   override dispose(): void {
     this.stopHearingRestores();
+    this.stopHearingUndos();
     this.accountNameController.dispose();
     this.searchController.dispose();
     super.dispose();

@@ -63,6 +63,14 @@ describe('toasts and snack bars', () => {
     expect(screen.queryByText('"Rent" deleted')).toBeNull();
   });
 
+  it('offers an undo for 6 s, also when its screen gives its messages less', () => {
+    toastFeedback.undo('"Rent" deleted', { label: 'Undo', run: vi.fn() }, { durationMs: 2000 });
+    vi.advanceTimersByTime(5_900);
+    expect(screen.getByRole('button', { name: 'Undo' })).toBeTruthy();
+    vi.advanceTimersByTime(300);
+    expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+  });
+
   it('keeps a long failure until it can be read: 4 s and 60 ms a character, at most 10 s', () => {
     const failure = `Restore failed: Exception: ${'x'.repeat(73)}`;
     expect(failure).toHaveLength(100);

@@ -38,6 +38,8 @@ export interface SnackBarOptions {
 export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = MESSAGE_LONG_MS;
 export const SNACK_BAR_DEFAULT_MS = 4000;
+/** How long a message offering an undo stays, whatever its screen gives other messages. */
+export const UNDO_MESSAGE_MS = 6000;
 
 /** A text up to this long reads in the time its screen gives it. */
 const SHORT_TEXT_CHARACTERS = 40;
@@ -183,7 +185,9 @@ function show(
   clearTimeout(region.timer);
   const bubble = document.createElement('div');
   bubble.className = bubbleClass;
-  fill(bubble, message);
+  // Beside an action the words keep an element of their own, apart from the button's label.
+  const words = action ? bubble.appendChild(document.createElement('span')) : bubble;
+  fill(words, message);
   Object.assign(bubble.style, colours);
   region.element.replaceChildren(bubble);
   if (region.frame === undefined) place(kind, region);
@@ -266,5 +270,5 @@ function showLooked(message: MessageText, look: MessageLook = {}, action?: Messa
 export const toastFeedback: Feedback = {
   message: (text, look) => showLooked(text, look),
   error: (text, look) => showLooked(text, look ?? ERROR_LOOK),
-  undo: (text, action, look) => showLooked(text, look, action),
+  undo: (text, action, look) => showLooked(text, { ...look, durationMs: UNDO_MESSAGE_MS }, action),
 };

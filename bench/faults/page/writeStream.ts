@@ -143,7 +143,7 @@ export class WriteStream {
   }
 
   private async send(op: WriteOp): Promise<number> {
-    if (op.kind === 'delete') return this.ledger.deleteTransaction(op.id);
+    if (op.kind === 'delete') return (await this.ledger.deleteTransaction(op.id)).count;
     const entry = Transaction.fromMap(op.kind === 'insert' ? { ...op.row, id: null } : { ...op.row });
     return op.kind === 'insert' ? this.ledger.insertTransaction(entry) : this.ledger.updateTransaction(entry);
   }

@@ -87,6 +87,7 @@ window.ledgerBench = {
       accountIds,
       busyDay: { day: newest.day, month: newest.month, year: newest.year },
       inserted: [],
+      deletions: [],
     };
     return { ...result, entries: await entryCount() };
   },
@@ -100,12 +101,15 @@ window.ledgerBench = {
     const ctx = context;
     let messages = 0;
     const statements = await engine.capture(async () => {
+      // Recorded too, so the native replay runs what the step's statements stand on.
+      await step.prepare?.(ctx);
       const postedBefore = messagesPosted;
       await step.run(ctx);
       messages = messagesPosted - postedBefore;
     });
     const times: number[] = [];
     for (let i = 0; i < runs; i++) {
+      await step.prepare?.(ctx);
       const started = performance.now();
       await step.run(ctx);
       times.push(performance.now() - started);

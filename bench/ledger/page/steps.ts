@@ -1,4 +1,4 @@
-import type { DatabaseHelper } from '../../../src/ledger/DatabaseHelper';
+import type { DatabaseHelper, Deletion } from '../../../src/ledger/DatabaseHelper';
 import { epochSeconds } from '../../../src/ledger/epochSeconds';
 import { Transaction } from '../../../src/ledger/Transaction';
 
@@ -10,14 +10,22 @@ export interface StepContext {
   busyDay: { day: number; month: number; year: number };
   /** Entries the insert step made, which the delete step takes away again, newest first. */
   inserted: number[];
+  /** Deletes made ahead of a timed undo, which the undo takes back. */
+  deletions: Deletion[];
+  /** The ledger's bytes, as a picked backup would bring them. */
+  backup?: Uint8Array;
 }
 
 export interface Step {
   name: string;
   /** "interactive" queries aim at max(3x native, 2 ms); "list" at 50 ms; "none" are figures only. */
   target: 'interactive' | 'list' | 'none';
+  /** Made ready before each run, outside its time. */
+  prepare?(ctx: StepContext): Promise<unknown>;
   run(ctx: StepContext): Promise<unknown>;
 }
+
+const backupOf = async (ctx: StepContext) => (ctx.backup ??= await ctx.db.exportFile());
 
 /**
  * The measured steps, in the order printed. A new figure is one more entry here; its SQL is
@@ -150,5 +158,30 @@ export const STEPS: Step[] = [
       if (entryId === undefined) throw new Error('The insert step runs first');
       return db.deleteTransaction(entryId);
     },
+  },
+  {
+    name: 'ledger figures now (all 100,000 entries)',
+    target: 'list',
+    run: ({ db }) => db.getLedgerFigures(),
+  },
+  {
+    name: 'backup checks alone (100,000 entries)',
+    // A worker of its own and SQLite's integrity check: the figure the preview comes after.
+    target: 'none',
+    prepare: backupOf,
+    run: async (ctx) => ctx.db.checkBackupFile(await backupOf(ctx)),
+  },
+  {
+    name: 'backup checks + its preview figures (100,000 entries)',
+    target: 'none',
+    prepare: backupOf,
+    run: async (ctx) => ctx.db.previewBackupFile(await backupOf(ctx)),
+  },
+  {
+    name: 'undo of an account delete (5,000 entries)',
+    target: 'none',
+    prepare: async ({ db, accountIds, deletions }) =>
+      deletions.push(await db.deleteAccount(accountIds.at(-1)!)),
+    run: ({ deletions }) => deletions.pop()!.undo(),
   },
 ];

@@ -28,6 +28,7 @@ import {
   selectionOfFile,
   type DialogHost,
 } from './backupDialogModel';
+import { BackupPreview } from './BackupPreview';
 import { BackupRestoreDialogModel } from './backupRestoreDialogModel';
 import { KeptCopiesList } from './KeptCopiesList';
 import { SnapshotsList } from './SnapshotsList';
@@ -152,6 +153,7 @@ export function BackupRestoreDialog({ mode, isOpen, onClosed, onCompleted }: Bac
                     <strong>{t('Backup File Selected')}</strong>
                   </div>
                   <p className="backup-selected-text">{selection.text}</p>
+                  <BackupPreview selection={selection} />
                   <p className="backup-warning">
                     <IonIcon icon={warning} aria-hidden="true" />
                     <span>{t('This will overwrite all current data. Continue?')}</span>

@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonIcon, IonLabel, IonPage } from '@ionic/react'
 import { IonSegment, IonSegmentButton, IonSegmentContent, IonSegmentView } from '../../ui/ionic/segment';
 import { add } from 'ionicons/icons';
 import { useCategoryProvider } from '../../state/bindings';
+import { offerUndo } from '../../state/undoDelete';
 import { useScreenModel } from '../../state/useScreenModel';
 import { useTranslate } from '../../i18n/useTranslate';
 import { CenterTextButtonWidget } from '../../ui/CenterTextButtonWidget';
@@ -26,9 +27,11 @@ export function CategoryManagementScreen() {
   const t = useTranslate();
   const screen = useScreenModel(
     () =>
-      new CategoryManagementModel(catalogue, (notice) =>
-        showSnackBar(t(notice), { background: NOTICE_COLORS[notice], floating: true }),
-      ),
+      new CategoryManagementModel(catalogue, (notice, deletion) => {
+        const background = NOTICE_COLORS[notice];
+        if (deletion) offerUndo(t(notice), deletion, { background, bar: 'floating' });
+        else showSnackBar(t(notice), { background, floating: true });
+      }),
   );
   const { tab } = screen;
   const openAddSheet = () => screen.openAddSheet();

@@ -1,14 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CategoryManagementModel, type CategoryNotice } from './categoryManagementModel';
 
+const deletion = { undo: () => Promise.resolve() };
+
 function screen(addFails = false) {
   const catalogue = {
     addCategory: vi.fn(() => (addFails ? Promise.reject(new Error('exists')) : Promise.resolve())),
-    deleteCategory: vi.fn(() => Promise.resolve()),
+    deleteCategory: vi.fn(() => Promise.resolve(deletion)),
   };
   const notices: CategoryNotice[] = [];
+  const undos: unknown[] = [];
   return {
-    model: new CategoryManagementModel(catalogue, (notice) => notices.push(notice)),
+    model: new CategoryManagementModel(catalogue, (notice, undo) => {
+      notices.push(notice);
+      if (undo) undos.push(undo);
+    }),
+    undos,
     catalogue,
     notices,
   };
@@ -37,12 +44,14 @@ describe('the category screen model', () => {
   });
 
   it('deletes only what the user confirmed, once', async () => {
-    const { model, catalogue, notices } = screen();
+    const { model, catalogue, notices, undos } = screen();
     model.askToDelete('Snacks', true);
     await model.answerDelete(false);
     model.askToDelete('Travel', true);
     await Promise.all([model.answerDelete(true), model.answerDelete(true)]);
     expect(catalogue.deleteCategory.mock.calls).toEqual([['Travel', true]]);
     expect([model.pendingDelete, notices]).toEqual([null, ['Category Deleted']]);
+    // The delete's way back goes with its message.
+    expect(undos).toEqual([deletion]);
   });
 });

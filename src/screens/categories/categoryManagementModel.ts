@@ -6,6 +6,8 @@ export type CategoryTab = 'expense' | 'income';
 /** The screen's snack bars, by what happened. */
 export type CategoryNotice = 'Category Added' | 'Category Exists' | 'Category Deleted';
 
+type CategoryDeletion = Awaited<ReturnType<CategoryProvider['deleteCategory']>>;
+
 interface PendingDelete {
   name: string;
   isExpense: boolean;
@@ -21,7 +23,8 @@ export class CategoryManagementModel extends ScreenModel {
 
   constructor(
     private readonly catalogue: Pick<CategoryProvider, 'addCategory' | 'deleteCategory'>,
-    private readonly notify: (notice: CategoryNotice) => void,
+    /** `undo` comes with a delete: the way back the message offers. */
+    private readonly notify: (notice: CategoryNotice, undo?: CategoryDeletion) => void,
   ) {
     super();
   }
@@ -59,7 +62,7 @@ export class CategoryManagementModel extends ScreenModel {
     const pending = this.pendingDelete;
     this.change(() => (this.pendingDelete = null));
     if (!deleteIt || !pending) return;
-    await this.catalogue.deleteCategory(pending.name, pending.isExpense);
-    this.notify('Category Deleted');
+    const deletion = await this.catalogue.deleteCategory(pending.name, pending.isExpense);
+    this.notify('Category Deleted', deletion);
   }
 }

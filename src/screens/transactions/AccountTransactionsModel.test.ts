@@ -3,6 +3,7 @@ import type { Transaction } from '../../ledger/Transaction';
 import { AccountTransactionsModel, type AccountLedger, type ShownTotals } from './AccountTransactionsModel';
 import { TAB_ALL, TAB_DAILY, TAB_MONTHLY } from './period/periods';
 import { readAheadOpening } from './period/periodReadAhead';
+import { undoDeletion } from '../../state/undoDelete';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -155,9 +156,9 @@ describe('loading a period', () => {
     await fake.answer('getTransactionsForAccountByDay', [entry(1)]);
     await fake.fail('getTotalCreditForAccountByDay', new Error('database is locked'));
     await fake.answer('getTotalDebitForAccountByDay', 0);
-    await fake.answer('deleteTransaction', 1);
+    await fake.answer('deleteTransaction', { count: 1, undo: async () => undefined });
     await load;
-    expect([await deleting, model.list, loadFailed.mock.calls]).toEqual([false, { status: 'loading' }, []]);
+    expect([await deleting, model.list, loadFailed.mock.calls]).toEqual([null, { status: 'loading' }, []]);
     expect(fake.names().filter((name) => name === 'getTransactionsForAccountByDay')).toHaveLength(1);
   });
 
@@ -386,5 +387,37 @@ describe('search and date range', () => {
     model.clearDateRange();
     expect(model.showDateRange).toBe(false);
     expect(fake.calls.at(-2)).toMatchObject({ name: 'searchTransactions', args: [7, null, ''] });
+  });
+});
+
+describe('deleting an entry', () => {
+  it('answers the undo once the tab is read again, and reads the tab again after an undo', async () => {
+    const { fake, totals, model } = setup();
+    const undo = vi.fn(async () => undefined);
+    const deleting = model.deleteEntry(3);
+    await fake.answer('deleteTransaction', { count: 1, undo });
+    await fake.answer('getTransactionsForAccountByDay', []);
+    await fake.answer('getTotalCreditForAccountByDay', 0);
+    await fake.answer('getTotalDebitForAccountByDay', 0);
+    const deletion = await deleting;
+    expect(deletion?.count).toBe(1);
+
+    await undoDeletion(deletion!);
+    expect(undo).toHaveBeenCalledOnce();
+    await fake.answer('getTransactionsForAccountByDay', [entry(3)]);
+    await fake.answer('getTotalCreditForAccountByDay', 0);
+    await fake.answer('getTotalDebitForAccountByDay', 40);
+    expect(model.list).toEqual({ status: 'done', entries: [entry(3)] });
+    expect(totals.totalDebit).toBe(40);
+  });
+
+  it('answers no undo for a screen closed meanwhile, which then hears no undo', async () => {
+    const { fake, model } = setup();
+    const deleting = model.deleteEntry(3);
+    model.dispose();
+    await fake.answer('deleteTransaction', { count: 1, undo: async () => undefined });
+    expect(await deleting).toBeNull();
+    await undoDeletion({ undo: async () => undefined });
+    expect(fake.names()).toEqual(['deleteTransaction']);
   });
 });

@@ -1,10 +1,11 @@
-import type { DatabaseHelper } from '../../ledger/DatabaseHelper';
+import type { DatabaseHelper, Deletion } from '../../ledger/DatabaseHelper';
 import type { DateRange } from '../../ledger/DateRange';
 import type { Transaction } from '../../ledger/Transaction';
 import { differenceOfAmounts } from '../../ledger/wholeCents';
 import { ScreenModel } from '../../state/ScreenModel';
 import { Debouncer } from '../../ui/Debouncer';
 import { failureText } from '../../state/failureText';
+import { onDeleteUndone } from '../../state/undoDelete';
 import type { EntryWriter } from './editor/entryEditorModel';
 import { periodQueries, type PeriodLedger, type PeriodQueries } from './period/periodQueries';
 import { takeReadAhead, type PeriodAnswers } from './period/periodReadAhead';
@@ -52,6 +53,8 @@ export class AccountTransactionsModel extends ScreenModel {
   transactionsFuture: Promise<Transaction[]> = Promise.resolve([]);
 
   private listGeneration = 0;
+  /** Rows put back by an undo (this screen's entry, or any other): the tab is read again. */
+  private readonly stopHearingUndos = onDeleteUndone(() => void this.loadData());
   /** The current tab's reads sent right behind an entry write, for the reload after it. */
   private behindWrite: { tabIndex: number; dates: PeriodDates; queries: PeriodQueries } | undefined;
   private readonly debounce = new Debouncer(SEARCH_DEBOUNCE_MS);
@@ -196,12 +199,12 @@ export class AccountTransactionsModel extends ScreenModel {
     if (!this.signal.aborted) this.notifyListeners();
   }
 
-  /** Deletes an entry and reloads the tab; false when the screen closed meanwhile. */
-  async deleteEntry(entryId: number): Promise<boolean> {
-    await this.ledger.deleteTransaction(entryId);
-    if (this.signal.aborted) return false;
+  /** Deletes an entry and reloads the tab; answers the way back, or null when the screen closed meanwhile. */
+  async deleteEntry(entryId: number): Promise<Deletion | null> {
+    const deletion = await this.ledger.deleteTransaction(entryId);
+    if (this.signal.aborted) return null;
     await this.loadData();
-    return !this.signal.aborted;
+    return this.signal.aborted ? null : deletion;
   }
 
   /**
@@ -221,6 +224,7 @@ export class AccountTransactionsModel extends ScreenModel {
   }
 
   override dispose(): void {
+    this.stopHearingUndos();
     this.debounce.dispose();
     super.dispose();
   }

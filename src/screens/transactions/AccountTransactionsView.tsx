@@ -13,12 +13,13 @@ import { DatabaseHelper } from '../../ledger/DatabaseHelper';
 import type { Transaction } from '../../ledger/Transaction';
 import { SharedPrefs } from '../../prefs/SharedPrefs';
 import { failureText } from '../../state/failureText';
+import { offerUndo } from '../../state/undoDelete';
 import { useNotifier } from '../../state/useNotifier';
 import { useScreenModel } from '../../state/useScreenModel';
 import { CenterTextButtonWidget } from '../../ui/CenterTextButtonWidget';
 import { AppColors } from '../../ui/colors';
 import { SafeAreaWidget } from '../../ui/SafeAreaWidget';
-import { bottomControls, showSnackBar, showToast } from '../../ui/toast';
+import { bottomControls, showSnackBar } from '../../ui/toast';
 import { AccountAppBar } from './AccountAppBar';
 import { AccountOverlaysModel } from './accountOverlaysModel';
 import { AccountTransactionsModel } from './AccountTransactionsModel';
@@ -129,8 +130,9 @@ export function AccountTransactionsView({ account }: { account: Account }) {
 
   const confirmDelete = async (entry: Transaction) => {
     try {
-      if (!(await model.deleteEntry(entry.id!))) return false;
-      showToast(t('Transaction deleted successfully'), { background: AppColors.brand });
+      const deletion = await model.deleteEntry(entry.id!);
+      if (!deletion) return false;
+      offerUndo(t('Transaction deleted successfully'), deletion, { background: AppColors.brand });
       return true;
     } catch (error) {
       // The dialog stays open and nothing is reloaded.
