@@ -8,29 +8,9 @@ import { SplashPage } from './pages/SplashPage';
 import { expect, test } from './support/diskProfile';
 import { openDatabaseFile, saveDownload } from './support/ledgerFiles';
 import { seedLedger } from './support/seed';
+import { CASH_WITH_LUNCH_AND_SALARY } from './support/seededAccounts';
 
-const SEEDED = [
-  {
-    name: 'Cash',
-    entries: [
-      {
-        kind: 'Expense' as const,
-        amount: 250,
-        date: '2025-03-05T13:00',
-        description: 'Lunch',
-        category: 'Food',
-      },
-      {
-        kind: 'Income' as const,
-        amount: 1000,
-        date: '2025-03-01T09:30',
-        description: 'Salary',
-        category: 'Salary',
-      },
-    ],
-  },
-  { name: 'Bank' },
-];
+const SEEDED = [CASH_WITH_LUNCH_AND_SALARY, { name: 'Bank' }];
 
 /** The statement text as SQLite keeps it, with the meaningless whitespace folded. */
 const folded = (sql: string) => sql.replace(/\s+/g, ' ').trim();
@@ -261,14 +241,7 @@ for (const size of PHONE_SIZES) {
       await backup.cancelButton.click();
 
       // Three restores of the same good file leave three kept copies.
-      const file = await saveDownload(await backup.backUp());
-      for (let i = 0; i < 3; i++) {
-        await backup.openDialog('Restore Data');
-        await backup.pick(file);
-        await backup.restoreButton.click();
-        await expect(backup.message('Backup restored successfully!')).toBeVisible();
-        await expect(backup.restoreDialog).toBeHidden();
-      }
+      await backup.restoreTimes(await saveDownload(await backup.backUp()), 3);
       await backup.openDialog('Restore Data');
       await expect(backup.keptCopies.getByRole('listitem')).toHaveCount(3);
       await swipeUntilTappable(page, backup.selectButton, backup.copyButton('Delete', 2));

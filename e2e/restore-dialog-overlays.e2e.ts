@@ -12,14 +12,7 @@ test.beforeEach(async ({ page }) => {
   await dashboard.open();
   // Two restores of a backup leave two kept copies: the restore dialog is then at its tallest.
   const backup = new BackupPage(page);
-  const file = await saveDownload(await backup.backUp());
-  for (let i = 0; i < 2; i++) {
-    await backup.openDialog('Restore Data');
-    await backup.pick(file);
-    await backup.restoreButton.click();
-    await expect(backup.message('Backup restored successfully!')).toBeVisible();
-    await expect(backup.restoreDialog).toBeHidden();
-  }
+  await backup.restoreTimes(await saveDownload(await backup.backUp()), 2);
   await backup.openDialog('Restore Data');
   await expect(backup.keptCopies.getByRole('listitem')).toHaveCount(2);
 });

@@ -8,30 +8,9 @@ import { PHONE_SIZES, swipeUntilTappable } from './pages/reach';
 import { SplashPage } from './pages/SplashPage';
 import { expect, test } from './support/diskProfile';
 import { saveDownload } from './support/ledgerFiles';
-import { seedLedger } from './support/seed';
+import { CASH_WITH_LUNCH_AND_SALARY } from './support/seededAccounts';
 
-const SEEDED = [
-  {
-    name: 'Cash',
-    entries: [
-      {
-        kind: 'Expense' as const,
-        amount: 250,
-        date: '2025-03-05T13:00',
-        description: 'Lunch',
-        category: 'Food',
-      },
-      {
-        kind: 'Income' as const,
-        amount: 1000,
-        date: '2025-03-01T09:30',
-        description: 'Salary',
-        category: 'Salary',
-      },
-    ],
-  },
-  { name: 'Bank' },
-];
+const SEEDED = [CASH_WITH_LUNCH_AND_SALARY, { name: 'Bank' }];
 
 const preview = (page: Page) => page.getByRole('table', { name: 'What this backup holds' });
 
@@ -43,11 +22,7 @@ const figures = (page: Page, label: string) =>
     .getByRole('cell');
 
 test.beforeEach(async ({ page }) => {
-  await new DashboardPage(page).skipCurrencyChoice();
-  await seedLedger(page, SEEDED);
-  const splash = new SplashPage(page);
-  await splash.open();
-  await splash.waitForDashboard();
+  await new SplashPage(page).startOnLedger(SEEDED);
 });
 
 for (const size of PHONE_SIZES) {

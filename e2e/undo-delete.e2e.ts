@@ -5,28 +5,10 @@ import { DashboardPage } from './pages/DashboardPage';
 import { expectTappable, PHONE_SIZES } from './pages/reach';
 import { SplashPage } from './pages/SplashPage';
 import { expect, test } from './support/diskProfile';
-import { seedLedger } from './support/seed';
+import { CASH_WITH_LUNCH_AND_SALARY } from './support/seededAccounts';
 
 const SEEDED = [
-  {
-    name: 'Cash',
-    entries: [
-      {
-        kind: 'Expense' as const,
-        amount: 250,
-        date: '2025-03-05T13:00',
-        description: 'Lunch',
-        category: 'Food',
-      },
-      {
-        kind: 'Income' as const,
-        amount: 1000,
-        date: '2025-03-01T09:30',
-        description: 'Salary',
-        category: 'Salary',
-      },
-    ],
-  },
+  CASH_WITH_LUNCH_AND_SALARY,
   {
     name: 'Bank',
     entries: [
@@ -63,11 +45,7 @@ async function expectTotals(dashboard: DashboardPage, income: string, expense: s
 }
 
 test.beforeEach(async ({ page }) => {
-  await new DashboardPage(page).skipCurrencyChoice();
-  await seedLedger(page, SEEDED);
-  const splash = new SplashPage(page);
-  await splash.open();
-  await splash.waitForDashboard();
+  await new SplashPage(page).startOnLedger(SEEDED);
 });
 
 for (const size of PHONE_SIZES) {

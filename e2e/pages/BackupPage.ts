@@ -67,6 +67,17 @@ export class BackupPage {
     await expect(this.selectedFile).toBeVisible();
   }
 
+  /** Restores `file` from the restore dialog `times` times over, each to its success message. */
+  async restoreTimes(file: string, times: number): Promise<void> {
+    for (let i = 0; i < times; i++) {
+      await this.openDialog('Restore Data');
+      await this.pick(file);
+      await this.restoreButton.click();
+      await expect(this.message('Backup restored successfully!')).toBeVisible();
+      await expect(this.restoreDialog).toBeHidden();
+    }
+  }
+
   copyButton(action: 'Use' | 'Download' | 'Delete', index = 0): Locator {
     return this.keptCopies.getByRole('button', { name: new RegExp(`^${action} the copy of `) }).nth(index);
   }

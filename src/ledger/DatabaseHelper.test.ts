@@ -7,8 +7,8 @@ import { MIGRATIONS, prepareLedger, SCHEMA_VERSION, type Migration } from './ope
 import { DATABASE_FILE_NAME } from './schema';
 import { DatabaseClosedError, ReadOnlyQueryError, type SqlWriter } from './sqlite/connection';
 import { nodeDatabase } from './sqlite/nodeEngine';
+import { lunchEntry } from './testing/cashLedger';
 import { NodeLedgerEngine } from './testing/nodeLedgerEngine';
-import { Transaction, type TransactionFields } from './Transaction';
 
 const T0 = new Date(2025, 0, 10, 8, 0, 0, 0);
 let engine: NodeLedgerEngine;
@@ -54,22 +54,6 @@ async function storedFile(): Promise<SqlWriter> {
 
 function at(date: Date): void {
   vi.setSystemTime(date);
-}
-
-function entry(change: Partial<TransactionFields> = {}): Transaction {
-  return new Transaction({
-    accountId: 1,
-    description: 'Lunch',
-    category: 'Food',
-    paymentMethod: null,
-    credit: 0,
-    debit: 250,
-    date: new Date(2025, 0, 9, 13, 0, 0),
-    isDebit: true,
-    createdAt: 1736400000,
-    updatedAt: 1736400000,
-    ...change,
-  });
 }
 
 async function stampOf(id: number): Promise<Date | undefined> {
@@ -337,9 +321,9 @@ describe('accounts', () => {
   it('deleteAccount removes the account with its entries and leaves the others', async () => {
     await helper.insertAccount(new Account({ name: 'A', balance: 0 }));
     await helper.insertAccount(new Account({ name: 'B', balance: 0 }));
-    await helper.insertTransaction(entry({ accountId: 1 }));
-    await helper.insertTransaction(entry({ accountId: 1 }));
-    await helper.insertTransaction(entry({ accountId: 2 }));
+    await helper.insertTransaction(lunchEntry({ accountId: 1 }));
+    await helper.insertTransaction(lunchEntry({ accountId: 1 }));
+    await helper.insertTransaction(lunchEntry({ accountId: 2 }));
     expect((await helper.deleteAccount(1)).count).toBe(1);
     expect((await helper.getAllAccounts()).map((a) => a.name)).toEqual(['B']);
     expect(await helper.getTransactionsForAccount(1)).toEqual([]);
@@ -357,14 +341,14 @@ describe('entry writes', () => {
   it('stamps the owning account on insert, update and delete', async () => {
     const t1 = new Date(2025, 0, 10, 9, 30, 15, 250);
     at(t1);
-    const id = await helper.insertTransaction(entry());
+    const id = await helper.insertTransaction(lunchEntry());
     expect(id).toBe(1);
     expect(await stampOf(1)).toEqual(t1);
     expect(await stampOf(2)).toEqual(new Date(2024, 0, 1));
 
     const t2 = new Date(2025, 0, 11, 7, 0, 0, 1);
     at(t2);
-    expect(await helper.updateTransaction(entry({ id, debit: 300 }))).toBe(1);
+    expect(await helper.updateTransaction(lunchEntry({ id, debit: 300 }))).toBe(1);
     expect((await helper.getTransactionsForAccount(1))[0]).toMatchObject({ id, debit: 300 });
     expect(await stampOf(1)).toEqual(t2);
 
@@ -377,13 +361,13 @@ describe('entry writes', () => {
 
   it('reads asked while a write is still on its way see it: requests run in the order they were asked', async () => {
     await helper.database;
-    const inserted = helper.insertTransaction(entry());
+    const inserted = helper.insertTransaction(lunchEntry());
     const [list, credit, debit] = [
       helper.getTransactionsForAccountByDay(1, 9, 1, 2025),
       helper.getTotalCreditForAccountByDay(1, 9, 1, 2025),
       helper.getTotalDebitForAccountByDay(1, 9, 1, 2025),
     ];
-    const updated = helper.updateTransaction(entry({ id: 1, debit: 300 }));
+    const updated = helper.updateTransaction(lunchEntry({ id: 1, debit: 300 }));
     const afterUpdate = helper.getTotalDebitForAccountByDay(1, 9, 1, 2025);
     expect(await inserted).toBe(1);
     expect((await list).map((t) => t.description)).toEqual(['Lunch']);
@@ -399,22 +383,26 @@ describe('entry writes', () => {
   });
 
   it('an insert carrying an existing id replaces that entry', async () => {
-    const id = await helper.insertTransaction(entry());
-    await helper.insertTransaction(entry({ id, description: 'Dinner' }));
+    const id = await helper.insertTransaction(lunchEntry());
+    await helper.insertTransaction(lunchEntry({ id, description: 'Dinner' }));
     expect((await helper.getTransactionsForAccount(1)).map((t) => t.description)).toEqual(['Dinner']);
   });
 
   it.each([
-    ['the stamp fails on insert', 'UPDATE', (h: DatabaseHelper) => h.insertTransaction(entry({ id: 2 }))],
+    [
+      'the stamp fails on insert',
+      'UPDATE',
+      (h: DatabaseHelper) => h.insertTransaction(lunchEntry({ id: 2 })),
+    ],
     [
       'the stamp fails on update',
       'UPDATE',
-      (h: DatabaseHelper) => h.updateTransaction(entry({ id: 1, debit: 1 })),
+      (h: DatabaseHelper) => h.updateTransaction(lunchEntry({ id: 1, debit: 1 })),
     ],
     ['the stamp fails on delete', 'UPDATE', (h: DatabaseHelper) => h.deleteTransaction(1)],
     ['the account delete fails', 'DELETE', (h: DatabaseHelper) => h.deleteAccount(1)],
   ])('leaves the entries as they were when %s', async (_case, operation, write) => {
-    await helper.insertTransaction(entry({ id: 1 }));
+    await helper.insertTransaction(lunchEntry({ id: 1 }));
     const before = await helper.getTransactionsForAccount(1);
     const db = await fileSql();
     await db.run(
@@ -428,11 +416,11 @@ describe('entry writes', () => {
 
   it('a null category: the replacing insert falls back to the column default, an update fails', async () => {
     // SQLite's REPLACE resolution puts a column's default in place of a NULL it refuses.
-    const id = await helper.insertTransaction(entry({ category: null }));
+    const id = await helper.insertTransaction(lunchEntry({ category: null }));
     expect((await helper.getTransactionsForAccount(1))[0]?.category).toBe('Uncategorized');
     at(new Date(2025, 5, 5));
     const stamped = await stampOf(1);
-    await expect(helper.updateTransaction(entry({ id, category: null, debit: 9 }))).rejects.toThrow(
+    await expect(helper.updateTransaction(lunchEntry({ id, category: null, debit: 9 }))).rejects.toThrow(
       /NOT NULL/,
     );
     expect((await helper.getTransactionsForAccount(1))[0]?.debit).toBe(250);
@@ -444,8 +432,10 @@ describe('entry writes', () => {
     { debit: Number.POSITIVE_INFINITY },
     { credit: Number.NEGATIVE_INFINITY },
   ])('refuses a non-finite amount %o before any SQL', async (amount) => {
-    await expect(helper.insertTransaction(entry(amount))).rejects.toThrow('Amounts must be finite numbers');
-    await expect(helper.updateTransaction(entry({ id: 1, ...amount }))).rejects.toThrow(
+    await expect(helper.insertTransaction(lunchEntry(amount))).rejects.toThrow(
+      'Amounts must be finite numbers',
+    );
+    await expect(helper.updateTransaction(lunchEntry({ id: 1, ...amount }))).rejects.toThrow(
       'Amounts must be finite numbers',
     );
     expect(await count('transactions')).toBe(0);
@@ -458,7 +448,7 @@ async function backupWith(amounts: { credit: number; debit: number }): Promise<U
   const other = await nodeDatabase();
   await prepareLedger(other);
   await other.run("INSERT INTO accounts VALUES (1, 'Restored', 0, 0, '2025-01-01T00:00:00.000')");
-  const map = entry({ id: 1, accountId: 1, ...amounts }).toMap();
+  const map = lunchEntry({ id: 1, accountId: 1, ...amounts }).toMap();
   await other.run(
     `INSERT INTO transactions VALUES (${Object.keys(map)
       .map(() => '?')
@@ -476,7 +466,7 @@ describe('per-account totals read again only after a write', () => {
   beforeEach(async () => {
     await helper.insertAccount(new Account({ name: 'Cash', balance: 0 }));
     await helper.insertAccount(new Account({ name: 'Bank', balance: 0 }));
-    await helper.insertTransaction(entry({ id: 1, accountId: 1, debit: 250 }));
+    await helper.insertTransaction(lunchEntry({ id: 1, accountId: 1, debit: 250 }));
     backup = await backupWith({ credit: 5, debit: 1 });
   });
 
@@ -494,12 +484,12 @@ describe('per-account totals read again only after a write', () => {
   it.each([
     [
       'an insert',
-      (h: DatabaseHelper) => h.insertTransaction(entry({ accountId: 2, credit: 9, debit: 0 })),
+      (h: DatabaseHelper) => h.insertTransaction(lunchEntry({ accountId: 2, credit: 9, debit: 0 })),
       { 1: { credit: 0, debit: 250 }, 2: { credit: 9, debit: 0 } },
     ],
     [
       'an update',
-      (h: DatabaseHelper) => h.updateTransaction(entry({ id: 1, debit: 100 })),
+      (h: DatabaseHelper) => h.updateTransaction(lunchEntry({ id: 1, debit: 100 })),
       { 1: { credit: 0, debit: 100 }, 2: none },
     ],
     ['an entry delete', (h: DatabaseHelper) => h.deleteTransaction(1), { 1: none, 2: none }],

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Account } from './Account';
 import { DatabaseHelper } from './DatabaseHelper';
 import { clearLedgerProblem, currentLedgerProblem } from './ledgerHealth';
@@ -7,8 +7,8 @@ import { prepareLedger } from './openLedger';
 import { DATABASE_FILE_NAME } from './schema';
 import type { SqlWriter } from './sqlite/connection';
 import { nodeDatabase } from './sqlite/nodeEngine';
+import { ledgerWithCash, lunchEntry } from './testing/cashLedger';
 import { NodeLedgerEngine } from './testing/nodeLedgerEngine';
-import { Transaction } from './Transaction';
 
 const fixture = (name: string) =>
   new Uint8Array(readFileSync(new URL(`./fixtures/${name}`, import.meta.url)));
@@ -56,8 +56,6 @@ let helper: DatabaseHelper;
 /** A sound backup: one account, 300 entries over several pages. */
 let good: Uint8Array;
 
-beforeAll(async () => {});
-
 /** A refusal as it reaches the page: the check's error, by its name and message. */
 const refusedAs = (message: string) => ({
   name: 'LedgerFileRejectedError',
@@ -66,25 +64,8 @@ const refusedAs = (message: string) => ({
 const storedBytes = () => engine.callAlone('readStoredFile', { fileName: DATABASE_FILE_NAME });
 
 beforeEach(async () => {
-  clearLedgerProblem();
-  engine = new NodeLedgerEngine();
-  DatabaseHelper.setEngine(engine);
-  helper = DatabaseHelper.instance;
-  await helper.insertAccount(new Account({ name: 'Cash', balance: 0 }));
-  await helper.insertTransaction(
-    new Transaction({
-      accountId: 1,
-      description: 'Lunch',
-      category: 'Food',
-      paymentMethod: null,
-      credit: 0,
-      debit: 250,
-      date: new Date(2025, 0, 9, 13, 0, 0),
-      isDebit: true,
-      createdAt: 1736400000,
-      updatedAt: 1736400000,
-    }),
-  );
+  ({ engine, helper } = await ledgerWithCash());
+  await helper.insertTransaction(lunchEntry());
   good = await ledgerBytes((db) => withEntries(db, 300));
 });
 

@@ -4,7 +4,7 @@ import { DatabaseHelper } from './DatabaseHelper';
 import { clearLedgerProblem } from './ledgerHealth';
 import type { LedgerOperations } from './ledgerOperations';
 import type { WorkerRequest } from './sqlite/protocol';
-import { Transaction } from './Transaction';
+import { lunchEntry } from './testing/cashLedger';
 import { startWorkerAhead } from './workerAhead';
 import { workerLedgerEngine } from './workerLedgerEngine';
 
@@ -65,19 +65,7 @@ function stringsIn(value: unknown): string[] {
   return Object.values(value).flatMap(stringsIn);
 }
 
-const entry = new Transaction({
-  id: 1,
-  accountId: 1,
-  description: 'Lunch',
-  category: 'Food',
-  paymentMethod: null,
-  credit: 0,
-  debit: 250,
-  date: new Date(2025, 0, 9, 13, 0, 0),
-  isDebit: true,
-  createdAt: 1736400000,
-  updatedAt: 1736400000,
-});
+const entry = lunchEntry({ id: 1 });
 
 let helper: DatabaseHelper;
 

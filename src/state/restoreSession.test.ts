@@ -53,6 +53,22 @@ function serviceWith(atSwap: () => Promise<void> | void = () => undefined): Back
   );
 }
 
+/** A service over the real ledger whose kept copies are each written only after `beforeWrite`. */
+function serviceKeepingCopiesAfter(beforeWrite: () => Promise<void> | void): BackupService {
+  const folders = memoryFolders();
+  const write = folders.write.bind(folders);
+  folders.write = async (...args) => {
+    await beforeWrite();
+    await write(...args);
+  };
+  return new BackupService(
+    () => helper,
+    new KeptCopies(folders, () => AT),
+    undefined,
+    () => AT,
+  );
+}
+
 function later<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
   let resolve: (value: T) => void = () => undefined;
   const promise = new Promise<T>((r) => (resolve = r));
@@ -121,18 +137,9 @@ describe('a cancelled restore', () => {
     ['while the picked file is read', 'reading'],
     ['while the replaced ledger is being kept', 'keeping'],
   ] as const)('%s changes nothing and keeps no copy', async (_, when) => {
-    const folders = memoryFolders();
-    const write = folders.write.bind(folders);
-    folders.write = async (...args) => {
+    const service = serviceKeepingCopiesAfter(() => {
       if (when === 'keeping') session.cancel();
-      await write(...args);
-    };
-    const service = new BackupService(
-      () => helper,
-      new KeptCopies(folders, () => AT),
-      undefined,
-      () => AT,
-    );
+    });
     const before = await helper.exportFile();
     const session = beginRestore();
     if (when === 'reading') expect(session.cancel()).toBe(true);
@@ -148,20 +155,9 @@ describe('a cancelled restore', () => {
   });
 
   it('lets writes in again at once, while the called-off work is still winding down', async () => {
-    const folders = memoryFolders();
     const file = later<void>();
-    const write = folders.write.bind(folders);
     // The copy of the replaced ledger is still being written when the user cancels.
-    folders.write = async (...args) => {
-      await file.promise;
-      await write(...args);
-    };
-    const service = new BackupService(
-      () => helper,
-      new KeptCopies(folders, () => AT),
-      undefined,
-      () => AT,
-    );
+    const service = serviceKeepingCopiesAfter(() => file.promise);
     const session = beginRestore();
     const restored = service.restore(backup, session);
     await new Promise((r) => setTimeout(r, 20));

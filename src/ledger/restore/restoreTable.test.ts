@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Account } from '../Account';
 import { DatabaseHelper } from '../DatabaseHelper';
-import { clearLedgerProblem } from '../ledgerHealth';
 import { prepareLedger } from '../openLedger';
 import type { Row, SqlReader, SqlWriter } from '../sqlite/connection';
 import { nodeDatabase } from '../sqlite/nodeEngine';
+import { ledgerWithCash } from '../testing/cashLedger';
 import { NodeLedgerEngine } from '../testing/nodeLedgerEngine';
 import { Transaction } from '../Transaction';
 
@@ -125,11 +125,7 @@ let engine: NodeLedgerEngine;
 let helper: DatabaseHelper;
 
 beforeEach(async () => {
-  clearLedgerProblem();
-  engine = new NodeLedgerEngine();
-  DatabaseHelper.setEngine(engine);
-  helper = DatabaseHelper.instance;
-  await helper.insertAccount(new Account({ name: 'Cash', balance: 0 }));
+  ({ engine, helper } = await ledgerWithCash());
 });
 
 afterEach(() => vi.restoreAllMocks());

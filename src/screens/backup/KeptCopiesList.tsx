@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { useCallback, useEffect, useState } from 'react';
@@ -8,11 +7,12 @@ import { translate, type TranslationKey } from '../../i18n/translator';
 import { useTranslate } from '../../i18n/useTranslate';
 import type { KeptCopy } from '../../backup/keptCopies';
 import { kilobytes } from '../../backup/selectedFile';
-import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import { AppColors } from '../../ui/colors';
 import { useOneAtATime } from '../../ui/oneAtATime';
 import { showToast } from '../../ui/toast';
 import { exceptionText, selectionOfCopy, type BackupSelection } from './backupDialogModel';
+import { DeleteStoredCopyConfirm } from './DeleteStoredCopyConfirm';
+import { StoredCopyRow } from './StoredCopyRow';
 
 const KIND_TEXT: Record<KeptCopy['kind'], TranslationKey> = {
   preRestore: 'Kept before a restore',
@@ -69,71 +69,44 @@ export function KeptCopiesList({
       </p>
       <ul>
         {copies.map((copy) => (
-          <li key={`${copy.kind}/${copy.name}`} className="kept-copy">
-            <div className="kept-copy-text">
-              <span className="kept-copy-when">{when(copy)}</span>
-              <span className="kept-copy-detail">{`${t(KIND_TEXT[copy.kind])} · ${kilobytes(copy.size)} KB`}</span>
-            </div>
-            <div className="kept-copy-actions">
-              <IonButton
-                size="small"
-                fill="outline"
-                aria-label={fillIn(t('Use the copy of {when}'), { when: when(copy) })}
-                onClick={() => onUse(selectionOfCopy(copy, service.copies))}
-              >
-                {t('Use')}
-              </IonButton>
-              <IonButton
-                size="small"
-                fill="clear"
-                aria-label={fillIn(t('Download the copy of {when}'), { when: when(copy) })}
-                onClick={() => void download(copy)}
-              >
-                {t('Download')}
-              </IonButton>
-              <IonButton
-                size="small"
-                fill="clear"
-                color="danger"
-                aria-label={fillIn(t('Delete the copy of {when}'), { when: when(copy) })}
-                onClick={() => setToDelete(copy)}
-              >
-                {t('Delete')}
-              </IonButton>
-            </div>
-          </li>
+          <StoredCopyRow
+            key={`${copy.kind}/${copy.name}`}
+            when={when(copy)}
+            detail={`${t(KIND_TEXT[copy.kind])} · ${kilobytes(copy.size)} KB`}
+            labels={{
+              use: fillIn(t('Use the copy of {when}'), { when: when(copy) }),
+              download: fillIn(t('Download the copy of {when}'), { when: when(copy) }),
+              delete: fillIn(t('Delete the copy of {when}'), { when: when(copy) }),
+            }}
+            onUse={() => onUse(selectionOfCopy(copy, service.copies))}
+            onDownload={() => void download(copy)}
+            onDelete={() => setToDelete(copy)}
+          />
         ))}
       </ul>
-      <ConfirmDialog
+      <DeleteStoredCopyConfirm
         isOpen={toDelete !== null}
-        label={t('Delete this copy?')}
-        cancelText={t('Cancel')}
-        confirmText={t('Delete')}
+        title={t('Delete this copy?')}
+        body={
+          toDelete
+            ? fillIn(t('The copy of {when} is removed from this device for good.'), {
+                when: when(toDelete),
+              })
+            : ''
+        }
         onConfirm={async () => {
-          if (!toDelete) return true;
+          if (!toDelete) return;
           try {
             await service.copies.remove(toDelete);
           } catch (error) {
             failed('Delete failed: ', error);
           }
-          return true;
         }}
         onClosed={() => {
           setToDelete(null);
           reload();
         }}
-      >
-        <div className="kept-copy-question">
-          <h2>{t('Delete this copy?')}</h2>
-          <p>
-            {toDelete
-              ? fillIn(t('The copy of {when} is removed from this device for good.'), {
-                  when: when(toDelete),
-                })
-              : ''}
-          </p>
-        </div>
-      </ConfirmDialog>
+      />
     </section>
   );
 }
