@@ -8,7 +8,8 @@ import { feedback, userText } from '../ui/feedback';
 import { ChangeNotifier } from './ChangeNotifier';
 import { TextHolder } from './TextHolder';
 import { failureText } from './failureText';
-import { offerUndo, onDeleteUndone } from './undoDelete';
+import { onLedgerChange } from './ledgerChanges';
+import { offerUndo } from './undoDelete';
 
 /** The screen that asked for a delete: it asks the user, and its signal aborts once it has gone. */
 export interface DeleteAccountHost {
@@ -45,7 +46,7 @@ export class DashboardProvider extends ChangeNotifier implements CurrencyHolder 
   /** A restore put another ledger in place: its accounts and totals are read at once. */
   private readonly stopHearingRestores = onLedgerReplaced(() => void this.refreshAccounts());
   /** Rows put back by an undo, from any screen: the accounts and totals are read again. */
-  private readonly stopHearingUndos = onDeleteUndone(() => void this.refreshAccounts());
+  private readonly stopHearingChanges = onLedgerChange(() => void this.refreshAccounts());
 
   constructor(readonly dbHelper: DashboardLedger = DatabaseHelper.instance) {
     super();
@@ -211,7 +212,7 @@ export class DashboardProvider extends ChangeNotifier implements CurrencyHolder 
 
   override dispose(): void {
     this.stopHearingRestores();
-    this.stopHearingUndos();
+    this.stopHearingChanges();
     this.accountNameController.dispose();
     this.searchController.dispose();
     super.dispose();

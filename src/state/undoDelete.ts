@@ -2,21 +2,9 @@ import { translate } from '../i18n/translator';
 import type { Deletion } from '../ledger/DatabaseHelper';
 import { feedback, type MessageLook, type MessageText } from '../ui/feedback';
 import { failureText } from './failureText';
+import { announceLedgerChange } from './ledgerChanges';
 
-type Listener = () => void;
-
-const undoneListeners = new Set<Listener>();
-
-/**
- * Tells `listener` each time an undo has put deleted rows back, wherever it was started from:
- * the screens that show them read again. Answers the way to stop listening.
- */
-export function onDeleteUndone(listener: Listener): () => void {
-  undoneListeners.add(listener);
-  return () => void undoneListeners.delete(listener);
-}
-
-/** Puts back what `deletion` removed; then every listener reads again, or the user hears why not. */
+/** Puts back what `deletion` removed; then every screen showing rows reads again, or the user hears why not. */
 export async function undoDeletion(deletion: Pick<Deletion, 'undo'>): Promise<void> {
   try {
     await deletion.undo();
@@ -24,7 +12,7 @@ export async function undoDeletion(deletion: Pick<Deletion, 'undo'>): Promise<vo
     feedback().error(`${translate('Undo failed:')} ${failureText(error)}`);
     return;
   }
-  for (const listener of [...undoneListeners]) listener();
+  announceLedgerChange();
 }
 
 /**

@@ -9,7 +9,7 @@ import { useCategoryProvider } from '../../state/bindings';
 import { useScreenModel } from '../../state/useScreenModel';
 import { GradientAppBar } from '../../ui/GradientAppBar';
 import { ImportModel } from './importModel';
-import { announceImportChange } from './importSignal';
+import { announceLedgerChange } from '../../state/ledgerChanges';
 import { fill, REFUSALS } from './importTexts';
 import { ImportSettings } from './ImportSettings';
 import { ImportSummary } from './ImportSummary';
@@ -40,7 +40,7 @@ function ImportScreen({ fromAccount }: { fromAccount: number | undefined }) {
           // screen below it starts over, ready for another file.
           showAccount: (account) =>
             fromAccount === account.id ? goBack() : navigate(`/account/${account.id}`, { account }),
-          changed: announceImportChange,
+          changed: announceLedgerChange,
           texts: {
             imported: (count) => fill(t('{count} entries imported'), { count }),
             undo: t('Undo'),

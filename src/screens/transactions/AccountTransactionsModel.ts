@@ -5,7 +5,7 @@ import { differenceOfAmounts } from '../../ledger/wholeCents';
 import { ScreenModel } from '../../state/ScreenModel';
 import { Debouncer } from '../../ui/Debouncer';
 import { failureText } from '../../state/failureText';
-import { onDeleteUndone } from '../../state/undoDelete';
+import { onLedgerChange } from '../../state/ledgerChanges';
 import type { EntryWriter } from './editor/entryEditorModel';
 import { periodQueries, type PeriodLedger, type PeriodQueries } from './period/periodQueries';
 import { takeReadAhead, type PeriodAnswers } from './period/periodReadAhead';
@@ -53,8 +53,10 @@ export class AccountTransactionsModel extends ScreenModel {
   transactionsFuture: Promise<Transaction[]> = Promise.resolve([]);
 
   private listGeneration = 0;
-  /** Rows put back by an undo (this screen's entry, or any other): the tab is read again. */
-  private readonly stopHearingUndos = onDeleteUndone(() => void this.loadData());
+  /** Rows changed away from this screen (an undo, an import into this account): the tab is read again. */
+  private readonly stopHearingChanges = onLedgerChange((accountId) => {
+    if (accountId === undefined || accountId === this.accountId) void this.loadData();
+  });
   /** The current tab's reads sent right behind an entry write, for the reload after it. */
   private behindWrite: { tabIndex: number; dates: PeriodDates; queries: PeriodQueries } | undefined;
   private readonly debounce = new Debouncer(SEARCH_DEBOUNCE_MS);
@@ -224,7 +226,7 @@ export class AccountTransactionsModel extends ScreenModel {
   }
 
   override dispose(): void {
-    this.stopHearingUndos();
+    this.stopHearingChanges();
     this.debounce.dispose();
     super.dispose();
   }

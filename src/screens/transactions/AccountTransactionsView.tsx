@@ -1,6 +1,6 @@
 import { useIonViewWillEnter } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { AdManager } from '../../ads/AdManager';
 import { createInterstitialAd, showInterstitialAd } from '../../ads/InterstitialAdWidget';
 import { AnalyticsEvents } from '../../analytics/events';
@@ -29,7 +29,6 @@ import { mountedOnceOpened } from '../../ui/lazyParts';
 import { DateRangeSelector } from './period/DateRangeSelector';
 import { DateSelector } from './period/DateSelector';
 import { DeleteTransactionDialog } from './list/DeleteTransactionDialog';
-import { onImportChange } from '../import/importSignal';
 import { ExportOptionsSheet } from './ExportOptionsSheet';
 import { showInterstitialOnOpening } from './interstitialTrigger';
 import { TAB_ALL } from './period/periods';
@@ -95,12 +94,6 @@ export function AccountTransactionsView({ account }: { account: Account }) {
       model.dispose();
     };
   }, [model, totals]);
-
-  // An import into this account, or its undo, changed what the period shows.
-  useEffect(
-    () => onImportChange((accountId) => accountId === account.id && void model.loadData()),
-    [model, account.id],
-  );
 
   useIonViewWillEnter(() => overlays.pageShownAgain());
 
