@@ -4,7 +4,7 @@ import { INSERT_ACCOUNT } from '../src/ledger/queries';
 import { ACCOUNT_COLUMNS, TRANSACTION_COLUMNS } from '../src/ledger/schema';
 import type { SqlWriter } from '../src/ledger/sqlite/connection';
 import { transactionOn } from '../src/ledger/sqlite/driver';
-import { Transaction } from '../src/ledger/Transaction';
+import { amountColumns, Transaction } from '../src/ledger/Transaction';
 
 /** One entry to write: saved when it happened, as if typed in at that moment. */
 export interface LedgerEntry {
@@ -53,10 +53,8 @@ function rowOf(entry: LedgerEntry) {
     description: entry.description,
     category: entry.category,
     paymentMethod: entry.paymentMethod,
-    credit: entry.isDebit ? 0 : entry.amount,
-    debit: entry.isDebit ? entry.amount : 0,
+    ...amountColumns(entry.amount, entry.isDebit),
     date: entry.date,
-    isDebit: entry.isDebit,
     createdAt: stamp,
     updatedAt: stamp,
   }).toMap();

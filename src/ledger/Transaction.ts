@@ -37,6 +37,14 @@ export interface TransactionFields {
   updatedAt: number;
 }
 
+/** An entry's amount columns from its kind: the amount in the column of its kind, 0.0 in the other. */
+export function amountColumns(
+  amount: number,
+  isDebit: boolean,
+): Pick<TransactionFields, 'credit' | 'debit' | 'isDebit'> {
+  return { credit: isDebit ? 0 : amount, debit: isDebit ? amount : 0, isDebit };
+}
+
 /** One income (credit) or expense (debit) entry of an account. A value. */
 export class Transaction {
   readonly id?: number;

@@ -1,5 +1,5 @@
 import type { DatabaseHelper } from '../../../src/ledger/DatabaseHelper';
-import { Transaction, type TransactionMap } from '../../../src/ledger/Transaction';
+import { amountColumns, Transaction, type TransactionMap } from '../../../src/ledger/Transaction';
 import type { EntryRow, LogRecord, NewEntry, WriteOp } from './ledgerLog';
 import { randomSource } from '../../ledger/page/randomSource.mjs';
 
@@ -110,9 +110,7 @@ export class WriteStream {
       description: `${this.options.tag}#${seq} ${this.pick(TEXTS)}`,
       category: this.pick(CATEGORIES),
       paymentMethod: this.pick(METHODS),
-      credit: isDebit ? 0 : amount,
-      debit: isDebit ? amount : 0,
-      isDebit,
+      ...amountColumns(amount, isDebit),
       date: when,
       createdAt: Math.floor(Date.now() / 1000),
       updatedAt: Math.floor(Date.now() / 1000),

@@ -1,4 +1,4 @@
-import { Transaction } from '../../ledger/Transaction';
+import { amountColumns, Transaction } from '../../ledger/Transaction';
 import { CategoryMatcher, type KnownCategories, type NewCategory } from './reading/categories';
 import { DuplicateFilter, type DuplicateFields } from './reading/duplicates';
 import type { ReadEntry, ReadResult, SkippedRow } from './reading/readEntries';
@@ -69,10 +69,8 @@ export function toTransaction(entry: PlannedEntry, accountId: number, nowSeconds
     description: entry.description,
     category: entry.category,
     paymentMethod: entry.paymentMethod,
-    credit: entry.isDebit ? 0 : entry.amount,
-    debit: entry.isDebit ? entry.amount : 0,
+    ...amountColumns(entry.amount, entry.isDebit),
     date: entry.date,
-    isDebit: entry.isDebit,
     createdAt: nowSeconds,
     updatedAt: nowSeconds,
   });

@@ -1,5 +1,5 @@
 import { epochSeconds } from '../../../ledger/epochSeconds';
-import { Transaction } from '../../../ledger/Transaction';
+import { amountColumns, Transaction } from '../../../ledger/Transaction';
 
 export const INCOME_PAYMENT_METHODS = ['Cash', 'Bank'] as const;
 export const EXPENSE_PAYMENT_METHODS = ['Cash', 'Bank', 'Card'] as const;
@@ -70,9 +70,7 @@ export function buildEntry(fields: EntryFields, existing: Transaction | undefine
     description: fields.description,
     category: fields.category ?? 'Other',
     paymentMethod: fields.paymentMethod,
-    credit: fields.isExpense ? 0 : fields.amount,
-    debit: fields.isExpense ? fields.amount : 0,
-    isDebit: fields.isExpense,
+    ...amountColumns(fields.amount, fields.isExpense),
     date: fields.date,
     createdAt: existing?.createdAt ?? nowSeconds,
     updatedAt: nowSeconds,
