@@ -4,7 +4,7 @@
  */
 import type { DateRange } from './DateRange';
 import { epochSeconds } from './epochSeconds';
-import { readableAmountsSql } from './entryAmounts';
+import { readableAmountsSql, readableCentsSql } from './entryAmounts';
 import { ACCOUNT_COLUMNS, TRANSACTION_COLUMNS } from './schema';
 import type { SqlValue } from './sqlite/connection';
 
@@ -52,13 +52,11 @@ const READABLE = readableAmountsSql();
 /**
  * Sums in whole cents: each REAL amount rounded to its cents, the cents added as integers,
  * divided once. Adding the REALs themselves drifts by cents at large sums (x.49 is stored a little
- * off); whole cents add exactly up to 2^53 (90 trillion). The rounding is round()'s own, half away
- * from zero, written out: the function call tripled the cost of a sum. An amount too large for
- * an integer of cents (an older file may hold 1e308) is added as a REAL instead of saturating.
- * TOTAL, not SUM: over no rows it gives 0.0, and it never fails on an integer overflow.
+ * off); whole cents add exactly up to 2^53 (90 trillion). Only for rows the readable filter let
+ * through, whose cents always fit an integer. TOTAL, not SUM: over no rows it gives 0.0, and it
+ * never fails on an integer overflow.
  */
-export const wholeCents = (amount: string): string =>
-  `TOTAL(iif(${amount} BETWEEN -9e16 AND 9e16, CAST(${amount} * 100 + iif(${amount} < 0, -0.5, 0.5) AS INTEGER), ${amount} * 100))`;
+export const wholeCents = (amount: string): string => `TOTAL(${readableCentsSql(amount)})`;
 const sumOf = (column: string): string => `${wholeCents(column)} / 100.0`;
 const totalStatement = (column: 'credit' | 'debit', where: string): string =>
   `SELECT ${sumOf(column)} as total FROM transactions WHERE ${where} AND ${READABLE}`;
