@@ -290,6 +290,27 @@ describe('amounts outside what the editor takes, as an older file may hold them'
   });
 });
 
+describe('the reports beside an amount no entry can hold', () => {
+  it('order the categories as the list meets them, which leaves that entry out', async () => {
+    // Three entries of one second: the list, newest made first, skips the unreadable Rent.
+    const helper = await ledgerWithRows(
+      [{ name: 'Cash' }],
+      [
+        { category: 'Rent', debit: 10 },
+        { category: 'Food', debit: 20 },
+        { category: 'Rent', debit: 1e308 },
+      ],
+    );
+    const range = [new Date(2025, 0, 1), new Date(2025, 11, 31)] as const;
+    const listed = await helper.getTransactionsInDateRange(...range);
+    expect(listed.map((t) => t.category)).toEqual(['Food', 'Rent']);
+    expect(await helper.getCategoryTotalsInDateRange(...range)).toEqual([
+      { isDebit: true, category: 'Food', amount: 20 },
+      { isDebit: true, category: 'Rent', amount: 10 },
+    ]);
+  });
+});
+
 describe('totals of large sums', () => {
   it('are exact to the cent in every total, the search summary and the sums per account', async () => {
     DatabaseHelper.setEngine(new NodeLedgerEngine());

@@ -139,7 +139,7 @@ describe('opening the ledger', () => {
     expect(indexes.map((i) => i.name).sort()).toEqual([
       'idx_transactions_account_amounts',
       'idx_transactions_account_date',
-      'idx_transactions_kind_category',
+      'idx_transactions_kind_cents',
       'idx_transactions_timestamp',
     ]);
   });

@@ -28,3 +28,10 @@ export function readableAmountsSql(table = ''): string {
  * that range the cents always fit an integer.
  */
 export const readableCentsSql = (amount: string): string => `CAST(${amount} * 100 + 0.5 AS INTEGER)`;
+
+/**
+ * An entry's amount of its kind (the debit of an expense, the credit of an income) in whole
+ * cents, NULL when its amounts do not read. The reports' index holds it, so their sums read it
+ * from there instead of working it out for every entry of the range.
+ */
+export const KIND_CENTS_SQL = `iif(${readableAmountsSql()}, ${readableCentsSql('iif(isDebit = 1, debit, credit)')}, NULL)`;

@@ -2,6 +2,7 @@ import type { SqlReader, SqlWriter } from './sqlite/connection';
 import {
   CREATE_ACCOUNTS_TABLE,
   CREATE_INDEXES,
+  DROP_RETIRED_INDEXES,
   CREATE_TRANSACTIONS_TABLE,
   HAS_TRANSACTIONS_TABLE,
   READ_USER_VERSION,
@@ -82,7 +83,7 @@ async function allOrNothing(db: SqlWriter, work: () => Promise<void>): Promise<v
 async function createIndexes(db: SqlWriter): Promise<void> {
   // A file stamped with an unknown version may lack the table; such a file opens as before.
   if ((await db.query(HAS_TRANSACTIONS_TABLE)).length === 0) return;
-  for (const statement of CREATE_INDEXES) await db.run(statement);
+  for (const statement of [...DROP_RETIRED_INDEXES, ...CREATE_INDEXES]) await db.run(statement);
 }
 
 /** Readies a file's content for this app: its schema steps, then the indexes. */

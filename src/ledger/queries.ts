@@ -4,7 +4,7 @@
  */
 import type { DateRange } from './DateRange';
 import { epochSeconds } from './epochSeconds';
-import { readableAmountsSql, readableCentsSql } from './entryAmounts';
+import { KIND_CENTS_SQL, readableAmountsSql, readableCentsSql } from './entryAmounts';
 import { ACCOUNT_COLUMNS, TRANSACTION_COLUMNS } from './schema';
 import type { SqlValue } from './sqlite/connection';
 
@@ -132,33 +132,41 @@ export const searchCreditStatement = ({ where }: Selection): string => totalStat
 export const searchDebitStatement = ({ where }: Selection): string => totalStatement('debit', where);
 
 // Reports
+/** The entries in the range [?1, ?2] whose amounts read, through the reports' index. */
+const KIND_CENTS_IN_RANGE = `transactions INDEXED BY idx_transactions_kind_cents
+  WHERE timestamp >= ?1 AND timestamp <= ?2 AND ${KIND_CENTS_SQL} IS NOT NULL`;
 /**
  * [start seconds, end seconds], both inclusive; every account. One row per kind and category of
  * the entries in the range (isDebit 1 or 0; a missing category counts as "Uncategorized"), with
  * the sum of that kind's amount (debit of an expense, credit of an income), in the order the
  * categories first occur in SELECT_TRANSACTIONS_IN_RANGE's newest-first list.
  *
- * The sums are grouped over the category index in its own order: grouping the range through
- * the timestamp index sorts every row first (about 300 ms for 100,000 entries; 30 ms this way).
- * Each group's first occurrence is its newest stamp, and among entries of that second the
- * highest id. Raw (isDebit, category) groups are merged afterwards, so an isDebit other than 1
- * counts as income and a NULL category joins "Uncategorized", exactly as reading the rows does.
- * Each group adds the whole cents of its kind's amount, divided once at the end, as the totals do.
+ * The sums are grouped over the reports' index in its own order: grouping the range through
+ * the timestamp index sorts every row first (about 300 ms for 100,000 entries). The index holds
+ * each entry's whole cents, so the sums read them instead of working them out row by row, and
+ * each group's first occurrence, its newest stamp, is one search of the index afterwards; among
+ * entries of that second the highest id. Raw (isDebit, category) groups are merged afterwards,
+ * so an isDebit other than 1 counts as income and a NULL category joins "Uncategorized", exactly
+ * as reading the rows does. The cents are divided once at the end, as the totals do.
  */
 export const CATEGORY_TOTALS_IN_RANGE = `WITH raw AS (
-  SELECT isDebit, category, MAX(timestamp) AS newest,
-    ${wholeCents('CASE WHEN isDebit = 1 THEN debit ELSE credit END')} AS cents
-  FROM transactions INDEXED BY idx_transactions_kind_category
-  WHERE timestamp >= ? AND timestamp <= ? AND ${READABLE}
+  SELECT isDebit, category, TOTAL(${KIND_CENTS_SQL}) AS cents
+  FROM ${KIND_CENTS_IN_RANGE}
   GROUP BY isDebit, category
+), dated AS (
+  SELECT isDebit, category, cents, (
+    SELECT MAX(timestamp) FROM ${KIND_CENTS_IN_RANGE}
+      AND isDebit IS raw.isDebit AND category IS raw.category
+  ) AS newest
+  FROM raw
 ), placed AS (
   SELECT isDebit = 1 AS isDebit, COALESCE(category, 'Uncategorized') AS category,
     cents,
     ROW_NUMBER() OVER (ORDER BY newest DESC, (
-      SELECT MAX(t.id) FROM transactions t
-      WHERE t.isDebit IS raw.isDebit AND t.category IS raw.category AND t.timestamp = raw.newest
+      SELECT MAX(id) FROM ${KIND_CENTS_IN_RANGE}
+        AND isDebit IS dated.isDebit AND category IS dated.category AND timestamp = dated.newest
     ) DESC) AS position
-  FROM raw
+  FROM dated
 )
 SELECT isDebit, category, TOTAL(cents) / 100.0 AS amount FROM placed
 GROUP BY isDebit, category ORDER BY MIN(position)`;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { prepareLedger } from './openLedger';
 import {
+  CATEGORY_TOTALS_IN_RANGE,
   TOTAL_CREDIT,
   TOTAL_DEBIT_BY_DAY,
   TOTAL_DEBIT_BY_MONTH,
@@ -40,5 +41,17 @@ describe('the sums search the index meant for them', () => {
     ],
   ])("an account's totals of %s", async (_, statement, search) => {
     expect((await planOf(statement)).join('\n')).toContain(search);
+  });
+
+  it("the reports' category sums read the whole cents from their index, in its order", async () => {
+    const plan = await planOf(CATEGORY_TOTALS_IN_RANGE);
+    expect(plan).toContain('SCAN transactions USING COVERING INDEX idx_transactions_kind_cents');
+    // Each group's newest entry is a search of the same index, not a read of the table.
+    const searches = plan.filter((step) => step.startsWith('SEARCH'));
+    expect(searches.length).toBeGreaterThan(0);
+    for (const search of searches)
+      expect(search).toMatch(
+        /^SEARCH transactions USING COVERING INDEX idx_transactions_kind_cents \(isDebit=\? AND category=\?/,
+      );
   });
 });

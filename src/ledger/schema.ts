@@ -2,6 +2,8 @@
  * The ledger file and its schema. The two CREATE statements are kept exactly as sent to
  * SQLite, whitespace included (the whitespace itself carries no meaning).
  */
+import { KIND_CENTS_SQL } from './entryAmounts';
+
 export const DATABASE_FILE_NAME = 'accounts.db';
 
 export const ACCOUNT_COLUMNS = ['id', 'name', 'balance', 'color', 'lastUpdated'] as const;
@@ -73,6 +75,10 @@ export const CREATE_INDEXES = [
   'CREATE INDEX IF NOT EXISTS idx_transactions_timestamp ON transactions (timestamp)',
   // Covers the per-account sums of the dashboard, so they read the index instead of every row.
   'CREATE INDEX IF NOT EXISTS idx_transactions_account_amounts ON transactions (accountId, credit, debit)',
-  // Covers the reports' sums per kind and category, grouped in index order instead of sorted.
-  'CREATE INDEX IF NOT EXISTS idx_transactions_kind_category ON transactions (isDebit, category, timestamp, credit, debit)',
+  // Covers the reports' sums per kind and category, grouped in index order instead of sorted,
+  // with each entry's whole cents worked out once, when it is written.
+  `CREATE INDEX IF NOT EXISTS idx_transactions_kind_cents ON transactions (isDebit, category, timestamp, ${KIND_CENTS_SQL})`,
 ] as const;
+
+/** Indexes of earlier versions that the ones above replace, dropped so no write keeps them up. */
+export const DROP_RETIRED_INDEXES = ['DROP INDEX IF EXISTS idx_transactions_kind_category'] as const;
