@@ -24,6 +24,13 @@ export function loadBetterSqlite(nativeDir) {
   return createRequire(join(nativeDir, 'package.json'))('better-sqlite3');
 }
 
+/**
+ * The worker binds an array to ?1, ?2… by position; better-sqlite3 takes numbered parameters
+ * only as an object keyed by their numbers.
+ */
+const numberedParameters = (sql, params) =>
+  /\?\d/.test(sql) ? [Object.fromEntries(params.map((value, i) => [i + 1, value]))] : params;
+
 /** A native database file run like the worker's: exclusive locking, statements prepared per call. */
 export class NativeLedger {
   constructor(Database, file) {
@@ -35,8 +42,9 @@ export class NativeLedger {
   replay(statements) {
     for (const { sql, params } of statements) {
       const stmt = this.db.prepare(sql);
-      if (stmt.reader) stmt.all(...params);
-      else stmt.run(...params);
+      const values = numberedParameters(sql, params);
+      if (stmt.reader) stmt.all(...values);
+      else stmt.run(...values);
     }
   }
 
