@@ -4,12 +4,14 @@
 // main thread's time from the tap to the frame that shows the result: by kind of work (script,
 // style, layout, paint...) and the functions with the most time of their own, by file.
 // Names: "open" (an account from the dashboard, default), "monthly" (Daily → Monthly), "alltxns"
-// (Daily → All txns), "save" (a new expense saved from the editor on the Daily tab).
+// (Daily → All txns), "save" (a new expense saved from the editor on the Daily tab), "tenyears"
+// (the reports' range to the years of every entry, from the picker's OK).
 import { join } from 'node:path';
 import { serveSite } from '../../testSupport/staticServer.mjs';
 import { out, printTable, seedFor } from '../ledger/harness.mjs';
 import { launchBenchBrowser } from '../ledger/profiles.mjs';
 import { PHONE_CONTEXT, seededPage } from '../ui/support/phone.mjs';
+import { pickRange } from '../ui/reports.mjs';
 
 const RATE = Number(process.env.PROFILE_CPU ?? 4);
 const CATEGORIES = [
@@ -55,6 +57,19 @@ const TAPS = {
       await page.waitForTimeout(500);
     },
     tap: (page) => page.getByRole('button', { name: 'Add Expense' }).click(),
+  },
+  tenyears: {
+    before: async (page) => {
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.getByRole('navigation').getByRole('button', { name: 'Reports & Charts' }).click();
+      await page.getByRole('heading', { name: 'Category Breakdown' }).waitFor();
+      await page.waitForTimeout(1500);
+      const year = new Date().getFullYear();
+      await pickRange(page, new Date(year - 9, 0, 1), new Date(year, 11, 31));
+      await page.waitForTimeout(500);
+    },
+    tap: (page) =>
+      page.getByRole('group', { name: 'Select range' }).getByRole('button', { name: 'OK' }).click(),
   },
 };
 

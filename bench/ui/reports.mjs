@@ -30,7 +30,8 @@ const SHOWN = `
   };
 `;
 
-async function pickRange(page, first, last) {
+/** Picks the days `first` to `last` in the range picker, short of its OK. */
+export async function pickRange(page, first, last) {
   await page.getByRole('button', { name: 'Select Date Range' }).click();
   const dialog = page.getByRole('group', { name: 'Select range' });
   await dialog.waitFor();
