@@ -4,7 +4,8 @@
 // main thread's time from the tap to the frame that shows the result: by kind of work (script,
 // style, layout, paint...) and the functions with the most time of their own, by file.
 // Names: "open" (an account from the dashboard, default), "monthly" (Daily → Monthly), "alltxns"
-// (Daily → All txns), "save" (a new expense saved from the editor on the Daily tab), "tenyears"
+// (Daily → All txns), "save" (a new expense saved from the editor on the Daily tab), "reports"
+// (the drawer's row to the reports, its close included), "tenyears"
 // (the reports' range to the years of every entry, from the picker's OK).
 import { join } from 'node:path';
 import { serveSite } from '../../testSupport/staticServer.mjs';
@@ -57,6 +58,13 @@ const TAPS = {
       await page.waitForTimeout(500);
     },
     tap: (page) => page.getByRole('button', { name: 'Add Expense' }).click(),
+  },
+  reports: {
+    before: async (page) => {
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.waitForTimeout(800);
+    },
+    tap: (page) => page.getByRole('navigation').getByRole('button', { name: 'Reports & Charts' }).click(),
   },
   tenyears: {
     before: async (page) => {
