@@ -131,12 +131,25 @@ describe('opening the ledger', () => {
     expect((await DatabaseHelper.instance.getAllAccounts()).map((a) => a.name)).toEqual(['Cash']);
   });
 
-  it('adds the speed indexes on every open', async () => {
-    const db = await fileSql();
-    const indexes = await db.query(
-      "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'transactions'",
+  const indexNames = async (db: SqlWriter) =>
+    (await db.query("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'transactions'"))
+      .map((i) => i.name)
+      .sort();
+
+  it('drops the index the reports read before their whole cents were indexed', async () => {
+    const file = await nodeDatabase();
+    await prepareLedger(file);
+    await file.run(
+      'CREATE INDEX idx_transactions_kind_category ON transactions (isDebit, category, timestamp, credit, debit)',
     );
-    expect(indexes.map((i) => i.name).sort()).toEqual([
+    engine.storeFile(DATABASE_FILE_NAME, await file.exportFile());
+    await file.close();
+    await helper.getAllAccounts();
+    expect(await indexNames(await fileSql())).not.toContain('idx_transactions_kind_category');
+  });
+
+  it('adds the speed indexes on every open', async () => {
+    expect(await indexNames(await fileSql())).toEqual([
       'idx_transactions_account_amounts',
       'idx_transactions_account_date',
       'idx_transactions_kind_cents',
