@@ -2,9 +2,19 @@ import './plainIcon.css';
 
 const SVG_DATA = 'data:image/svg+xml;utf8,';
 
-/** The SVG markup inside one of the icon package's data addresses; none for anything else. */
-export function iconMarkup(icon: string): string | undefined {
-  return icon.startsWith(`${SVG_DATA}<svg`) ? icon.slice(SVG_DATA.length) : undefined;
+/**
+ * The markup inside one of the icon package's data addresses, as React's inner-HTML prop; none
+ * for anything else. One object per icon: React compares the prop by identity, and a new one on
+ * every render would have the SVG parsed and replaced again each time.
+ */
+const markupOf = new Map<string, { __html: string } | undefined>();
+export function iconMarkup(icon: string): { __html: string } | undefined {
+  if (!markupOf.has(icon))
+    markupOf.set(
+      icon,
+      icon.startsWith(`${SVG_DATA}<svg`) ? { __html: icon.slice(SVG_DATA.length) } : undefined,
+    );
+  return markupOf.get(icon);
 }
 
 /**
@@ -14,12 +24,11 @@ export function iconMarkup(icon: string): string | undefined {
  * every icon it shows. Only the package's own constants are drawn; any other text draws nothing.
  */
 export function PlainIcon({ icon, className }: { icon: string; className?: string }) {
-  const markup = iconMarkup(icon);
   return (
     <span
       aria-hidden="true"
       className={className ? `plain-icon ${className}` : 'plain-icon'}
-      dangerouslySetInnerHTML={markup === undefined ? undefined : { __html: markup }}
+      dangerouslySetInnerHTML={iconMarkup(icon)}
     />
   );
 }
