@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Transaction } from '../../ledger/Transaction';
 import { AccountTransactionsModel, type AccountLedger, type ShownTotals } from './AccountTransactionsModel';
 import { TAB_ALL, TAB_DAILY, TAB_MONTHLY } from './period/periods';
-import { readAheadOpening } from './period/periodReadAhead';
+import { readAheadOnPress, readAheadOpening } from './period/periodReadAhead';
 import { undoDeletion } from '../../state/undoDelete';
 
 interface Deferred<T> {
@@ -250,6 +250,24 @@ describe('the reads started ahead by the tap that opens the screen', () => {
     expect(model.list).toEqual({ status: 'done', entries: [entry(2)] });
     expect(totals.totalBalance).toBe(4);
     expect(fake.calls).toHaveLength(3);
+  });
+
+  it("started by a press on the card are the tap's: the opening asks nothing more", async () => {
+    const fake = fakeLedger();
+    readAheadOnPress(fake.ledger, 8, openedAt);
+    readAheadOnPress(fake.ledger, 7, openedAt);
+    const opening = readAheadOpening(fake.ledger, 7, 1000, openedAt);
+    // A press on another card reads for that account; the tap takes the last press's reads.
+    expect(fake.calls.map((call) => call.args[0])).toEqual([8, 8, 8, 7, 7, 7]);
+    for (const list of [[entry(8)], [entry(1)]]) {
+      await fake.answer('getTransactionsForAccountByDay', list);
+      await fake.answer('getTotalCreditForAccountByDay', 100);
+      await fake.answer('getTotalDebitForAccountByDay', 30);
+    }
+    await opening;
+    const { model } = madeAfter(fake.ledger);
+    expect(model.list).toEqual({ status: 'done', entries: [entry(1)] });
+    expect(fake.calls).toHaveLength(6);
   });
 
   it.each([
