@@ -36,6 +36,7 @@ export function AccountAppBar(props: AccountAppBarProps) {
   return (
     <>
       <GradientAppBar
+        plainControls
         leading={<BackButton defaultHref="/home" color="light" />}
         title={title}
         actions={
