@@ -32,6 +32,8 @@ const letterSpacings = (elements: Locator) =>
 
 test("the toolkit's buttons keep their letter spacing in English", async ({ page }) => {
   await accountIn(page, 'en');
+  // The account screen's bar buttons are plain ones; the dashboard's top bar keeps the toolkit's.
+  await new AccountPage(page).goBack();
   expect((await letterSpacings(page.getByRole('button'))).some((spacing) => spacing !== 'normal')).toBe(true);
 });
 

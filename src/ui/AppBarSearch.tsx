@@ -1,5 +1,6 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { close, search } from 'ionicons/icons';
+import { AppBarIconButton } from './AppBarIconButton';
 import './appBarSearch.css';
 
 /**
@@ -55,10 +56,12 @@ export function SearchToggleButton({
   onToggle,
   color,
 }: SearchToggleButtonProps) {
-  const label = searching ? cancelLabel : searchLabel;
   return (
-    <IonButton color={color} aria-label={label} title={label} onClick={onToggle}>
-      <IonIcon slot="icon-only" icon={searching ? close : search} aria-hidden="true" />
-    </IonButton>
+    <AppBarIconButton
+      icon={searching ? close : search}
+      label={searching ? cancelLabel : searchLabel}
+      color={color}
+      onClick={onToggle}
+    />
   );
 }

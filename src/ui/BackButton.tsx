@@ -1,5 +1,7 @@
-import { IonBackButton } from '@ionic/react';
+import { IonBackButton, NavContext } from '@ionic/react';
+import { arrowBackSharp } from 'ionicons/icons';
 import { createContext, useContext } from 'react';
+import { AppBarIconButton } from './AppBarIconButton';
 
 /**
  * The back button's name in the user's language, given by the app root: the shared look knows no
@@ -8,10 +10,22 @@ import { createContext, useContext } from 'react';
 export const BackButtonName = createContext('back');
 
 /**
- * The toolkit's back button, named in the user's language. The toolkit reads the name once, when
- * the button is made, so another language makes a new button.
+ * The back button, named in the user's language. With a page to fall back to it always shows,
+ * and is drawn plain (see `AppBarIconButton`) with the toolkit's arrow: back through the stack,
+ * or to `defaultHref` with the backward transition when nothing is below. Without one it is
+ * the toolkit's button, which shows only when there is a page to go back to; the toolkit reads
+ * its name once, when the button is made, so another language makes a new button.
  */
 export function BackButton({ defaultHref, color }: { defaultHref?: string; color?: string }) {
   const label = useContext(BackButtonName);
-  return <IonBackButton key={label} defaultHref={defaultHref} color={color} aria-label={label} />;
+  const nav = useContext(NavContext);
+  if (defaultHref === undefined) return <IonBackButton key={label} color={color} aria-label={label} />;
+  return (
+    <AppBarIconButton
+      icon={arrowBackSharp}
+      label={label}
+      color={color}
+      onClick={() => nav.goBack(defaultHref)}
+    />
+  );
 }

@@ -65,7 +65,7 @@ describe('CenterTextButtonWidget', () => {
     );
     const button = screen.getByRole('button', { name: 'Download PDF' });
     expect(button.textContent).toBe('');
-    expect(button.querySelector('ion-icon')).toBeNull();
+    expect(button.querySelector('.plain-icon')).toBeNull();
     expect(screen.getByTestId('spinner')).toBeTruthy();
     expect(button.getAttribute('aria-busy')).toBe('true');
 

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { BounceClickWidget } from './BounceClickWidget';
 import { horizontalGradient, type GradientColors } from './colors';
+import { PlainIcon } from './PlainIcon';
 import { SlideFadeInAnimation } from './SlideFadeInAnimation';
 import { textClass } from './textStyles';
 import './centerTextButton.css';
@@ -53,7 +53,7 @@ export function CenterTextButtonWidget({
             busyIndicator
           ) : (
             <>
-              {icon && <IonIcon icon={icon} aria-hidden="true" />}
+              {icon && <PlainIcon icon={icon} />}
               {/* size17 unless the caller gives its own look. */}
               <span className={labelStyle ? undefined : textClass(17)} style={labelStyle}>
                 {label}

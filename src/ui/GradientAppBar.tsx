@@ -14,6 +14,13 @@ interface GradientAppBarProps {
    * page to go back to. `null` leaves the left side empty.
    */
   leading?: ReactNode;
+  /**
+   * Every control on the bar is a plain element (no toolkit button): the bar is then drawn as
+   * plain elements laid out as the toolkit's toolbar, without the header, toolbar and button
+   * groups the toolkit builds and hydrates in the page's first frame. A toolkit button needs
+   * those for its look.
+   */
+  plainControls?: boolean;
 }
 
 /**
@@ -21,26 +28,40 @@ interface GradientAppBarProps {
  * title is the page's heading and takes the focus when the page comes in; a title view (a
  * search field) is not.
  */
-export function GradientAppBar({ title, actions, leading }: GradientAppBarProps) {
+export function GradientAppBar({ title, actions, leading, plainControls = false }: GradientAppBarProps) {
   const plainTitle = typeof title === 'string';
   const heading = usePageTitleFocus<HTMLDivElement>(plainTitle);
+  const start = leading === undefined ? <BackButton /> : leading;
+  const titleBox = (
+    <div className="gradient-app-bar-title-box">
+      <div
+        ref={heading}
+        role={plainTitle ? 'heading' : undefined}
+        aria-level={plainTitle ? 1 : undefined}
+        tabIndex={plainTitle ? -1 : undefined}
+        // An account's name is the title of its page: it keeps its own direction.
+        dir={plainTitle ? 'auto' : undefined}
+        className={`gradient-app-bar-title ${plainTitle ? 'gradient-app-bar-plain' : ''} ${textClass(20)}`}
+      >
+        {title}
+      </div>
+    </div>
+  );
+  if (plainControls)
+    return (
+      <header className="gradient-app-bar app-on-brand">
+        <div className="gradient-app-bar-toolbar">
+          <div className="gradient-app-bar-group">{start}</div>
+          {titleBox}
+          {actions !== undefined && <div className="gradient-app-bar-group">{actions}</div>}
+        </div>
+      </header>
+    );
   return (
     <IonHeader className="ion-no-border gradient-app-bar">
       <IonToolbar>
-        <IonButtons slot="start">{leading === undefined ? <BackButton /> : leading}</IonButtons>
-        <div className="gradient-app-bar-title-box">
-          <div
-            ref={heading}
-            role={plainTitle ? 'heading' : undefined}
-            aria-level={plainTitle ? 1 : undefined}
-            tabIndex={plainTitle ? -1 : undefined}
-            // An account's name is the title of its page: it keeps its own direction.
-            dir={plainTitle ? 'auto' : undefined}
-            className={`gradient-app-bar-title ${plainTitle ? 'gradient-app-bar-plain' : ''} ${textClass(20)}`}
-          >
-            {title}
-          </div>
-        </div>
+        <IonButtons slot="start">{start}</IonButtons>
+        {titleBox}
         {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
     </IonHeader>

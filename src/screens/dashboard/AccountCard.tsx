@@ -17,6 +17,8 @@ interface AccountCardProps {
   figures: AccountTotals | undefined;
   symbol: string | undefined;
   onOpen: (account: Account) => void;
+  /** A finger or button down on the card, before its tap (or a scroll). */
+  onPress: (account: Account) => void;
   onMenu: (account: Account, event: MouseEvent<HTMLElement>) => void;
 }
 
@@ -55,11 +57,16 @@ function Figures({ figures, symbol }: Pick<AccountCardProps, 'figures' | 'symbol
 }
 
 /** One account: avatar, name and last change, its menu, and its own three figures. */
-export function AccountCard({ account, figures, symbol, onOpen, onMenu }: AccountCardProps) {
+export function AccountCard({ account, figures, symbol, onOpen, onPress, onMenu }: AccountCardProps) {
   const t = useTranslate();
   const name = displayAccountName(account.name);
   return (
-    <article aria-label={name} className="account-card" onClick={() => onOpen(account)}>
+    <article
+      aria-label={name}
+      className="account-card"
+      onPointerDown={() => onPress(account)}
+      onClick={() => onOpen(account)}
+    >
       <div className="account-card-head">
         <button type="button" aria-label={name} className="account-card-open">
           {/* The avatar colour comes from the name. */}

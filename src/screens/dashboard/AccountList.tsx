@@ -35,6 +35,7 @@ const LIST_EDGES = {
 interface AccountListProps {
   provider: DashboardProvider;
   onOpen: (account: Account) => void;
+  onPress: (account: Account) => void;
   onEdit: (account: Account) => void;
   onDelete: (account: Account) => void;
 }
@@ -63,7 +64,7 @@ function NoMatches() {
 }
 
 /** The accounts, each run of up to five led by an ad slot, or the empty states. */
-export function AccountList({ provider, onOpen, onEdit, onDelete }: AccountListProps) {
+export function AccountList({ provider, onOpen, onPress, onEdit, onDelete }: AccountListProps) {
   const [menu, setMenu] = useState<OpenMenu | null>(null);
   const shown = provider.isSearching ? provider.filteredAccounts : provider.accounts;
   const entries = useMemo(() => buildAccountListEntries(shown), [shown]);
@@ -99,6 +100,7 @@ export function AccountList({ provider, onOpen, onEdit, onDelete }: AccountListP
           figures={provider.totalsOf(entry.account)}
           symbol={symbol}
           onOpen={onOpen}
+          onPress={onPress}
           onMenu={(account, event) => setMenu({ account, event: event.nativeEvent })}
         />
       </div>

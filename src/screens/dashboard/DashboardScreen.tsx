@@ -31,7 +31,7 @@ import { useDashboardBackKey } from './useDashboardBackKey';
 import { useDeleteAccountDialog } from './useDeleteAccountDialog';
 import { lazyOverlay } from '../../ui/lazyParts';
 import { whenIdle } from '../../ui/idleSteps';
-import { readAheadOpening } from '../transactions/period/periodReadAhead';
+import { readAheadOnPress, readAheadOpening } from '../transactions/period/periodReadAhead';
 import './dashboard.css';
 
 // The screen may be mounted again (a language switch rebuilds the app); its first-frame work
@@ -129,6 +129,7 @@ export const DashboardScreen = memo(function DashboardScreen() {
   useIonViewDidEnter(() => screen.shownAgain());
 
   const openAccount = (account: Account) => screen.openAccount(account);
+  const pressAccount = (account: Account) => readAheadOnPress(DatabaseHelper.instance, account.id!);
   const openSheet = (accountToEdit?: Account) => screen.openSheet(accountToEdit);
   const deleteAccount = (account: Account) => screen.deleteAccount(account, confirmDeleteAccount);
 
@@ -143,6 +144,7 @@ export const DashboardScreen = memo(function DashboardScreen() {
             <AccountList
               provider={provider}
               onOpen={openAccount}
+              onPress={pressAccount}
               onEdit={openSheet}
               onDelete={deleteAccount}
             />

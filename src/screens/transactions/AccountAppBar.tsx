@@ -1,4 +1,3 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useTranslate } from '../../i18n/useTranslate';
 import { AppBarSearchField, SearchToggleButton } from '../../ui/AppBarSearch';
@@ -6,6 +5,7 @@ import { GradientAppBar } from '../../ui/GradientAppBar';
 import { visibleControls } from '../../ui/visibleControls';
 import { TAB_LABELS } from './period/periods';
 import { BackButton } from '../../ui/BackButton';
+import { AppBarIconButton } from '../../ui/AppBarIconButton';
 
 interface AccountAppBarProps {
   accountName: string;
@@ -36,6 +36,7 @@ export function AccountAppBar(props: AccountAppBarProps) {
   return (
     <>
       <GradientAppBar
+        plainControls
         leading={<BackButton defaultHref="/home" color="light" />}
         title={title}
         actions={
@@ -47,14 +48,12 @@ export function AccountAppBar(props: AccountAppBarProps) {
               cancelLabel={t('Cancel search')}
               onToggle={props.onToggleSearch}
             />
-            <IonButton
+            <AppBarIconButton
+              icon={ellipsisVertical}
+              label={t('Show menu')}
               color="light"
-              aria-label={t('Show menu')}
-              title={t('Show menu')}
               onClick={props.onMenu}
-            >
-              <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
-            </IonButton>
+            />
           </>
         }
       />

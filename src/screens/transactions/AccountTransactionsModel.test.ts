@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Transaction } from '../../ledger/Transaction';
 import { AccountTransactionsModel, type AccountLedger, type ShownTotals } from './AccountTransactionsModel';
 import { TAB_ALL, TAB_DAILY, TAB_MONTHLY } from './period/periods';
-import { readAheadOpening } from './period/periodReadAhead';
+import { readAheadOnPress, readAheadOpening } from './period/periodReadAhead';
 import { undoDeletion } from '../../state/undoDelete';
 
 interface Deferred<T> {
@@ -211,6 +211,63 @@ describe('the reads started ahead by the tap that opens the screen', () => {
     expect(model.list).toEqual({ status: 'done', entries: [entry(2)] });
     expect(totals.totalBalance).toBe(4);
     expect(fake.calls).toHaveLength(3);
+  });
+
+  const madeAfter = (ledger: ReturnType<typeof fakeLedger>['ledger']) => {
+    const totals: ShownTotals = { totalCredit: 0, totalDebit: 0, totalBalance: 0 };
+    const model = new AccountTransactionsModel(7, ledger, totals, { loadFailed: vi.fn() }, openedAt);
+    return { totals, model };
+  };
+
+  it('are the first state of a screen made once they answered, and its first load reads nothing', async () => {
+    const fake = fakeLedger();
+    const opening = readAheadOpening(fake.ledger, 7, 1000, openedAt);
+    await fake.answer('getTransactionsForAccountByDay', [entry(1)]);
+    await fake.answer('getTotalCreditForAccountByDay', 100);
+    await fake.answer('getTotalDebitForAccountByDay', 30);
+    await opening;
+    const { totals, model } = madeAfter(fake.ledger);
+    // Before any load: the screen's first render draws them.
+    expect(model.list).toEqual({ status: 'done', entries: [entry(1)] });
+    expect(totals).toEqual({ totalCredit: 100, totalDebit: 30, totalBalance: 70 });
+    await model.loadData();
+    expect(fake.calls).toHaveLength(3);
+    // The next load is a real one.
+    void model.loadData();
+    expect(fake.calls).toHaveLength(6);
+  });
+
+  it('are waited for by a screen made while they are under way, without asking again', async () => {
+    const fake = fakeLedger();
+    await readAheadOpening(fake.ledger, 7, 0, openedAt);
+    const { totals, model } = madeAfter(fake.ledger);
+    expect(model.list).toEqual({ status: 'loading' });
+    const done = model.loadData();
+    await fake.answer('getTransactionsForAccountByDay', [entry(2)]);
+    await fake.answer('getTotalCreditForAccountByDay', 5);
+    await fake.answer('getTotalDebitForAccountByDay', 1);
+    await done;
+    expect(model.list).toEqual({ status: 'done', entries: [entry(2)] });
+    expect(totals.totalBalance).toBe(4);
+    expect(fake.calls).toHaveLength(3);
+  });
+
+  it("started by a press on the card are the tap's: the opening asks nothing more", async () => {
+    const fake = fakeLedger();
+    readAheadOnPress(fake.ledger, 8, openedAt);
+    readAheadOnPress(fake.ledger, 7, openedAt);
+    const opening = readAheadOpening(fake.ledger, 7, 1000, openedAt);
+    // A press on another card reads for that account; the tap takes the last press's reads.
+    expect(fake.calls.map((call) => call.args[0])).toEqual([8, 8, 8, 7, 7, 7]);
+    for (const list of [[entry(8)], [entry(1)]]) {
+      await fake.answer('getTransactionsForAccountByDay', list);
+      await fake.answer('getTotalCreditForAccountByDay', 100);
+      await fake.answer('getTotalDebitForAccountByDay', 30);
+    }
+    await opening;
+    const { model } = madeAfter(fake.ledger);
+    expect(model.list).toEqual({ status: 'done', entries: [entry(1)] });
+    expect(fake.calls).toHaveLength(6);
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { failureText } from '../../state/failureText';
 import { onLedgerChange } from '../../state/ledgerChanges';
 import type { EntryWriter } from './editor/entryEditorModel';
 import { periodQueries, type PeriodLedger, type PeriodQueries } from './period/periodQueries';
-import { takeReadAhead, type PeriodAnswers } from './period/periodReadAhead';
+import { takeReadAhead, type PeriodAnswers, type ReadAhead } from './period/periodReadAhead';
 import { periodDateOf, periodDatesAt, TAB_DAILY, withPeriodDate, type PeriodDates } from './period/periods';
 
 export type AccountLedger = PeriodLedger &
@@ -60,6 +60,10 @@ export class AccountTransactionsModel extends ScreenModel {
   /** The current tab's reads sent right behind an entry write, for the reload after it. */
   private behindWrite: { tabIndex: number; dates: PeriodDates; queries: PeriodQueries } | undefined;
   private readonly debounce = new Debouncer(SEARCH_DEBOUNCE_MS);
+  /** The reads the tap that opened the screen started, not yet answered when it was made. */
+  private openingReads: ReadAhead | undefined;
+  /** Their answers were in when the screen was made: its first state, and its first load. */
+  private openedWithAnswers = false;
 
   constructor(
     private readonly accountId: number,
@@ -70,6 +74,13 @@ export class AccountTransactionsModel extends ScreenModel {
   ) {
     super();
     this.dates = periodDatesAt(openedAt);
+    // Taken here rather than in the first load, so the screen's first render already draws the
+    // list and totals instead of a spinner replaced by a second render in the same frame.
+    const ahead = takeReadAhead(accountId, this.tabIndex, this.dates);
+    if (ahead?.answered) {
+      this.showAnswered(ahead.answered);
+      this.openedWithAnswers = true;
+    } else this.openingReads = ahead;
   }
 
   /**
@@ -79,8 +90,13 @@ export class AccountTransactionsModel extends ScreenModel {
   async loadData(): Promise<void> {
     const behind = this.takeReadBehind();
     if (this.isLoading) return;
+    if (this.openedWithAnswers) {
+      this.openedWithAnswers = false;
+      return;
+    }
     this.isLoading = true;
-    const ahead = takeReadAhead(this.accountId, this.tabIndex, this.dates);
+    const ahead = this.openingReads ?? takeReadAhead(this.accountId, this.tabIndex, this.dates);
+    this.openingReads = undefined;
     if (ahead?.answered) {
       // Read while the screen was on its way: shown at once, in the same frame as the screen.
       this.showAnswered(ahead.answered);

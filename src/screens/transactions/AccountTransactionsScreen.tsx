@@ -69,7 +69,7 @@ export function AccountTransactionsScreen() {
         <NotFoundContent />
       ) : (
         <SafeAreaWidget>
-          <GradientAppBar leading={<BackButton defaultHref="/home" color="light" />} title="" />
+          <GradientAppBar plainControls leading={<BackButton defaultHref="/home" color="light" />} title="" />
           <div className="tx-list-state tx-page-state">
             {lookup.status === 'loading' ? (
               <IonSpinner name="circular" aria-label={t('Loading')} />

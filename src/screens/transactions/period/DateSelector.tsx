@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { toolkitPickerLocale } from '../../../i18n/toolkitLocale';
@@ -7,6 +6,7 @@ import { mountedOnceOpened } from '../../../ui/lazyParts';
 import { periodDateOf, periodText, stepPeriod, TAB_MONTHLY, TAB_YEARLY, type PeriodDates } from './periods';
 import { fillIn } from '../../../i18n/fillIn';
 import { useTranslate } from '../../../i18n/useTranslate';
+import { PlainIcon } from '../../../ui/PlainIcon';
 
 // The picker always picks a day; its title says what the day stands for.
 const PICKER_TITLES: Record<number, string> = { [TAB_MONTHLY]: 'Select month', [TAB_YEARLY]: 'Select year' };
@@ -40,7 +40,7 @@ export function DateSelector({
         aria-label={t('Previous period')}
         onClick={() => step(-1)}
       >
-        <IonIcon icon={chevronBack} aria-hidden="true" />
+        <PlainIcon icon={chevronBack} />
       </button>
       <button
         type="button"
@@ -51,7 +51,7 @@ export function DateSelector({
         {periodText(tabIndex, dates)}
       </button>
       <button type="button" className="tx-icon-button" aria-label={t('Next period')} onClick={() => step(1)}>
-        <IonIcon icon={chevronForward} aria-hidden="true" />
+        <PlainIcon icon={chevronForward} />
       </button>
       {current && (
         <PeriodPicker

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp, trendingDown, trendingUp } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useTranslate } from '../../../i18n/useTranslate';
@@ -6,6 +5,7 @@ import { formatAmount, showsAsNegative } from '../../../ui/formatAmount';
 import { FW, textClass } from '../../../ui/textStyles';
 import { FitText } from '../../../ui/FitText';
 import { useElementWidth } from '../../../ui/useElementWidth';
+import { PlainIcon } from '../../../ui/PlainIcon';
 
 /** Below this width the three rows stack; from it on the balance gets a column of its own. */
 export const VERTICAL_BELOW_PX = 350;
@@ -66,7 +66,7 @@ export function SummaryCards({ totalIncome, totalExpense, totalBalance, symbol }
           </div>
           <div className="tx-summary-balance">
             <span className={`tx-summary-balance-head ${textClass(13, FW.medium)}`}>
-              <IonIcon icon={balanceIcon} aria-hidden="true" />
+              <PlainIcon icon={balanceIcon} />
               {t('Balance')}
             </span>
             <FitText
@@ -95,7 +95,7 @@ function AmountRow({
   return (
     <div className={`tx-amount-row ${tone}`}>
       <span className="tx-amount-icon">
-        <IonIcon icon={icon} aria-hidden="true" />
+        <PlainIcon icon={icon} />
       </span>
       <span className="tx-amount-label">
         <FitText text={label} className={textClass(13, FW.medium)} />
