@@ -251,6 +251,31 @@ describe('the reads sent behind an entry write', () => {
     expect(totals).toEqual({ totalCredit: 0, totalDebit: 40, totalBalance: -40 });
   });
 
+  it('keep the list shown while the reload after a save runs, and answer the write even when they fail', async () => {
+    const { fake, model, loadFailed } = setup();
+    const quiet = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const first = model.loadData();
+    await fake.answer('getTransactionsForAccountByDay', [entry(1)]);
+    await fake.answer('getTotalCreditForAccountByDay', 0);
+    await fake.answer('getTotalDebitForAccountByDay', 0);
+    await first;
+    const saved = model.entryWriter.insertTransaction(written);
+    await fake.answer('insertTransaction', 5);
+    await fake.answer('getTransactionsForAccountByDay', [written, entry(1)]);
+    await fake.fail('getTotalCreditForAccountByDay', new Error('disk I/O error'));
+    await fake.answer('getTotalDebitForAccountByDay', 40);
+    expect(await saved).toBe(5);
+    const shown: string[] = [];
+    model.addListener(() => shown.push(model.list.status));
+    const reloaded = model.reloadAfterSave();
+    expect(model.list).toEqual({ status: 'done', entries: [entry(1)] });
+    await reloaded;
+    expect(shown).not.toContain('loading');
+    expect(model.list).toEqual({ status: 'done', entries: [written, entry(1)] });
+    expect(loadFailed).toHaveBeenCalledExactlyOnceWith('Failed to load data: disk I/O error');
+    quiet.mockRestore();
+  });
+
   it.each([
     ['the write failed', false, TAB_DAILY],
     ['the tab changed since', true, TAB_MONTHLY],

@@ -95,7 +95,9 @@ export class AccountTransactionsModel extends ScreenModel {
       const credit = queries.credit();
       const debit = queries.debit();
       // The list settles with the totals, so one frame shows both instead of one frame each.
-      const shown = this.showList(list, Promise.allSettled([credit, debit]));
+      // After an entry write the list shown stays until the new one is there: the sheet above it
+      // is closing, and a spinner in its place would only flash (and cost a frame of its own).
+      const shown = this.showList(list, Promise.allSettled([credit, debit]), behind !== undefined);
       try {
         this.totals.totalCredit = await credit;
         this.writeTotals(this.totals.totalCredit, await debit);
@@ -287,10 +289,11 @@ export class AccountTransactionsModel extends ScreenModel {
   private showList(
     operation: Promise<Transaction[]>,
     shownWith: Promise<unknown> = Promise.resolve(),
+    keepShown = false,
   ): Promise<void> {
     const generation = ++this.listGeneration;
     this.transactionsFuture = operation;
-    this.list = { status: 'loading' };
+    if (!keepShown) this.list = { status: 'loading' };
     const settled = operation.then(
       (entries): ListState => ({ status: 'done', entries }),
       (error: unknown): ListState => ({ status: 'failed', error }),
