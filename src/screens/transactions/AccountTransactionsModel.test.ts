@@ -234,18 +234,22 @@ describe('the reads sent behind an entry write', () => {
     'getTotalDebitForAccountByDay',
   ];
 
-  it('go out right behind the write, and the reload after the save shows them without reading again', async () => {
+  it('go out right behind the write, which answers once they have; the reload shows them without reading again', async () => {
     const { fake, totals, model } = setup();
-    const saved = model.entryWriter.insertTransaction(written);
+    let answered = false;
+    const saved = model.entryWriter.insertTransaction(written).then((id) => {
+      answered = true;
+      return id;
+    });
     expect(fake.names()).toEqual(['insertTransaction', ...periodReads]);
     expect(fake.calls[0].args).toEqual([written]);
     await fake.answer('insertTransaction', 5);
-    expect(await saved).toBe(5);
-    const reloaded = model.reloadAfterSave();
     await fake.answer('getTransactionsForAccountByDay', [written]);
     await fake.answer('getTotalCreditForAccountByDay', 0);
+    expect(answered).toBe(false);
     await fake.answer('getTotalDebitForAccountByDay', 40);
-    expect(await reloaded).toBe(true);
+    expect(await saved).toBe(5);
+    expect(await model.reloadAfterSave()).toBe(true);
     expect(fake.names()).toHaveLength(4);
     expect(model.list).toEqual({ status: 'done', entries: [written] });
     expect(totals).toEqual({ totalCredit: 0, totalDebit: 40, totalBalance: -40 });
@@ -282,9 +286,18 @@ describe('the reads sent behind an entry write', () => {
   ])('are not shown when %s: the load reads afresh', async (_, writeSucceeds, tab) => {
     const { fake, model } = setup();
     const saved = model.entryWriter.updateTransaction(written);
-    if (writeSucceeds) await fake.answer('updateTransaction', 1);
-    else await fake.fail('updateTransaction', new Error('database is locked'));
-    await saved.catch(() => undefined);
+    if (writeSucceeds) {
+      await fake.answer('updateTransaction', 1);
+      await fake.answer(periodReads[0], [written]);
+      await fake.answer(periodReads[1], 0);
+      await fake.answer(periodReads[2], 0);
+      await saved;
+    } else {
+      // A failed write is told at once, without waiting for the reads behind it.
+      const told = saved.catch((error: Error) => error.message);
+      await fake.fail('updateTransaction', new Error('database is locked'));
+      expect(await told).toBe('database is locked');
+    }
     void model.selectTab(tab);
     expect(fake.names()).toHaveLength(7);
     expect(fake.names()[4]).toBe(tab === TAB_DAILY ? periodReads[0] : 'getTransactionsForAccountByMonth');

@@ -254,7 +254,13 @@ export class AccountTransactionsModel extends ScreenModel {
     write.catch(() => {
       if (this.behindWrite === behind) this.behindWrite = undefined;
     });
-    return write;
+    // The write counts as answered once the reads behind it are too (a few milliseconds later,
+    // the worker runs them next): the sheet's closing and the reloaded list then start in one
+    // task and one frame, instead of a frame each. A failed write is told at once.
+    return write.then(async (result) => {
+      await Promise.allSettled(reads);
+      return result;
+    });
   }
 
   /**
