@@ -135,6 +135,8 @@ export function AccountTransactionsView({ account }: { account: Account }) {
   };
 
   const openEntryOptions = useCallback((entry: Transaction) => overlays.showOptions(entry), [overlays]);
+  const closeEditor = useCallback(() => overlays.closeEditor(), [overlays]);
+  const leaveForCategories = useCallback(() => overlays.leaveForCategories(), [overlays]);
 
   return (
     <SafeAreaWidget>
@@ -213,8 +215,8 @@ export function AccountTransactionsView({ account }: { account: Account }) {
             isExpense={session.isExpense}
             initialDate={session.initialDate}
             onSave={session.onSave}
-            onClose={() => overlays.closeEditor()}
-            onManageCategories={() => overlays.leaveForCategories()}
+            onClose={closeEditor}
+            onManageCategories={leaveForCategories}
           />
         )}
       </EditorSheet>
