@@ -234,7 +234,7 @@ describe('the reads sent behind an entry write', () => {
     'getTotalDebitForAccountByDay',
   ];
 
-  it('go out right behind the write, which answers once they have; the reload shows them without reading again', async () => {
+  it('go out right behind the write, which answers once they have; the reload shows them at once without reading again', async () => {
     const { fake, totals, model } = setup();
     let answered = false;
     const saved = model.entryWriter.insertTransaction(written).then((id) => {
@@ -249,10 +249,12 @@ describe('the reads sent behind an entry write', () => {
     expect(answered).toBe(false);
     await fake.answer('getTotalDebitForAccountByDay', 40);
     expect(await saved).toBe(5);
-    expect(await model.reloadAfterSave()).toBe(true);
-    expect(fake.names()).toHaveLength(4);
+    // Shown at once, in the same update as whatever the saving caller does next.
+    const reloaded = model.reloadAfterSave();
     expect(model.list).toEqual({ status: 'done', entries: [written] });
     expect(totals).toEqual({ totalCredit: 0, totalDebit: 40, totalBalance: -40 });
+    expect(await reloaded).toBe(true);
+    expect(fake.names()).toHaveLength(4);
   });
 
   it('keep the list shown while the reload after a save runs, and answer the write even when they fail', async () => {

@@ -33,6 +33,14 @@ export interface ScreenFeedback {
 
 export const SEARCH_DEBOUNCE_MS = 300;
 
+/** A tab's reads sent behind an entry write, and their answers once all three came. */
+interface ReadBehind {
+  tabIndex: number;
+  dates: PeriodDates;
+  queries: PeriodQueries;
+  answered?: PeriodAnswers;
+}
+
 /**
  * The state and rules of one account's screen: tabs and their periods, the period load with its
  * guard, the search and the date range filter. The view renders it and calls these operations.
@@ -58,7 +66,7 @@ export class AccountTransactionsModel extends ScreenModel {
     if (accountId === undefined || accountId === this.accountId) void this.loadData();
   });
   /** The current tab's reads sent right behind an entry write, for the reload after it. */
-  private behindWrite: { tabIndex: number; dates: PeriodDates; queries: PeriodQueries } | undefined;
+  private behindWrite: ReadBehind | undefined;
   private readonly debounce = new Debouncer(SEARCH_DEBOUNCE_MS);
 
   constructor(
@@ -81,14 +89,16 @@ export class AccountTransactionsModel extends ScreenModel {
     if (this.isLoading) return;
     this.isLoading = true;
     const ahead = takeReadAhead(this.accountId, this.tabIndex, this.dates);
-    if (ahead?.answered) {
-      // Read while the screen was on its way: shown at once, in the same frame as the screen.
-      this.showAnswered(ahead.answered);
+    const answered = ahead?.answered ?? behind?.answered;
+    if (answered) {
+      // Read while the screen was on its way, or behind the write just saved: shown at once, in
+      // the same update as the screen (or the closing of the editor's sheet).
+      this.showAnswered(answered);
       return;
     }
     try {
       const queries =
-        ahead ?? behind ?? periodQueries(this.ledger, this.accountId, this.tabIndex, this.dates);
+        ahead ?? behind?.queries ?? periodQueries(this.ledger, this.accountId, this.tabIndex, this.dates);
       // All three go out at once, in this order, on the one connection: the debit total does not
       // wait for the credit total's answer to be asked.
       const list = queries.list();
@@ -244,7 +254,7 @@ export class AccountTransactionsModel extends ScreenModel {
     // A failure is reported by the reload that takes these; one never taken reports nothing.
     for (const read of reads) read.catch(() => undefined);
     const [list, credit, debit] = reads;
-    const behind = {
+    const behind: ReadBehind = {
       tabIndex: this.tabIndex,
       dates: this.dates,
       queries: { list: () => list, credit: () => credit, debit: () => debit },
@@ -255,10 +265,17 @@ export class AccountTransactionsModel extends ScreenModel {
       if (this.behindWrite === behind) this.behindWrite = undefined;
     });
     // The write counts as answered once the reads behind it are too (a few milliseconds later,
-    // the worker runs them next): the sheet's closing and the reloaded list then start in one
-    // task and one frame, instead of a frame each. A failed write is told at once.
+    // the worker runs them next): the reload then shows their answers at once, so the sheet's
+    // closing and the reloaded list and totals come in one update and one frame. A failed write
+    // is told at once.
     return write.then(async (result) => {
-      await Promise.allSettled(reads);
+      const [entries, creditTotal, debitTotal] = await Promise.allSettled(reads);
+      if (
+        entries.status === 'fulfilled' &&
+        creditTotal.status === 'fulfilled' &&
+        debitTotal.status === 'fulfilled'
+      )
+        behind.answered = { entries: entries.value, credit: creditTotal.value, debit: debitTotal.value };
       return result;
     });
   }
@@ -267,10 +284,10 @@ export class AccountTransactionsModel extends ScreenModel {
    * The reads sent behind the last write, once, if they are of the tab and period now shown; the
    * next load takes or drops them, so none is shown after a later change.
    */
-  private takeReadBehind(): PeriodQueries | undefined {
+  private takeReadBehind(): ReadBehind | undefined {
     const behind = this.behindWrite;
     this.behindWrite = undefined;
-    return behind?.tabIndex === this.tabIndex && behind.dates === this.dates ? behind.queries : undefined;
+    return behind?.tabIndex === this.tabIndex && behind.dates === this.dates ? behind : undefined;
   }
 
   private showAnswered({ entries, credit, debit }: PeriodAnswers): void {
