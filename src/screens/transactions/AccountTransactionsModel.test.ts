@@ -291,21 +291,52 @@ describe('the reads sent behind an entry write', () => {
     'getTotalDebitForAccountByDay',
   ];
 
-  it('go out right behind the write, and the reload after the save shows them without reading again', async () => {
+  it('go out right behind the write, which answers once they have; the reload shows them at once without reading again', async () => {
     const { fake, totals, model } = setup();
-    const saved = model.entryWriter.insertTransaction(written);
+    let answered = false;
+    const saved = model.entryWriter.insertTransaction(written).then((id) => {
+      answered = true;
+      return id;
+    });
     expect(fake.names()).toEqual(['insertTransaction', ...periodReads]);
     expect(fake.calls[0].args).toEqual([written]);
     await fake.answer('insertTransaction', 5);
-    expect(await saved).toBe(5);
-    const reloaded = model.reloadAfterSave();
     await fake.answer('getTransactionsForAccountByDay', [written]);
     await fake.answer('getTotalCreditForAccountByDay', 0);
+    expect(answered).toBe(false);
     await fake.answer('getTotalDebitForAccountByDay', 40);
-    expect(await reloaded).toBe(true);
-    expect(fake.names()).toHaveLength(4);
+    expect(await saved).toBe(5);
+    // Shown at once, in the same update as whatever the saving caller does next.
+    const reloaded = model.reloadAfterSave();
     expect(model.list).toEqual({ status: 'done', entries: [written] });
     expect(totals).toEqual({ totalCredit: 0, totalDebit: 40, totalBalance: -40 });
+    expect(await reloaded).toBe(true);
+    expect(fake.names()).toHaveLength(4);
+  });
+
+  it('keep the list shown while the reload after a save runs, and answer the write even when they fail', async () => {
+    const { fake, model, loadFailed } = setup();
+    const quiet = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const first = model.loadData();
+    await fake.answer('getTransactionsForAccountByDay', [entry(1)]);
+    await fake.answer('getTotalCreditForAccountByDay', 0);
+    await fake.answer('getTotalDebitForAccountByDay', 0);
+    await first;
+    const saved = model.entryWriter.insertTransaction(written);
+    await fake.answer('insertTransaction', 5);
+    await fake.answer('getTransactionsForAccountByDay', [written, entry(1)]);
+    await fake.fail('getTotalCreditForAccountByDay', new Error('disk I/O error'));
+    await fake.answer('getTotalDebitForAccountByDay', 40);
+    expect(await saved).toBe(5);
+    const shown: string[] = [];
+    model.addListener(() => shown.push(model.list.status));
+    const reloaded = model.reloadAfterSave();
+    expect(model.list).toEqual({ status: 'done', entries: [entry(1)] });
+    await reloaded;
+    expect(shown).not.toContain('loading');
+    expect(model.list).toEqual({ status: 'done', entries: [written, entry(1)] });
+    expect(loadFailed).toHaveBeenCalledExactlyOnceWith('Failed to load data: disk I/O error');
+    quiet.mockRestore();
   });
 
   it.each([
@@ -314,9 +345,18 @@ describe('the reads sent behind an entry write', () => {
   ])('are not shown when %s: the load reads afresh', async (_, writeSucceeds, tab) => {
     const { fake, model } = setup();
     const saved = model.entryWriter.updateTransaction(written);
-    if (writeSucceeds) await fake.answer('updateTransaction', 1);
-    else await fake.fail('updateTransaction', new Error('database is locked'));
-    await saved.catch(() => undefined);
+    if (writeSucceeds) {
+      await fake.answer('updateTransaction', 1);
+      await fake.answer(periodReads[0], [written]);
+      await fake.answer(periodReads[1], 0);
+      await fake.answer(periodReads[2], 0);
+      await saved;
+    } else {
+      // A failed write is told at once, without waiting for the reads behind it.
+      const told = saved.catch((error: Error) => error.message);
+      await fake.fail('updateTransaction', new Error('database is locked'));
+      expect(await told).toBe('database is locked');
+    }
     void model.selectTab(tab);
     expect(fake.names()).toHaveLength(7);
     expect(fake.names()[4]).toBe(tab === TAB_DAILY ? periodReads[0] : 'getTransactionsForAccountByMonth');

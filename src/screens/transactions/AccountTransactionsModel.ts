@@ -33,6 +33,14 @@ export interface ScreenFeedback {
 
 export const SEARCH_DEBOUNCE_MS = 300;
 
+/** A tab's reads sent behind an entry write, and their answers once all three came. */
+interface ReadBehind {
+  tabIndex: number;
+  dates: PeriodDates;
+  queries: PeriodQueries;
+  answered?: PeriodAnswers;
+}
+
 /**
  * The state and rules of one account's screen: tabs and their periods, the period load with its
  * guard, the search and the date range filter. The view renders it and calls these operations.
@@ -58,7 +66,7 @@ export class AccountTransactionsModel extends ScreenModel {
     if (accountId === undefined || accountId === this.accountId) void this.loadData();
   });
   /** The current tab's reads sent right behind an entry write, for the reload after it. */
-  private behindWrite: { tabIndex: number; dates: PeriodDates; queries: PeriodQueries } | undefined;
+  private behindWrite: ReadBehind | undefined;
   private readonly debounce = new Debouncer(SEARCH_DEBOUNCE_MS);
   /** The reads the tap that opened the screen started, not yet answered when it was made. */
   private openingReads: ReadAhead | undefined;
@@ -97,21 +105,25 @@ export class AccountTransactionsModel extends ScreenModel {
     this.isLoading = true;
     const ahead = this.openingReads ?? takeReadAhead(this.accountId, this.tabIndex, this.dates);
     this.openingReads = undefined;
-    if (ahead?.answered) {
-      // Read while the screen was on its way: shown at once, in the same frame as the screen.
-      this.showAnswered(ahead.answered);
+    const answered = ahead?.answered ?? behind?.answered;
+    if (answered) {
+      // Read while the screen was on its way, or behind the write just saved: shown at once, in
+      // the same update as the screen (or the closing of the editor's sheet).
+      this.showAnswered(answered);
       return;
     }
     try {
       const queries =
-        ahead ?? behind ?? periodQueries(this.ledger, this.accountId, this.tabIndex, this.dates);
+        ahead ?? behind?.queries ?? periodQueries(this.ledger, this.accountId, this.tabIndex, this.dates);
       // All three go out at once, in this order, on the one connection: the debit total does not
       // wait for the credit total's answer to be asked.
       const list = queries.list();
       const credit = queries.credit();
       const debit = queries.debit();
       // The list settles with the totals, so one frame shows both instead of one frame each.
-      const shown = this.showList(list, Promise.allSettled([credit, debit]));
+      // After an entry write the list shown stays until the new one is there: the sheet above it
+      // is closing, and a spinner in its place would only flash (and cost a frame of its own).
+      const shown = this.showList(list, Promise.allSettled([credit, debit]), behind !== undefined);
       try {
         this.totals.totalCredit = await credit;
         this.writeTotals(this.totals.totalCredit, await debit);
@@ -258,7 +270,7 @@ export class AccountTransactionsModel extends ScreenModel {
     // A failure is reported by the reload that takes these; one never taken reports nothing.
     for (const read of reads) read.catch(() => undefined);
     const [list, credit, debit] = reads;
-    const behind = {
+    const behind: ReadBehind = {
       tabIndex: this.tabIndex,
       dates: this.dates,
       queries: { list: () => list, credit: () => credit, debit: () => debit },
@@ -268,17 +280,30 @@ export class AccountTransactionsModel extends ScreenModel {
     write.catch(() => {
       if (this.behindWrite === behind) this.behindWrite = undefined;
     });
-    return write;
+    // The write counts as answered once the reads behind it are too (a few milliseconds later,
+    // the worker runs them next): the reload then shows their answers at once, so the sheet's
+    // closing and the reloaded list and totals come in one update and one frame. A failed write
+    // is told at once.
+    return write.then(async (result) => {
+      const [entries, creditTotal, debitTotal] = await Promise.allSettled(reads);
+      if (
+        entries.status === 'fulfilled' &&
+        creditTotal.status === 'fulfilled' &&
+        debitTotal.status === 'fulfilled'
+      )
+        behind.answered = { entries: entries.value, credit: creditTotal.value, debit: debitTotal.value };
+      return result;
+    });
   }
 
   /**
    * The reads sent behind the last write, once, if they are of the tab and period now shown; the
    * next load takes or drops them, so none is shown after a later change.
    */
-  private takeReadBehind(): PeriodQueries | undefined {
+  private takeReadBehind(): ReadBehind | undefined {
     const behind = this.behindWrite;
     this.behindWrite = undefined;
-    return behind?.tabIndex === this.tabIndex && behind.dates === this.dates ? behind.queries : undefined;
+    return behind?.tabIndex === this.tabIndex && behind.dates === this.dates ? behind : undefined;
   }
 
   private showAnswered({ entries, credit, debit }: PeriodAnswers): void {
@@ -303,10 +328,11 @@ export class AccountTransactionsModel extends ScreenModel {
   private showList(
     operation: Promise<Transaction[]>,
     shownWith: Promise<unknown> = Promise.resolve(),
+    keepShown = false,
   ): Promise<void> {
     const generation = ++this.listGeneration;
     this.transactionsFuture = operation;
-    this.list = { status: 'loading' };
+    if (!keepShown) this.list = { status: 'loading' };
     const settled = operation.then(
       (entries): ListState => ({ status: 'done', entries }),
       (error: unknown): ListState => ({ status: 'failed', error }),

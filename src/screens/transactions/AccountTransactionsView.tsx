@@ -26,6 +26,7 @@ import { AccountTransactionsModel } from './AccountTransactionsModel';
 import { AddTransactionScreen } from './editor/AddTransactionScreen';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { mountedOnceOpened } from '../../ui/lazyParts';
+import { afterNextFrame } from '../../ui/afterNextFrame';
 import { DateRangeSelector } from './period/DateRangeSelector';
 import { DateSelector } from './period/DateSelector';
 import { DeleteTransactionDialog } from './list/DeleteTransactionDialog';
@@ -97,17 +98,25 @@ export function AccountTransactionsView({ account }: { account: Account }) {
 
   useIonViewWillEnter(() => overlays.pageShownAgain());
 
+  // After a save the list jumps to its top, and an add says so, once the reloaded list has been
+  // drawn: both measure the page, which would hold back the frame that shows the list. The
+  // closing sheet still covers the list in that frame.
+  const reloadAfterSave = (message?: string) =>
+    void model.reloadAfterSave().then((shown) => {
+      if (!shown) return;
+      afterNextFrame(() => {
+        if (model.signal.aborted) return;
+        list.current?.scrollToTop();
+        if (message) showSnackBar(message, { durationMs: 4000 });
+      });
+    });
+
   const showAddSheet = (isExpense: boolean) => {
     if (!model.canAddEntry) return;
     overlays.openEditor({
       isExpense,
       initialDate: model.currentSelectedDate(),
-      onSave: () =>
-        void model.reloadAfterSave().then((shown) => {
-          if (!shown) return;
-          list.current?.scrollToTop();
-          showSnackBar('Transaction added successfully', { durationMs: 4000 });
-        }),
+      onSave: () => reloadAfterSave('Transaction added successfully'),
     });
   };
 
@@ -117,7 +126,7 @@ export function AccountTransactionsView({ account }: { account: Account }) {
       isExpense: entry.isDebit,
       initialDate: new Date(),
       transaction: entry,
-      onSave: () => void model.reloadAfterSave().then((shown) => shown && list.current?.scrollToTop()),
+      onSave: () => reloadAfterSave(),
     });
   };
 
@@ -135,6 +144,8 @@ export function AccountTransactionsView({ account }: { account: Account }) {
   };
 
   const openEntryOptions = useCallback((entry: Transaction) => overlays.showOptions(entry), [overlays]);
+  const closeEditor = useCallback(() => overlays.closeEditor(), [overlays]);
+  const leaveForCategories = useCallback(() => overlays.leaveForCategories(), [overlays]);
 
   return (
     <SafeAreaWidget>
@@ -213,8 +224,8 @@ export function AccountTransactionsView({ account }: { account: Account }) {
             isExpense={session.isExpense}
             initialDate={session.initialDate}
             onSave={session.onSave}
-            onClose={() => overlays.closeEditor()}
-            onManageCategories={() => overlays.leaveForCategories()}
+            onClose={closeEditor}
+            onManageCategories={leaveForCategories}
           />
         )}
       </EditorSheet>

@@ -2,7 +2,7 @@ import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { IonInput } from '../../../ui/ionic/input';
 import { IonTextarea } from '../../../ui/ionic/textarea';
 import { calendarOutline, caretDown, close } from 'ionicons/icons';
-import { useEffect, type MouseEvent } from 'react';
+import { memo, useEffect, type MouseEvent } from 'react';
 import { AdManager } from '../../../ads/AdManager';
 import { CustomNativeAd } from '../../../ads/CustomNativeAd';
 import { AnalyticsEvents } from '../../../analytics/events';
@@ -37,8 +37,12 @@ export interface AddTransactionScreenProps {
 
 const FIELDS_AND_CONTROLS = 'input, textarea, button, ion-input, ion-textarea';
 
-/** The form that adds an income or expense entry to an account, or changes one. */
-export function AddTransactionScreen(props: AddTransactionScreenProps) {
+/**
+ * The form that adds an income or expense entry to an account, or changes one. Drawn again only
+ * when its own inputs or state change, not with each update of the screen below (the closing of
+ * its sheet after a save comes in the same update as the reloaded list).
+ */
+export const AddTransactionScreen = memo(function AddTransactionScreen(props: AddTransactionScreenProps) {
   const { transaction, isExpense, onClose } = props;
   const t = useTranslate();
   const categories = useCategoryProvider();
@@ -165,4 +169,4 @@ export function AddTransactionScreen(props: AddTransactionScreenProps) {
       />
     </div>
   );
-}
+});

@@ -5,6 +5,7 @@ import { NodeLedgerEngine } from '../../../ledger/testing/nodeLedgerEngine';
 import { recordFeedback, type ShownMessage } from '../../../ui/testing/recordingFeedback';
 import { Transaction } from '../../../ledger/Transaction';
 import {
+  BUSY_LOOK_DELAY_MS,
   EntryEditorModel,
   saveTransaction,
   type EntryDraft,
@@ -262,16 +263,41 @@ describe('the editor model', () => {
     expect(onManageCategories).toHaveBeenCalledTimes(1);
   });
 
-  it('writes once for a double tap, busy until the write is over, then closes', async () => {
-    const onClose = vi.fn();
-    const model = editor({ onClose });
+  /** An editor whose write answers when the test says. */
+  function heldWrite(overrides: Partial<EntryEditorSetup> = {}) {
+    let answer!: (id: number) => void;
+    const insertTransaction = vi.fn(() => new Promise<number>((resolve) => (answer = resolve)));
+    const model = editor({
+      ledger: { insertTransaction, updateTransaction: () => Promise.reject(new Error('unused')) },
+      ...overrides,
+    });
     model.typeAmount('40');
-    const first = model.save();
-    void model.save();
-    expect(model.saving).toBe(true);
-    await first;
-    expect(await stored()).toHaveLength(1);
-    expect([model.saving, onClose.mock.calls.length]).toEqual([false, 1]);
+    return { model, insertTransaction, answer: (id: number) => answer(id) };
+  }
+
+  it.each([
+    ['answered sooner never looks busy', BUSY_LOOK_DELAY_MS - 1, [false, false]],
+    ['running longer looks busy until it is over', BUSY_LOOK_DELAY_MS, [true, false]],
+  ])('writes once for a double tap; a write %s, then closes', async (_, runsMs, busy) => {
+    vi.useFakeTimers();
+    try {
+      const onClose = vi.fn();
+      const { model, insertTransaction, answer } = heldWrite({ onClose });
+      const looks: boolean[] = [];
+      model.addListener(() => looks.push(model.saving));
+      const first = model.save();
+      void model.save();
+      vi.advanceTimersByTime(runsMs);
+      const whileWriting = model.saving;
+      answer(1);
+      await first;
+      expect([whileWriting, model.saving]).toEqual(busy);
+      expect(looks.includes(true)).toBe(busy[0]);
+      expect(insertTransaction).toHaveBeenCalledTimes(1);
+      expect(onClose).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('changes and shows nothing when the write ends after the editor has gone', async () => {
@@ -287,12 +313,18 @@ describe('the editor model', () => {
     const heard = vi.fn();
     model.addListener(heard);
     model.typeAmount('40');
-    const saving = model.save();
-    model.dispose();
-    heard.mockClear();
-    fail(new Error('database is locked'));
-    await saving;
-    expect([model.signal.aborted, model.saving, heard.mock.calls.length]).toEqual([true, true, 0]);
+    vi.useFakeTimers();
+    try {
+      const saving = model.save();
+      model.dispose();
+      heard.mockClear();
+      vi.advanceTimersByTime(BUSY_LOOK_DELAY_MS);
+      fail(new Error('database is locked'));
+      await saving;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect([model.signal.aborted, model.saving, heard.mock.calls.length]).toEqual([true, false, 0]);
     expect(onClose).not.toHaveBeenCalled();
     expect(shown).toEqual([]);
   });

@@ -92,6 +92,13 @@ export async function saveTransaction(draft: EntryDraft, context: EntrySaveConte
   return { status: 'saved', entry };
 }
 
+/**
+ * How long a write runs before the save button shows it is busy. Most answer well within it, and
+ * the sheet then closes: a spinner drawn for those would only flash, and drawing it would hold
+ * back the write and the frame that shows it. The double tap is refused from the first tap on.
+ */
+export const BUSY_LOOK_DELAY_MS = 200;
+
 /** What one editor is opened with, and the steps it hands back to its sheet. */
 export interface EntryEditorSetup {
   account: Account;
@@ -118,6 +125,7 @@ export class EntryEditorModel extends ScreenModel {
   saving = false;
   private started = false;
   private inFlight = false;
+  private busyLook: ReturnType<typeof setTimeout> | undefined;
   private leaveForCategories = false;
 
   constructor(
@@ -219,12 +227,23 @@ export class EntryEditorModel extends ScreenModel {
         onSave,
         close: onClose,
         signal: this.signal,
-        writing: (busy) => this.change(() => (this.saving = busy)),
+        writing: (busy) => this.writing(busy),
       },
     );
     this.inFlight = false;
     if (!this.signal.aborted && result.status === 'invalid') {
       this.change(() => (this.amountError = result.amountError));
     }
+  }
+
+  override dispose(): void {
+    clearTimeout(this.busyLook);
+    super.dispose();
+  }
+
+  private writing(busy: boolean): void {
+    clearTimeout(this.busyLook);
+    if (busy) this.busyLook = setTimeout(() => this.change(() => (this.saving = true)), BUSY_LOOK_DELAY_MS);
+    else if (this.saving) this.change(() => (this.saving = false));
   }
 }
