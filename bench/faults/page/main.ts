@@ -84,6 +84,17 @@ const silentPlatform = (taken: Uint8Array[]): BackupPlatform => ({
   askPersistence: async () => true,
 });
 
+// The page keeps no app preferences, so a backup's time goes nowhere: the reminder is not what
+// these faults test.
+const benchBackups = (platform: BackupPlatform): BackupService =>
+  new BackupService(
+    () => ledger,
+    undefined,
+    platform,
+    undefined,
+    () => undefined,
+  );
+
 window.faults = {
   async open() {
     await ledger.getAllAccounts();
@@ -118,7 +129,7 @@ window.faults = {
 
   async backupsDuringStream(base, count) {
     const taken: Uint8Array[] = [];
-    const service = new BackupService(() => ledger, undefined, silentPlatform(taken));
+    const service = benchBackups(silentPlatform(taken));
     const times: [number, number][] = [];
     for (let i = 0; i < count; i++) {
       const requested = Date.now();
@@ -146,7 +157,7 @@ window.faults = {
   restores: restoreBench(
     ledger,
     engine,
-    new BackupService(() => ledger, undefined, silentPlatform([])),
+    benchBackups(silentPlatform([])),
     (record) => void window.faultLog?.(record as LogRecord),
   ),
 };
