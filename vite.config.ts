@@ -138,17 +138,31 @@ function compileStartUpEagerly(): Plugin {
   };
 }
 
-const DEFERRED_OVERLAYS = ['modal', 'popover', 'alert', 'loading'];
+/**
+ * Elements the toolkit's module must not define: the overlays and the back button are defined by
+ * the app's modules that first use them (src/ui/ionic/, src/ui/BackButton.tsx), which load after
+ * the first screen; the tabs the app never shows, though their wrappers' defines stayed in.
+ */
+const DEFINED_ELSEWHERE = [
+  'modal',
+  'popover',
+  'alert',
+  'loading',
+  'back-button',
+  'tab-bar',
+  'tab-button',
+  'tabs',
+];
 
 /**
  * The toolkit's React package is one module holding a wrapper for every component, and each
  * wrapper defines its element as the module loads, so every component the app renders anywhere
  * would sit in the start-up bundle. Two build-time edits of that module let the bundler leave
  * out what the first screens do not need (see src/ui/ionic/):
- * - the four overlay elements are not defined by it: `src/ui/ionic/overlays.ts` defines them and
- *   is loaded with the sheets and dialogs (or ahead, while the app is idle);
- * - its wrappers built with helpers the bundler cannot prove pure (tabs, nav, back button…) are
- *   marked pure, so those the app never uses are dropped with their elements.
+ * - the elements of `DEFINED_ELSEWHERE` are not defined by it: `src/ui/ionic/overlays.ts` defines
+ *   the overlays and is loaded with the sheets and dialogs (or ahead, while the app is idle);
+ * - its wrappers built with helpers the bundler cannot prove pure (tabs, nav, back button…, and
+ *   the tab bar's memo) are marked pure, so those the app never uses are dropped with their elements.
  * The toolkit is pinned; should its module change shape, the build fails here instead of
  * shipping a wrapper that never defines its element.
  */
@@ -160,14 +174,14 @@ function ionicOnDemand(): Plugin {
     transform(code, id) {
       if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
       let out = code;
-      for (const tag of DEFERRED_OVERLAYS) {
+      for (const tag of DEFINED_ELSEWHERE) {
         const line = new RegExp(
           `import \\{ defineCustomElement as (defineCustomElement\\$\\w+) \\} from '@ionic/core/components/ion-${tag}\\.js';`,
         );
         if (!line.test(out)) throw new Error(`ionic-on-demand: no define of ion-${tag} in ${id}`);
         out = out.replace(line, 'const $1 = undefined;');
       }
-      const impure = /^(const \w+ = )(createForwardRef|createReactComponent)\(/gm;
+      const impure = /^(const \w+ = )(createForwardRef|createReactComponent|React\.memo)\(/gm;
       if (!impure.test(out)) throw new Error(`ionic-on-demand: no wrappers to mark in ${id}`);
       out = out.replace(impure, '$1/*@__PURE__*/ $2(');
       return { code: out, map: null };

@@ -1,11 +1,11 @@
 import { IonBackButton } from '@ionic/react';
-import { createContext, useContext } from 'react';
+import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
+import { useContext } from 'react';
+import { BackButtonName } from './backButtonName';
 
-/**
- * The back button's name in the user's language, given by the app root: the shared look knows no
- * language of its own.
- */
-export const BackButtonName = createContext('back');
+// The build leaves the element out of the toolkit's own module (vite.config.ts): only the screens
+// past the dashboard have a back button, so it loads with them.
+defineCustomElement();
 
 /**
  * The toolkit's back button, named in the user's language. The toolkit reads the name once, when
