@@ -6,7 +6,7 @@ import {
   useIonViewDidEnter,
   useIonViewWillLeave,
 } from '@ionic/react';
-import { add } from 'ionicons/icons';
+import { add, arrowDown, arrowUp, ellipsisVertical, menu, search, wallet } from 'ionicons/icons';
 import { memo, useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useDashboardProvider } from '../../state/bindings';
@@ -68,6 +68,12 @@ export const DASHBOARD_TOOLKIT_ELEMENTS = [
   'ion-fab',
   'ion-fab-button',
 ] as const;
+
+/**
+ * The icons of this screen's first frame, each drawn once ahead while the splash plays: the top
+ * bar's, the totals', the add button's and those of an account's card.
+ */
+export const DASHBOARD_ICONS = [menu, search, arrowUp, arrowDown, wallet, add, ellipsisVertical] as const;
 
 /**
  * The work of the dashboard's first frame, once per start. A component of its own: it reads the
