@@ -1,3 +1,5 @@
+import { afterNextPaint } from '../ui/afterNextPaint';
+
 /**
  * How long the page waits to hear of its first paint before going on without it: a page opened
  * in the background paints only once it is shown.
@@ -6,8 +8,7 @@ export const FIRST_PAINT_WAIT_MS = 1000;
 
 /**
  * Runs `next` once, right after the page's first contentful paint, or after `waitMs` should no
- * paint be reported by then. Where paints are not reported at all, a message sent from the first
- * frame's callbacks arrives once that frame is painted.
+ * paint be reported by then; where paints are not reported at all, after the first frame's paint.
  */
 export function afterFirstPaint(next: () => void, waitMs = FIRST_PAINT_WAIT_MS): void {
   let observer: PerformanceObserver | undefined;
@@ -25,11 +26,5 @@ export function afterFirstPaint(next: () => void, waitMs = FIRST_PAINT_WAIT_MS):
       if (list.getEntriesByName('first-contentful-paint').length > 0) once();
     });
     observer.observe({ type: 'paint', buffered: true });
-  } else {
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = once;
-      channel.port2.postMessage(null);
-    });
-  }
+  } else afterNextPaint(once);
 }

@@ -31,6 +31,7 @@ import { useDashboardBackKey } from './useDashboardBackKey';
 import { useDeleteAccountDialog } from './useDeleteAccountDialog';
 import { lazyOverlay } from '../../ui/lazyParts';
 import { whenIdle } from '../../ui/idleSteps';
+import { afterNextPaint } from '../../ui/afterNextPaint';
 import { readAheadOpening } from '../transactions/period/periodReadAhead';
 import './dashboard.css';
 
@@ -86,14 +87,19 @@ function FirstFrameWork({ provider }: { provider: DashboardProvider }) {
   useEffect(() => {
     if (firstFrameDone) return;
     firstFrameDone = true;
-    void runFirstFrameWork({
-      loadCurrency: () => CurrencySelector.loadSavedCurrency(provider),
-      refreshAccounts: () => provider.refreshAccounts(),
-      readFirstLaunch: () => SharedPrefs.prefs.getBool(PrefKeys.firstLaunch),
-      setIsFirstLaunch: (value) => provider.setIsFirstLaunch(value),
-      tryAutoSelectCurrency: () => tryAutoSelectCurrency(provider, countryCode),
-      showCurrencyDialog: () => showCurrencyDialog(provider),
-    });
+    // After the frame is painted, not in the task that brings the dashboard in: each step tells
+    // the dashboard's listeners, and every part of the screen would be drawn a second time there.
+    afterNextPaint(
+      () =>
+        void runFirstFrameWork({
+          loadCurrency: () => CurrencySelector.loadSavedCurrency(provider),
+          refreshAccounts: () => provider.refreshAccounts(),
+          readFirstLaunch: () => SharedPrefs.prefs.getBool(PrefKeys.firstLaunch),
+          setIsFirstLaunch: (value) => provider.setIsFirstLaunch(value),
+          tryAutoSelectCurrency: () => tryAutoSelectCurrency(provider, countryCode),
+          showCurrencyDialog: () => showCurrencyDialog(provider),
+        }),
+    );
     // The day's snapshot is taken once the first frame is up and the page has nothing to do.
     whenIdle(
       () =>
