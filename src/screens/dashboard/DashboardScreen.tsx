@@ -32,6 +32,7 @@ import { useDeleteAccountDialog } from './useDeleteAccountDialog';
 import { lazyOverlay } from '../../ui/lazyParts';
 import { whenIdle } from '../../ui/idleSteps';
 import { afterNextPaint } from '../../ui/afterNextPaint';
+import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
 import { readAheadOpening } from '../transactions/period/periodReadAhead';
 import './dashboard.css';
 
@@ -127,6 +128,7 @@ export const DashboardScreen = memo(function DashboardScreen() {
   const t = useTranslate();
   const { dialog: deleteDialog, confirm: confirmDeleteAccount } = useDeleteAccountDialog();
   const drawer = useRef<HTMLIonMenuElement>(null);
+  const drawerMade = useAfterFirstFrame();
   const screen = useScreenModel(
     () =>
       new DashboardScreenModel({
@@ -146,7 +148,8 @@ export const DashboardScreen = memo(function DashboardScreen() {
 
   return (
     <IonPage>
-      <DashboardDrawer ref={drawer} contentId={CONTENT_ID} />
+      {/* Out of sight until opened: made a frame after the page, not in the task that brings it in. */}
+      {drawerMade && <DashboardDrawer ref={drawer} contentId={CONTENT_ID} />}
       <div id={CONTENT_ID} className="dashboard-content">
         <SafeAreaWidget>
           <DashboardTopBar provider={provider} />
