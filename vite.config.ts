@@ -66,18 +66,21 @@ function firstPaintFirst(): Plugin {
   };
 }
 
-const WORKER_AHEAD_ENTRY = 'src/ledger/startWorkerAhead.ts';
+const PAGE_START_ENTRY = 'src/app/pageStart.ts';
+/** The meta tag that gives the page's first script the app's address; read in src/app/pageStart.ts. */
+const APP_ENTRY_META = 'app-entry';
 
 /**
- * The page's first script starts the database worker (see the entry's module): built as an entry
- * of its own and put in the page ahead of the app's own script, it runs before the app's code has
- * arrived, so SQLite loads meanwhile. Without it (the development server) the app starts the
- * worker itself.
+ * The page's first script (see the entry's module) starts the database worker and then the app,
+ * once the page has painted its splash. Built as an entry of its own, it takes the app's script's
+ * place in the page, and the app's address is left for it in a meta tag: the app's code is
+ * fetched only after that paint. Without it (the development server) the app's script runs as
+ * the page names it and starts the worker itself.
  */
-function workerAheadInPage(): Plugin {
+function pageStartInPage(): Plugin {
   let base = '/';
   return {
-    name: 'worker-ahead-in-page',
+    name: 'page-start-in-page',
     apply: 'build',
     configResolved: (config) => void (base = config.base),
     transformIndexHtml: {
@@ -85,15 +88,18 @@ function workerAheadInPage(): Plugin {
       handler(html, { bundle }) {
         const chunk = Object.values(bundle ?? {}).find(
           (output) =>
-            output.type === 'chunk' && output.isEntry && output.facadeModuleId?.endsWith(WORKER_AHEAD_ENTRY),
+            output.type === 'chunk' && output.isEntry && output.facadeModuleId?.endsWith(PAGE_START_ENTRY),
         );
         // The offline plugin runs the page through the hooks a second time, without the bundle.
         if (!chunk) return html;
-        // At low priority, as the app's script: the first paint needs neither.
-        const tag = `<script type="module" fetchpriority="low" src="${base}${chunk.fileName}"></script>`;
-        const at = html.indexOf('<script type="module"');
-        if (at < 0) throw new Error('worker-ahead-in-page: index.html has no module script');
-        return `${html.slice(0, at)}${tag}\n    ${html.slice(at)}`;
+        const appScript =
+          /<script type="module" fetchpriority="low"(?: crossorigin)? src="([^"]+)"><\/script>/;
+        if (!appScript.test(html)) throw new Error('page-start-in-page: index.html has no app script');
+        return html.replace(
+          appScript,
+          `<script type="module" fetchpriority="low" src="${base}${chunk.fileName}"></script>\n` +
+            `    <meta name="${APP_ENTRY_META}" content="$1" />`,
+        );
       },
     },
   };
@@ -138,17 +144,31 @@ function compileStartUpEagerly(): Plugin {
   };
 }
 
-const DEFERRED_OVERLAYS = ['modal', 'popover', 'alert', 'loading'];
+/**
+ * Elements the toolkit's module must not define: the overlays and the back button are defined by
+ * the app's modules that first use them (src/ui/ionic/, src/ui/BackButton.tsx), which load after
+ * the first screen; the tabs the app never shows, though their wrappers' defines stayed in.
+ */
+const DEFINED_ELSEWHERE = [
+  'modal',
+  'popover',
+  'alert',
+  'loading',
+  'back-button',
+  'tab-bar',
+  'tab-button',
+  'tabs',
+];
 
 /**
  * The toolkit's React package is one module holding a wrapper for every component, and each
  * wrapper defines its element as the module loads, so every component the app renders anywhere
  * would sit in the start-up bundle. Two build-time edits of that module let the bundler leave
  * out what the first screens do not need (see src/ui/ionic/):
- * - the four overlay elements are not defined by it: `src/ui/ionic/overlays.ts` defines them and
- *   is loaded with the sheets and dialogs (or ahead, while the app is idle);
- * - its wrappers built with helpers the bundler cannot prove pure (tabs, nav, back button…) are
- *   marked pure, so those the app never uses are dropped with their elements.
+ * - the elements of `DEFINED_ELSEWHERE` are not defined by it: `src/ui/ionic/overlays.ts` defines
+ *   the overlays and is loaded with the sheets and dialogs (or ahead, while the app is idle);
+ * - its wrappers built with helpers the bundler cannot prove pure (tabs, nav, back button…, and
+ *   the tab bar's memo) are marked pure, so those the app never uses are dropped with their elements.
  * The toolkit is pinned; should its module change shape, the build fails here instead of
  * shipping a wrapper that never defines its element.
  */
@@ -160,14 +180,14 @@ function ionicOnDemand(): Plugin {
     transform(code, id) {
       if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
       let out = code;
-      for (const tag of DEFERRED_OVERLAYS) {
+      for (const tag of DEFINED_ELSEWHERE) {
         const line = new RegExp(
           `import \\{ defineCustomElement as (defineCustomElement\\$\\w+) \\} from '@ionic/core/components/ion-${tag}\\.js';`,
         );
         if (!line.test(out)) throw new Error(`ionic-on-demand: no define of ion-${tag} in ${id}`);
         out = out.replace(line, 'const $1 = undefined;');
       }
-      const impure = /^(const \w+ = )(createForwardRef|createReactComponent)\(/gm;
+      const impure = /^(const \w+ = )(createForwardRef|createReactComponent|React\.memo)\(/gm;
       if (!impure.test(out)) throw new Error(`ionic-on-demand: no wrappers to mark in ${id}`);
       out = out.replace(impure, '$1/*@__PURE__*/ $2(');
       return { code: out, map: null };
@@ -180,7 +200,7 @@ export default defineConfig({
     ionicOnDemand(),
     splashInPage(),
     firstPaintFirst(),
-    workerAheadInPage(),
+    pageStartInPage(),
     compileStartUpEagerly(),
     react(),
     // The Content-Security-Policy: a meta tag in the build, a header with reports on the preview.
@@ -240,7 +260,7 @@ export default defineConfig({
     // in the middle of the idle prefetch or of the first tap on the screen.
     cssCodeSplit: false,
     rolldownOptions: {
-      input: { index: 'index.html', workerAhead: WORKER_AHEAD_ENTRY },
+      input: { index: 'index.html', pageStart: PAGE_START_ENTRY },
       treeshake: {
         // Each toolkit component module defines its element class with a call the bundler cannot
         // prove pure, so by default every one of the ~90 components lands in the start-up bundle.

@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { BackupPage } from './pages/BackupPage';
 import { DashboardPage } from './pages/DashboardPage';
 import { SettingsPage, textIn } from './pages/SettingsPage';
-import { SplashPage } from './pages/SplashPage';
 import { UnreadableLedgerPage } from './pages/UnreadableLedgerPage';
 import { expect, test } from './support/diskProfile';
 import { expectNoLatinWords } from './support/language';
@@ -21,8 +20,13 @@ async function damagedLedger(page: import('@playwright/test').Page, damage: Dama
   return damageStoredLedger(page, damage);
 }
 
+/**
+ * Starts at "/", where the splash opens the ledger. Not waiting for the splash's logo: the ledger,
+ * whose worker loads while the app's code arrives, is found unreadable within a frame or two of
+ * it, and the page's own logo stays on top until the next page has painted.
+ */
 async function startThroughSplash(page: import('@playwright/test').Page): Promise<void> {
-  await new SplashPage(page).open();
+  await page.goto('/');
 }
 
 test('a damaged ledger says so instead of showing an empty one; download it, then restore a backup', async ({

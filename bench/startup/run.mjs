@@ -1,10 +1,10 @@
 // The start-up benchmark (`npm run bench:startup`), on the production build as a new user's
 // phone loads it:
 // 1. the start-up JavaScript: the module scripts of index.html and everything they import
-//    statically, in kB gzip (target ≤ 250);
+//    statically, in kB gzip (target ≤ 190);
 // 2. Lighthouse 12.8 mobile (simulated slow 4G and a 4x slower CPU), several runs: the performance
-//    score, first contentful paint, total blocking time, largest contentful paint (targets ≥ 0.85,
-//    ≤ 1.2 s, ≤ 100 ms);
+//    score, first contentful paint, total blocking time, largest contentful paint (targets ≥ 0.95,
+//    ≤ 1.2 s, ≤ 50 ms);
 // 3. the main thread of a cold start on a 4x slower CPU, traced as it runs: the blocking after the
 //    first paint and the splash's hand-over to the dashboard (bench/startup/mainThread.mjs);
 // 4. the screens on a 100,000-entry ledger (20 accounts x 5,000): the dashboard's figures and the
@@ -55,7 +55,7 @@ function printBytes() {
       [
         'total JavaScript',
         kB(bytes.jsRaw),
-        `${kB(bytes.jsGzip)} ${bytes.jsGzip <= 250_000 ? 'ok (≤ 250)' : 'OVER (250)'}`,
+        `${kB(bytes.jsGzip)} ${bytes.jsGzip <= 190_000 ? 'ok (≤ 190)' : 'OVER (190)'}`,
       ],
       ['style sheets (not counted)', '', kB(bytes.cssGzip)],
     ],
@@ -91,10 +91,10 @@ async function printLighthouse() {
         'performance score',
         'score',
         (v) => v.toFixed(2),
-        (v) => (v >= 0.85 ? 'ok (≥ 0.85)' : 'UNDER (0.85)'),
+        (v) => (v >= 0.95 ? 'ok (≥ 0.95)' : 'UNDER (0.95)'),
       ),
       row('first contentful paint, s', 'fcp', inSeconds, (v) => (v <= 1200 ? 'ok (≤ 1.2)' : 'OVER (1.2)')),
-      row('total blocking time, ms', 'tbt', inWholeMs, (v) => (v <= 100 ? 'ok (≤ 100)' : 'OVER (100)')),
+      row('total blocking time, ms', 'tbt', inWholeMs, (v) => (v <= 50 ? 'ok (≤ 50)' : 'OVER (50)')),
       row('largest contentful paint, s', 'lcp', inSeconds),
       row('speed index, s', 'speedIndex', inSeconds),
       row('unused JavaScript, kB', 'unusedJsKB', (v) => v.toFixed(0)),

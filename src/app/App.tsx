@@ -31,7 +31,7 @@ import { quickCheckAfterFirstFrame } from './quickCheckAtStart';
 import { UpdatePrompt } from './UpdatePrompt';
 import { useLanguage } from './useLanguage';
 import { useTranslate } from '../i18n/useTranslate';
-import { BackButtonName } from '../ui/BackButton';
+import { BackButtonName } from '../ui/backButtonName';
 
 // Screens loaded on demand, so none of them is in the start-up bundle; each is fetched ahead
 // while the app is idle, so the first tap on it does not wait for it.

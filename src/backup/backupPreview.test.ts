@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TranslationKey } from '../i18n/translator';
 import type { LedgerFigures } from '../ledger/DatabaseHelper';
-import { previewCautions } from './backupPreview';
+import { groupedCount, previewCautions } from './backupPreview';
 
 const MARCH_5_2025 = new Date(2025, 2, 5, 12).getTime() / 1000;
 const figures = (entries: number, newestTimestamp: number | null): LedgerFigures => ({
@@ -44,4 +44,13 @@ describe('what a preview points out', () => {
   ])('%s', (_case, backup, current, cautions) => {
     expect(previewCautions({ backup, current }, english)).toEqual(cautions);
   });
+});
+
+describe('a count as the preview shows it', () => {
+  it.each([0, 7, 999, 1000, 1240, 100_000, 1_234_567, 1e12])(
+    'groups %d as the en-US number formatter does',
+    (count) => {
+      expect(groupedCount(count)).toBe(new Intl.NumberFormat('en-US').format(count));
+    },
+  );
 });

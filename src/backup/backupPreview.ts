@@ -3,6 +3,7 @@ import { enUS } from 'date-fns/locale';
 import { fillIn } from '../i18n/fillIn';
 import type { Translate } from '../i18n/useTranslate';
 import { DatabaseHelper, type LedgerFigures } from '../ledger/DatabaseHelper';
+import { groupThousands } from '../ui/formatAmount';
 
 /** A picked backup's figures beside the ledger's now: what a restore would change. */
 export interface BackupPreview {
@@ -24,10 +25,12 @@ export async function previewBackup(
   return { backup, current };
 }
 
-const counts = new Intl.NumberFormat('en-US');
-
-/** A count with its thousands grouped, as every number the app shows: 1,240. */
-export const groupedCount = (count: number): string => counts.format(count);
+/**
+ * A count with its thousands grouped, as every number the app shows: 1,240. Grouped by hand, as
+ * the amounts are: a number formatter made as this module loads (while the app is idle, ahead of
+ * the backup dialog) held the page for 60 ms on a 4x slower CPU, loading the number data.
+ */
+export const groupedCount = (count: number): string => groupThousands(String(count));
 
 /** An entry's date as the account cards show dates: Mar 5, 2025. */
 export const entryDate = (timestamp: number): string =>

@@ -1,7 +1,7 @@
 /**
  * The database worker, and the one the page started ahead. Loading and compiling SQLite is the
  * slowest part of opening the ledger; started by the page's first, tiny script (see
- * startWorkerAhead.ts), the worker does it while the app's own code still downloads and runs.
+ * src/app/pageStart.ts), the worker does it while the app's own code still downloads and runs.
  */
 
 const STARTED_AHEAD = Symbol.for('tolvane.ledgerWorkerStartedAhead');

@@ -1,13 +1,13 @@
 import { IonBackButton, NavContext } from '@ionic/react';
+import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
 import { arrowBackSharp } from 'ionicons/icons';
-import { createContext, useContext } from 'react';
+import { useContext } from 'react';
 import { AppBarIconButton } from './AppBarIconButton';
+import { BackButtonName } from './backButtonName';
 
-/**
- * The back button's name in the user's language, given by the app root: the shared look knows no
- * language of its own.
- */
-export const BackButtonName = createContext('back');
+// The build leaves the element out of the toolkit's own module (vite.config.ts): only the screens
+// past the dashboard have a back button, so it loads with them.
+defineCustomElement();
 
 /**
  * The back button, named in the user's language. With a page to fall back to it always shows,

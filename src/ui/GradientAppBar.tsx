@@ -3,7 +3,11 @@ import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { textClass } from './textStyles';
 import { usePageTitleFocus } from './usePageTitleFocus';
 import './gradientAppBar.css';
-import { BackButton } from './BackButton';
+import { lazyPart } from './lazyParts';
+
+// Only the pages past the dashboard show the back button, so its element loads after the first
+// screen (ahead, while the app is idle).
+const BackButton = lazyPart(() => import('./BackButton').then((m) => m.BackButton));
 
 interface GradientAppBarProps {
   title: ReactNode;

@@ -5,6 +5,11 @@
 // stays for what is written in exponent form from 1e21 on, and for the non-finite values.
 let intlDigits: Intl.NumberFormat | undefined;
 
+/** A whole number's digits (a sign before them may stay) with a comma between each three: "1,234". */
+export function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+$)/g, ',');
+}
+
 /** `value` (not negative) with two decimals and its thousands grouped: "1,234.50". */
 function twoDecimals(value: number): string {
   if (!Number.isFinite(value) || value >= 1e21) {
@@ -21,7 +26,7 @@ function twoDecimals(value: number): string {
   if (fraction.charAt(2) >= '5') cents += 1n;
   const digits = cents.toString().padStart(3, '0');
   const point = digits.length - 2;
-  return `${digits.slice(0, point).replace(/\B(?=(\d{3})+$)/g, ',')}.${digits.slice(point)}`;
+  return `${groupThousands(digits.slice(0, point))}.${digits.slice(point)}`;
 }
 
 /**

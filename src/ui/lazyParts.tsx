@@ -7,7 +7,7 @@ import { onDemand } from './onDemand';
  * it suspends until the code arrives. Each mounted instance keeps the path it started with, so
  * the arrival of the code never remounts it.
  */
-function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let ready: ComponentType<P> | undefined;
   const loadOnce = onDemand(async () => (ready = await load()));
   const Suspended = lazy(() => loadOnce().then((component) => ({ default: component })));

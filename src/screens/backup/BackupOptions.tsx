@@ -4,7 +4,6 @@ import { AppColors } from '../../ui/colors';
 import { lazyOverlay } from '../../ui/lazyParts';
 import { showToast } from '../../ui/toast';
 import { useScreenModel } from '../../state/useScreenModel';
-import { runShareBackup } from './backupDialogModel';
 import { BackupOptionsModel } from './backupOptionsModel';
 
 // The sheet, the dialogs and the backup work load when first used (or ahead, while the app is
@@ -37,8 +36,10 @@ export function useBackupOptions(refreshAccounts: () => Promise<void>) {
             background: tone === 'info' ? AppColors.brand : AppColors.expense,
             textColor: AppColors.white,
           });
-        void import('../../backup/BackupService').then(
-          ({ backupService }) => runShareBackup(progress, backupService(), refreshAccounts, toast, t),
+        // The backup's work loads when first asked for: the drawer that offers it is part of the first screen.
+        void Promise.all([import('../../backup/BackupService'), import('./backupDialogModel')]).then(
+          ([{ backupService }, { runShareBackup }]) =>
+            runShareBackup(progress, backupService(), refreshAccounts, toast, t),
           (error: unknown) => toast(String(error), 'error'),
         );
       }),

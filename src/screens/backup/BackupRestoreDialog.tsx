@@ -19,8 +19,8 @@ import { useScreenModel } from '../../state/useScreenModel';
 import { AppColors } from '../../ui/colors';
 import { useOneAtATime } from '../../ui/oneAtATime';
 import { showToast } from '../../ui/toast';
+import { BackupRestoreMode } from './backupRestoreMode';
 import {
-  BackupRestoreMode,
   cancelRestore,
   exceptionText,
   runBackup,

@@ -6,9 +6,6 @@ import type { PrivateFileInfo } from '../../platform/privateFiles';
 import { failureText } from '../../state/failureText';
 import { refusalText } from './refusalText';
 
-export const BackupRestoreMode = { backup: 'backup', restore: 'restore' } as const;
-export type BackupRestoreMode = (typeof BackupRestoreMode)[keyof typeof BackupRestoreMode];
-
 /**
  * A picked file: its text for the dialog, and its bytes on demand. A browser hands over the file
  * itself rather than a path, so the text shows it and this keeps it.

@@ -1,6 +1,6 @@
 import { ScreenModel } from '../../state/ScreenModel';
 import type { BackupOption } from './BackupOptionsSheet';
-import { BackupRestoreMode } from './backupDialogModel';
+import { BackupRestoreMode } from './backupRestoreMode';
 
 /** The share-sheet backup's progress dialog, as the backup flow drives it. */
 export interface BackupProgress {

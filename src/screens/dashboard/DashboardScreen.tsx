@@ -6,7 +6,7 @@ import {
   useIonViewDidEnter,
   useIonViewWillLeave,
 } from '@ionic/react';
-import { add } from 'ionicons/icons';
+import { add, arrowDown, arrowUp, ellipsisVertical, menu, search, wallet } from 'ionicons/icons';
 import { memo, useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useDashboardProvider } from '../../state/bindings';
@@ -31,6 +31,8 @@ import { useDashboardBackKey } from './useDashboardBackKey';
 import { useDeleteAccountDialog } from './useDeleteAccountDialog';
 import { lazyOverlay } from '../../ui/lazyParts';
 import { whenIdle } from '../../ui/idleSteps';
+import { afterNextPaint } from '../../ui/afterNextPaint';
+import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
 import { readAheadOnPress, readAheadOpening } from '../transactions/period/periodReadAhead';
 import './dashboard.css';
 
@@ -70,6 +72,12 @@ export const DASHBOARD_TOOLKIT_ELEMENTS = [
 ] as const;
 
 /**
+ * The icons of this screen's first frame, each drawn once ahead while the splash plays: the top
+ * bar's, the totals', the add button's and those of an account's card.
+ */
+export const DASHBOARD_ICONS = [menu, search, arrowUp, arrowDown, wallet, add, ellipsisVertical] as const;
+
+/**
  * The work of the dashboard's first frame, once per start. A component of its own: it reads the
  * router's location (the splash's country code), which changes with every page opened over the
  * dashboard, and only this part re-renders then, not the dashboard under the new page.
@@ -80,14 +88,19 @@ function FirstFrameWork({ provider }: { provider: DashboardProvider }) {
   useEffect(() => {
     if (firstFrameDone) return;
     firstFrameDone = true;
-    void runFirstFrameWork({
-      loadCurrency: () => CurrencySelector.loadSavedCurrency(provider),
-      refreshAccounts: () => provider.refreshAccounts(),
-      readFirstLaunch: () => SharedPrefs.prefs.getBool(PrefKeys.firstLaunch),
-      setIsFirstLaunch: (value) => provider.setIsFirstLaunch(value),
-      tryAutoSelectCurrency: () => tryAutoSelectCurrency(provider, countryCode),
-      showCurrencyDialog: () => showCurrencyDialog(provider),
-    });
+    // After the frame is painted, not in the task that brings the dashboard in: each step tells
+    // the dashboard's listeners, and every part of the screen would be drawn a second time there.
+    afterNextPaint(
+      () =>
+        void runFirstFrameWork({
+          loadCurrency: () => CurrencySelector.loadSavedCurrency(provider),
+          refreshAccounts: () => provider.refreshAccounts(),
+          readFirstLaunch: () => SharedPrefs.prefs.getBool(PrefKeys.firstLaunch),
+          setIsFirstLaunch: (value) => provider.setIsFirstLaunch(value),
+          tryAutoSelectCurrency: () => tryAutoSelectCurrency(provider, countryCode),
+          showCurrencyDialog: () => showCurrencyDialog(provider),
+        }),
+    );
     // The day's snapshot is taken once the first frame is up and the page has nothing to do.
     whenIdle(
       () =>
@@ -115,6 +128,7 @@ export const DashboardScreen = memo(function DashboardScreen() {
   const t = useTranslate();
   const { dialog: deleteDialog, confirm: confirmDeleteAccount } = useDeleteAccountDialog();
   const drawer = useRef<HTMLIonMenuElement>(null);
+  const drawerMade = useAfterFirstFrame();
   const screen = useScreenModel(
     () =>
       new DashboardScreenModel({
@@ -135,7 +149,8 @@ export const DashboardScreen = memo(function DashboardScreen() {
 
   return (
     <IonPage>
-      <DashboardDrawer ref={drawer} contentId={CONTENT_ID} />
+      {/* Out of sight until opened: made a frame after the page, not in the task that brings it in. */}
+      {drawerMade && <DashboardDrawer ref={drawer} contentId={CONTENT_ID} />}
       <div id={CONTENT_ID} className="dashboard-content">
         <SafeAreaWidget>
           <DashboardTopBar provider={provider} />

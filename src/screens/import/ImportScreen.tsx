@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useParams } from 'react-router-dom';
 import { KeptCopies } from '../../backup/keptCopies';
@@ -8,6 +8,7 @@ import { goBack, navigate } from '../../navigation/navigation';
 import { useCategoryProvider } from '../../state/bindings';
 import { useScreenModel } from '../../state/useScreenModel';
 import { GradientAppBar } from '../../ui/GradientAppBar';
+import { IonProgressBar } from '../../ui/ionic/progressBar';
 import { ImportModel } from './importModel';
 import { announceLedgerChange } from '../../state/ledgerChanges';
 import { fill, REFUSALS } from './importTexts';

@@ -10,7 +10,7 @@ import { AppColors } from '../../ui/colors';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import { showToast } from '../../ui/toast';
 import { BackupRestoreDialog } from '../backup/BackupRestoreDialog';
-import { BackupRestoreMode } from '../backup/backupDialogModel';
+import { BackupRestoreMode } from '../backup/backupRestoreMode';
 import {
   downloadUnreadable,
   START_NEW_DETAIL,

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { elementWarmUps } from './warmUp';
+import { elementWarmUps, iconWarmUps } from './warmUp';
 
-describe('elementWarmUps', () => {
+describe('the warm-ups of the toolkit', () => {
   it('makes each element once, unseen and inert, lets it render, then leaves the page as it was', async () => {
     const rendered: { tag: string; inert: boolean; hidden: boolean }[] = [];
     class Probe extends HTMLElement {
@@ -27,5 +27,24 @@ describe('elementWarmUps', () => {
       { tag: 'probe-two', inert: true, hidden: true },
     ]);
     expect(document.body.innerHTML).toBe(before);
+  });
+
+  it('gives each icon element its picture before it is put in the page', async () => {
+    const drawn: unknown[] = [];
+    customElements.define(
+      'ion-icon',
+      class extends HTMLElement {
+        icon?: string;
+        connectedCallback() {
+          drawn.push(this.icon);
+        }
+      },
+    );
+
+    for (const step of iconWarmUps(['data:image/svg+xml;utf8,<svg/>', 'data:image/svg+xml;utf8,<svg></svg>']))
+      await step();
+
+    expect(drawn).toEqual(['data:image/svg+xml;utf8,<svg/>', 'data:image/svg+xml;utf8,<svg></svg>']);
+    expect(document.querySelector('ion-icon')).toBeNull();
   });
 });

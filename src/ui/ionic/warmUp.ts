@@ -5,20 +5,31 @@
  */
 type ToolkitElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
 
-/** One step per tag: make the element in an unseen, inert holder, let it render, remove it. */
+/** Puts `element` in an unseen, inert holder, lets it render, and removes it. */
+async function renderUnseen(element: ToolkitElement): Promise<void> {
+  const holder = document.createElement('div');
+  holder.hidden = true;
+  holder.inert = true;
+  holder.setAttribute('aria-hidden', 'true');
+  holder.append(element);
+  document.body.append(holder);
+  try {
+    await element.componentOnReady?.();
+  } finally {
+    holder.remove();
+  }
+}
+
+/** One step per tag: the element made once, unseen. */
 export function elementWarmUps(tags: readonly string[]): (() => Promise<void>)[] {
-  return tags.map((tag) => async () => {
-    const holder = document.createElement('div');
-    holder.hidden = true;
-    holder.inert = true;
-    holder.setAttribute('aria-hidden', 'true');
-    const element = document.createElement(tag) as ToolkitElement;
-    holder.append(element);
-    document.body.append(holder);
-    try {
-      await element.componentOnReady?.();
-    } finally {
-      holder.remove();
-    }
-  });
+  return tags.map((tag) => () => renderUnseen(document.createElement(tag)));
+}
+
+/**
+ * One step per icon (an SVG data address, as `IonIcon` takes it): an icon element drawing it,
+ * made once, unseen. The icon element reads each picture from its text once and keeps it, and
+ * that reading is most of what the first icon of a kind costs.
+ */
+export function iconWarmUps(icons: readonly string[]): (() => Promise<void>)[] {
+  return icons.map((icon) => () => renderUnseen(Object.assign(document.createElement('ion-icon'), { icon })));
 }
