@@ -255,6 +255,8 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
     target: 'es2022',
+    // Every browser that runs an es2022 build knows module preloading: no polyfill in the start.
+    modulePreload: { polyfill: false },
     // One style sheet for the whole app, applied before the first render (see firstPaintFirst):
     // a screen's sheet added when its code loads would restyle the whole page in one long task,
     // in the middle of the idle prefetch or of the first tap on the screen.

@@ -1,4 +1,4 @@
-import { Workbox } from 'workbox-window';
+import type { Workbox } from 'workbox-window';
 
 /**
  * The web app's update check. The service worker precaches each build; when a newer build has
@@ -18,17 +18,25 @@ export function createServiceWorkerUpdates(scriptUrl = `${import.meta.env.BASE_U
   let waiting = false;
   let workbox: Workbox | null = null;
 
-  if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-    workbox = new Workbox(scriptUrl);
-    workbox.addEventListener('waiting', () => {
+  const register = (worker: Workbox) => {
+    workbox = worker;
+    worker.addEventListener('waiting', () => {
       waiting = true;
       listeners.forEach((listener) => listener());
     });
     // The new version controls the page only after the user said yes: reload into it.
-    workbox.addEventListener('controlling', (event) => {
+    worker.addEventListener('controlling', (event) => {
       if (event.isUpdate) window.location.reload();
     });
-    workbox.register().catch((error: unknown) => console.debug('Update check failed:', error));
+    return worker.register();
+  };
+
+  if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+    // Loaded on its own, not with the start: nothing waits for the check, and its code would
+    // only add to what the first screen downloads.
+    import('workbox-window')
+      .then(({ Workbox }) => register(new Workbox(scriptUrl)))
+      .catch((error: unknown) => console.debug('Update check failed:', error));
   }
 
   return {
