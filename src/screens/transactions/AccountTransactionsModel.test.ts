@@ -53,6 +53,12 @@ function fakeLedger() {
       call.reply.resolve(value);
       await flush();
     },
+    /** Answers the day's list, then its credit and debit totals, as the screen asks for them. */
+    async answerDay(entries: unknown[], credit: number, debit: number) {
+      await this.answer('getTransactionsForAccountByDay', entries);
+      await this.answer('getTotalCreditForAccountByDay', credit);
+      await this.answer('getTotalDebitForAccountByDay', debit);
+    },
     async fail(name: string, error: unknown) {
       const call = pending(name);
       if (!call) throw new Error(`no pending ${name}`);
@@ -78,9 +84,7 @@ describe('loading a period', () => {
     const { fake, totals, model } = setup();
     const done = model.loadData();
     expect(fake.names()).toHaveLength(3);
-    await fake.answer('getTransactionsForAccountByDay', [entry(1), entry(2)]);
-    await fake.answer('getTotalCreditForAccountByDay', 100);
-    await fake.answer('getTotalDebitForAccountByDay', 30);
+    await fake.answerDay([entry(1), entry(2)], 100, 30);
     await done;
     expect(fake.names()).toEqual([
       'getTransactionsForAccountByDay',
@@ -105,9 +109,7 @@ describe('loading a period', () => {
       'getTotalCreditForAccountByDay',
       'getTotalDebitForAccountByDay',
     ]);
-    await fake.answer('getTransactionsForAccountByDay', []);
-    await fake.answer('getTotalCreditForAccountByDay', 0);
-    await fake.answer('getTotalDebitForAccountByDay', 0);
+    await fake.answerDay([], 0, 0);
     await first;
     expect(model.canAddEntry).toBe(true);
     void model.loadData();
@@ -187,9 +189,7 @@ describe('the reads started ahead by the tap that opens the screen', () => {
       'getTotalCreditForAccountByDay',
       'getTotalDebitForAccountByDay',
     ]);
-    await fake.answer('getTransactionsForAccountByDay', [entry(1)]);
-    await fake.answer('getTotalCreditForAccountByDay', 100);
-    await fake.answer('getTotalDebitForAccountByDay', 30);
+    await fake.answerDay([entry(1)], 100, 30);
     await opening;
     void model.loadData();
     // Before any await: the screen's first frame has them.
@@ -204,9 +204,7 @@ describe('the reads started ahead by the tap that opens the screen', () => {
     await readAheadOpening(fake.ledger, 7, 0, openedAt);
     const done = model.loadData();
     expect(model.list).toEqual({ status: 'loading' });
-    await fake.answer('getTransactionsForAccountByDay', [entry(2)]);
-    await fake.answer('getTotalCreditForAccountByDay', 5);
-    await fake.answer('getTotalDebitForAccountByDay', 1);
+    await fake.answerDay([entry(2)], 5, 1);
     await done;
     expect(model.list).toEqual({ status: 'done', entries: [entry(2)] });
     expect(totals.totalBalance).toBe(4);
@@ -222,9 +220,7 @@ describe('the reads started ahead by the tap that opens the screen', () => {
   it('are the first state of a screen made once they answered, and its first load reads nothing', async () => {
     const fake = fakeLedger();
     const opening = readAheadOpening(fake.ledger, 7, 1000, openedAt);
-    await fake.answer('getTransactionsForAccountByDay', [entry(1)]);
-    await fake.answer('getTotalCreditForAccountByDay', 100);
-    await fake.answer('getTotalDebitForAccountByDay', 30);
+    await fake.answerDay([entry(1)], 100, 30);
     await opening;
     const { totals, model } = madeAfter(fake.ledger);
     // Before any load: the screen's first render draws them.
@@ -243,9 +239,7 @@ describe('the reads started ahead by the tap that opens the screen', () => {
     const { totals, model } = madeAfter(fake.ledger);
     expect(model.list).toEqual({ status: 'loading' });
     const done = model.loadData();
-    await fake.answer('getTransactionsForAccountByDay', [entry(2)]);
-    await fake.answer('getTotalCreditForAccountByDay', 5);
-    await fake.answer('getTotalDebitForAccountByDay', 1);
+    await fake.answerDay([entry(2)], 5, 1);
     await done;
     expect(model.list).toEqual({ status: 'done', entries: [entry(2)] });
     expect(totals.totalBalance).toBe(4);
@@ -318,9 +312,7 @@ describe('the reads sent behind an entry write', () => {
     const { fake, model, loadFailed } = setup();
     const quiet = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const first = model.loadData();
-    await fake.answer('getTransactionsForAccountByDay', [entry(1)]);
-    await fake.answer('getTotalCreditForAccountByDay', 0);
-    await fake.answer('getTotalDebitForAccountByDay', 0);
+    await fake.answerDay([entry(1)], 0, 0);
     await first;
     const saved = model.entryWriter.insertTransaction(written);
     await fake.answer('insertTransaction', 5);
@@ -493,17 +485,13 @@ describe('deleting an entry', () => {
     const undo = vi.fn(async () => undefined);
     const deleting = model.deleteEntry(3);
     await fake.answer('deleteTransaction', { count: 1, undo });
-    await fake.answer('getTransactionsForAccountByDay', []);
-    await fake.answer('getTotalCreditForAccountByDay', 0);
-    await fake.answer('getTotalDebitForAccountByDay', 0);
+    await fake.answerDay([], 0, 0);
     const deletion = await deleting;
     expect(deletion?.count).toBe(1);
 
     await undoDeletion(deletion!);
     expect(undo).toHaveBeenCalledOnce();
-    await fake.answer('getTransactionsForAccountByDay', [entry(3)]);
-    await fake.answer('getTotalCreditForAccountByDay', 0);
-    await fake.answer('getTotalDebitForAccountByDay', 40);
+    await fake.answerDay([entry(3)], 0, 40);
     expect(model.list).toEqual({ status: 'done', entries: [entry(3)] });
     expect(totals.totalDebit).toBe(40);
   });
