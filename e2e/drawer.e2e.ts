@@ -224,3 +224,20 @@ for (const language of ['hi', 'gu'] as const) {
     await expect(page.getByText(t('Analyze your financial activity'), { exact: true })).toBeVisible();
   });
 }
+
+test('a tap on the menu button the moment the dashboard comes in still opens the drawer', async ({
+  page,
+}) => {
+  // The button is tapped in the very task that puts it on the page, before the frame after it.
+  await page.addInitScript(() => {
+    const watcher = new MutationObserver(() => {
+      const button = document.querySelector<HTMLElement>('ion-button[aria-label="Open navigation menu"]');
+      if (!button) return;
+      watcher.disconnect();
+      button.click();
+    });
+    watcher.observe(document, { childList: true, subtree: true });
+  });
+  const { drawer } = await startApp(page);
+  await drawer.expectOpen();
+});

@@ -7,7 +7,7 @@ import {
   useIonViewWillLeave,
 } from '@ionic/react';
 import { add, arrowDown, arrowUp, ellipsisVertical, menu, search, wallet } from 'ionicons/icons';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useDashboardProvider } from '../../state/bindings';
 import type { DashboardProvider } from '../../state/DashboardProvider';
@@ -128,7 +128,13 @@ export const DashboardScreen = memo(function DashboardScreen() {
   const t = useTranslate();
   const { dialog: deleteDialog, confirm: confirmDeleteAccount } = useDeleteAccountDialog();
   const drawer = useRef<HTMLIonMenuElement>(null);
-  const drawerMade = useAfterFirstFrame();
+  // A tap on the menu before the drawer is made makes it at once, and it opens when ready.
+  const [drawerAsked, setDrawerAsked] = useState(false);
+  const drawerMade = useAfterFirstFrame() || drawerAsked;
+  const toggleDrawer = () => {
+    if (drawer.current) void drawer.current.toggle();
+    else setDrawerAsked(true);
+  };
   const screen = useScreenModel(
     () =>
       new DashboardScreenModel({
@@ -150,10 +156,10 @@ export const DashboardScreen = memo(function DashboardScreen() {
   return (
     <IonPage>
       {/* Out of sight until opened: made a frame after the page, not in the task that brings it in. */}
-      {drawerMade && <DashboardDrawer ref={drawer} contentId={CONTENT_ID} />}
+      {drawerMade && <DashboardDrawer ref={drawer} contentId={CONTENT_ID} openWhenReady={drawerAsked} />}
       <div id={CONTENT_ID} className="dashboard-content">
         <SafeAreaWidget>
-          <DashboardTopBar provider={provider} />
+          <DashboardTopBar provider={provider} onMenu={toggleDrawer} />
           <SummaryArea provider={provider} />
           <main className="dashboard-accounts">
             <AccountList

@@ -1,14 +1,18 @@
-import { IonButton, IonIcon, IonMenuToggle } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import { useTranslate } from '../../i18n/useTranslate';
 import type { DashboardProvider } from '../../state/DashboardProvider';
 import { useNotifier } from '../../state/useNotifier';
 import { AppBarSearchField, SearchToggleButton } from '../../ui/AppBarSearch';
 import { GradientAppBar } from '../../ui/GradientAppBar';
-import { DASHBOARD_DRAWER_ID } from '../drawer/DashboardDrawer';
 
 interface DashboardTopBarProps {
   provider: DashboardProvider;
+}
+
+interface TopBarProps extends DashboardTopBarProps {
+  /** The menu button's tap: opens the drawer (or closes it). */
+  onMenu: () => void;
 }
 
 function AccountSearchField({ provider }: DashboardTopBarProps) {
@@ -28,17 +32,15 @@ function AccountSearchField({ provider }: DashboardTopBarProps) {
 }
 
 /** The menu button, the title or the account search, and the search toggle. */
-export function DashboardTopBar({ provider }: DashboardTopBarProps) {
+export function DashboardTopBar({ provider, onMenu }: TopBarProps) {
   const t = useTranslate();
   const searching = provider.isSearching;
   return (
     <GradientAppBar
       leading={
-        <IonMenuToggle menu={DASHBOARD_DRAWER_ID} autoHide={false}>
-          <IonButton aria-label={t('Open navigation menu')} title={t('Open navigation menu')}>
-            <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
-          </IonButton>
-        </IonMenuToggle>
+        <IonButton aria-label={t('Open navigation menu')} title={t('Open navigation menu')} onClick={onMenu}>
+          <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
+        </IonButton>
       }
       title={searching ? <AccountSearchField provider={provider} /> : t('Finance Dashboard')}
       actions={

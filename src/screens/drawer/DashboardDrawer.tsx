@@ -166,10 +166,14 @@ function DrawerHeader() {
  * The dashboard's side panel, 95 % of the screen wide, opened by the menu button or a swipe from
  * the left edge: the header, every place reachable besides the dashboard, and the panel's ad.
  */
-export const DashboardDrawer = forwardRef<HTMLIonMenuElement, { contentId: string }>(function DashboardDrawer(
-  { contentId },
-  ref,
-) {
+export const DashboardDrawer = forwardRef<
+  HTMLIonMenuElement,
+  {
+    contentId: string;
+    /** Asked open before it was made (its menu button was tapped first): opens once ready. */
+    openWhenReady?: boolean;
+  }
+>(function DashboardDrawer({ contentId, openWhenReady = false }, ref) {
   const t = useTranslate();
   const provider = useDashboardProvider();
   const menu = useRef<HTMLIonMenuElement>(null);
@@ -179,6 +183,12 @@ export const DashboardDrawer = forwardRef<HTMLIonMenuElement, { contentId: strin
   const backupAge = useBackupReminder(shown, t);
   useAskPersistenceWhenInstalled();
   useKeptOpenUnderAnotherPage(menu);
+  useEffect(() => {
+    const panel = menu.current;
+    if (!openWhenReady || !panel) return;
+    // The toolkit's menu waits for its own element to be ready before it opens.
+    void panel.open();
+  }, [openWhenReady]);
   const share = useOneAtATime(() => shareApp(platform));
 
   /** The rows that lead away close the panel first, then act. */
