@@ -8,7 +8,7 @@ import { failureText } from '../../state/failureText';
 import { onLedgerChange } from '../../state/ledgerChanges';
 import type { EntryWriter } from './editor/entryEditorModel';
 import { periodQueries, type PeriodLedger, type PeriodQueries } from './period/periodQueries';
-import { takeReadAhead, type PeriodAnswers, type ReadAhead } from './period/periodReadAhead';
+import { answersOf, takeReadAhead, type PeriodAnswers, type ReadAhead } from './period/periodReadAhead';
 import { periodDateOf, periodDatesAt, TAB_DAILY, withPeriodDate, type PeriodDates } from './period/periods';
 
 export type AccountLedger = PeriodLedger &
@@ -285,13 +285,7 @@ export class AccountTransactionsModel extends ScreenModel {
     // closing and the reloaded list and totals come in one update and one frame. A failed write
     // is told at once.
     return write.then(async (result) => {
-      const [entries, creditTotal, debitTotal] = await Promise.allSettled(reads);
-      if (
-        entries.status === 'fulfilled' &&
-        creditTotal.status === 'fulfilled' &&
-        debitTotal.status === 'fulfilled'
-      )
-        behind.answered = { entries: entries.value, credit: creditTotal.value, debit: debitTotal.value };
+      behind.answered = await answersOf(reads).catch(() => undefined);
       return result;
     });
   }

@@ -26,7 +26,7 @@ import { AccountTransactionsModel } from './AccountTransactionsModel';
 import { AddTransactionScreen } from './editor/AddTransactionScreen';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { mountedOnceOpened } from '../../ui/lazyParts';
-import { afterNextFrame } from '../../ui/afterNextFrame';
+import { afterNextPaint } from '../../ui/afterNextPaint';
 import { DateRangeSelector } from './period/DateRangeSelector';
 import { DateSelector } from './period/DateSelector';
 import { DeleteTransactionDialog } from './list/DeleteTransactionDialog';
@@ -104,7 +104,7 @@ export function AccountTransactionsView({ account }: { account: Account }) {
   const reloadAfterSave = (message?: string) =>
     void model.reloadAfterSave().then((shown) => {
       if (!shown) return;
-      afterNextFrame(() => {
+      afterNextPaint(() => {
         if (model.signal.aborted) return;
         list.current?.scrollToTop();
         if (message) showSnackBar(message, { durationMs: 4000 });

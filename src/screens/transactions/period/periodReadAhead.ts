@@ -31,6 +31,16 @@ let pending: Pending | undefined;
 
 const dayOf = (date: Date) => `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 
+/** A period's three reads as one answer, once all three answered; fails when one fails. */
+export async function answersOf([list, credit, debit]: readonly [
+  Promise<Transaction[]>,
+  Promise<number>,
+  Promise<number>,
+]): Promise<PeriodAnswers> {
+  const [entries, creditTotal, debitTotal] = await Promise.all([list, credit, debit]);
+  return { entries, credit: creditTotal, debit: debitTotal };
+}
+
 /** The opening reads for this account and day: the ones under way if still fresh, else new ones. */
 function openingReads(ledger: PeriodLedger, accountId: number, now: Date): Pending {
   const day = dayOf(now);
@@ -47,8 +57,8 @@ function openingReads(ledger: PeriodLedger, accountId: number, now: Date): Pendi
   const credit = queries.credit();
   const debit = queries.debit();
   const reads: ReadAhead = { list: () => list, credit: () => credit, debit: () => debit };
-  const all = Promise.all([list, credit, debit]).then(([entries, creditTotal, debitTotal]) => {
-    reads.answered = { entries, credit: creditTotal, debit: debitTotal };
+  const all = answersOf([list, credit, debit]).then((answered) => {
+    reads.answered = answered;
   });
   // A failure reaches the screen that takes these reads; it is no reason to hold the opening.
   const settled = all.catch(() => undefined);
